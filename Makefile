@@ -1,0 +1,33 @@
+# Expo must not reach for the network or a DevTools download on this machine.
+export EXPO_OFFLINE := 1
+export CI := 1
+export EXPO_NO_TELEMETRY := 1
+export EXPO_UNSTABLE_HEADLESS := 1
+
+PORT ?= 8080
+
+.PHONY: start test bench install chromium web android
+
+node_modules/.package-lock.json: package.json package-lock.json
+	npm ci --no-audit --no-fund
+
+install: node_modules/.package-lock.json
+
+# Debian's Chromium for the browser tests; Playwright never downloads a browser here.
+chromium:
+	@command -v chromium >/dev/null || (apt-get update && apt-get install -y chromium)
+
+web: install
+	npx expo export --platform web --output-dir dist
+
+android: install
+	npx expo export --platform android --output-dir dist-android
+
+start: web
+	npx tsx server/main.ts --port $(PORT) --dist dist
+
+test: install chromium
+	bash scripts/test.sh
+
+bench: install
+	bash scripts/bench.sh

@@ -1,0 +1,58 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+
+export const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found: string = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  return found.trim();
+}
+
+export type Harness = { server: FastifyInstance; baseUrl: string; browser: Browser };
+
+export async function startHarness(): Promise<Harness> {
+  const server = await buildServer({
+    distDir: join(__dirname, '..', 'dist'),
+    testMode: true,
+    log: () => undefined,
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return { server, baseUrl: address, browser };
+}
+
+export async function stopHarness(h: Harness | undefined): Promise<void> {
+  await h?.browser.close();
+  await h?.server.close();
+}
+
+/** A fresh context per flow, so no stored state leaks between them. */
+export async function openPage(h: Harness, viewport = { width: 412, height: 915 }): Promise<Page> {
+  const context = await h.browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  return context.newPage();
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}

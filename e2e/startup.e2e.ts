@@ -1,0 +1,54 @@
+import { openPage, shot, startHarness, stopHarness, type Harness } from './harness';
+
+let h: Harness | undefined;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+
+afterAll(async () => {
+  await stopHarness(h);
+});
+
+function harness(): Harness {
+  if (!h) throw new Error('harness not started');
+  return h;
+}
+
+describe('start-up in the browser', () => {
+  it('shows the custom splash, then the app, within 5000 ms', async () => {
+    const page = await openPage(harness());
+    const started = Date.now();
+    await page.goto(harness().baseUrl);
+    const splash = page.getByTestId('custom-splash');
+    await splash.waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await shot(page, 'startup-splash');
+    await expect(page.getByText('PREMIUM STREAMING').isVisible()).resolves.toBe(true);
+    await splash.waitFor({ state: 'detached', timeout: 5000 - (Date.now() - started) });
+    await expect(page.locator('#native-splash').count()).resolves.toBe(0);
+    await page.getByTestId('root-screen').waitFor({ state: 'visible' });
+    await shot(page, 'startup-app');
+  });
+
+  it('replaces the app with the error screen when the first frame fails', async () => {
+    const page = await openPage(harness());
+    // The theme reads the device colour scheme while it renders. The first query comes from
+    // react-native-web as its modules load; every later one fails, so the render does.
+    await page.addInitScript(() => {
+      const original = window.matchMedia.bind(window);
+      let schemeQueries = 0;
+      window.matchMedia = (query: string) => {
+        if (query.includes('prefers-color-scheme') && ++schemeQueries > 1)
+          throw new Error('colour scheme unavailable');
+        return original(query);
+      };
+    });
+    await page.goto(harness().baseUrl);
+    // The custom splash never mounts, so the launch splash lifts at the 5000 ms fallback.
+    await page.locator('#native-splash').waitFor({ state: 'detached', timeout: 6000 });
+    await expect(page.getByText('Something went wrong').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Try Again').isVisible()).resolves.toBe(true);
+    await shot(page, 'startup-error');
+  });
+});

@@ -1,0 +1,13 @@
+/** Browser tests: Playwright driving Debian's Chromium against the built app and the stand-in server. */
+/** @type {import('jest').Config} */
+module.exports = {
+  displayName: 'browser',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Some of Fastify's helpers ship only as ES modules.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+  testTimeout: 60_000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+
+let app: FastifyInstance;
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function start(testMode: boolean): Promise<string> {
+  app = await buildServer({ testMode, log: () => undefined });
+  return app.listen({ port: 0, host: '127.0.0.1' });
+}
+
+describe('stand-in backend', () => {
+  it('acknowledges device check-in', async () => {
+    const base = await start(false);
+    const res = await fetch(`${base}/api/tv/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mac: 'm', appVersion: '224', platform: 'phone' }),
+    });
+    expect(res.status).toBe(200);
+    await expect(fetch(`${base}/api/device/inapp-messages?mac=m`).then((r) => r.json())).resolves.toEqual({
+      messages: [],
+    });
+  });
+
+  it('has no control route outside test mode', async () => {
+    const base = await start(false);
+    const res = await fetch(`${base}/__control/script`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(404);
+  });
+
+  it('answers from a script for as many requests as it was given, then as before', async () => {
+    const base = await start(true);
+    await fetch(`${base}/__control/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/api/device/inapp-messages',
+        status: 500,
+        body: 'down',
+        times: 1,
+      }),
+    });
+    const first = await fetch(`${base}/api/device/inapp-messages?mac=m`);
+    expect([first.status, await first.text()]).toEqual([500, 'down']);
+    const second = await fetch(`${base}/api/device/inapp-messages?mac=m`);
+    expect(second.status).toBe(200);
+    const seen = (await fetch(`${base}/__control/requests`).then((r) => r.json())) as { url: string }[];
+    expect(seen.map((s) => s.url)).toEqual([
+      '/api/device/inapp-messages?mac=m',
+      '/api/device/inapp-messages?mac=m',
+    ]);
+  });
+
+  it('can drop the connection', async () => {
+    const base = await start(true);
+    await fetch(`${base}/__control/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/api/tv/register', drop: true }),
+    });
+    await expect(fetch(`${base}/api/tv/register`, { method: 'POST' })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,59 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { queryClient } from '@/backend';
+import { DownloadProvider } from '@/downloads';
+import { LanguageProvider } from '@/i18n';
+import { ActivePlaylistProvider } from '@/library';
+import { FavoriteTeamProvider } from '@/team';
+import { ThemeProvider } from '@/theme';
+
+import { AppContent } from './AppContent';
+import { CustomSplash } from './CustomSplash';
+import { ErrorBoundary } from './ErrorBoundary';
+import { hideLaunchSplash, prepareLaunch } from './startup';
+
+export const SPLASH_FALLBACK_MS = 5000;
+
+// Runs once every import above has loaded, so the foreground rule set here is the last one.
+prepareLaunch();
+
+export default function App(): ReactNode {
+  // Lives outside the error boundary, so a reset never brings the splash back.
+  const [splashDone, setSplashDone] = useState(false);
+  const endSplash = useCallback(() => setSplashDone(true), []);
+
+  useEffect(() => {
+    const timer = setTimeout(endSplash, SPLASH_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [endSplash]);
+
+  useEffect(() => {
+    // Only matters when the custom splash never mounted: the launch splash goes now.
+    if (splashDone) hideLaunchSplash();
+  }, [splashDone]);
+
+  return (
+    <ErrorBoundary>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <LanguageProvider>
+            <ActivePlaylistProvider>
+              <DownloadProvider>
+                <FavoriteTeamProvider>
+                  <View style={styles.root}>
+                    <AppContent />
+                    {!splashDone && <CustomSplash onFinish={endSplash} />}
+                  </View>
+                </FavoriteTeamProvider>
+              </DownloadProvider>
+            </ActivePlaylistProvider>
+          </LanguageProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,12 @@
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+
+/** Locks phones to portrait; tablets keep turning. Never fails, so callers may simply await it. */
+export async function lockPortraitIfPhone(): Promise<void> {
+  if (device.kind() !== 'phone') return;
+  await orientation.lockPortrait().catch(() => undefined);
+}
+
+export function allowAllRotations(): void {
+  orientation.unlock().catch(() => undefined);
+}

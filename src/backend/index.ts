@@ -1,0 +1,3 @@
+export { ApiError, apiRequest, getQueryFn } from './apiClient';
+export { getApiUrl } from './apiUrl';
+export { queryClient } from './queryClient';

@@ -1,0 +1,1 @@
+export { ActivePlaylistProvider } from './ActivePlaylistProvider';

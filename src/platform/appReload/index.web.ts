@@ -1,0 +1,7 @@
+import type { AppReloadFacility } from './types';
+
+export const appReload = {
+  async reload() {
+    window.location.reload();
+  },
+} satisfies AppReloadFacility;

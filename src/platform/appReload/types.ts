@@ -1,0 +1,3 @@
+export type AppReloadFacility = {
+  reload(): Promise<void>;
+};

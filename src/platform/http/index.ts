@@ -1,0 +1,5 @@
+import { createFetchClient } from './fetchClient';
+
+export const http = createFetchClient({ forbiddenHeaders: [] });
+export { HttpAbortError, HttpTimeoutError } from './errors';
+export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';

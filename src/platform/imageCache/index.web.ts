@@ -1,0 +1,8 @@
+import { unavailable } from '../unavailable';
+import type { ImageCacheFacility } from './types';
+
+// Images on the web sit in the browser's HTTP cache, which a page cannot clear.
+export const imageCache = {
+  clearDisk: () => unavailable('imageCache', 'clearDisk'),
+  clearMemory: () => unavailable('imageCache', 'clearMemory'),
+} satisfies ImageCacheFacility;

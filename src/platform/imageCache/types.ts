@@ -1,0 +1,4 @@
+export type ImageCacheFacility = {
+  clearDisk(): Promise<void>;
+  clearMemory(): Promise<void>;
+};

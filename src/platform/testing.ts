@@ -1,0 +1,48 @@
+/**
+ * The one place that swaps every device facility for its in-memory double under jest.
+ * Loaded by jest's setup; each test resets the doubles through `resetPlatformDoubles`.
+ */
+import { appReloadControl } from './appReload/memory';
+import { appStateControl } from './appState/memory';
+import { colorSchemeControl } from './colorScheme/memory';
+import { deviceControl } from './device/memory';
+import { httpControl } from './http/memory';
+import { imageCacheControl } from './imageCache/memory';
+import { kvControl } from './kv/memory';
+import { localeControl } from './locale/memory';
+import { notificationsControl } from './notifications/memory';
+import { orientationControl } from './orientation/memory';
+import { splashControl } from './splash/memory';
+import { systemBarsControl } from './systemBars/memory';
+
+jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
+jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
+jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
+jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
+jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
+jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
+jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
+jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
+jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
+jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
+jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
+jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
+
+export function resetPlatformDoubles(): void {
+  for (const control of [
+    appReloadControl,
+    appStateControl,
+    colorSchemeControl,
+    deviceControl,
+    httpControl,
+    imageCacheControl,
+    kvControl,
+    localeControl,
+    notificationsControl,
+    orientationControl,
+    splashControl,
+    systemBarsControl,
+  ]) {
+    control.clear();
+  }
+}

@@ -1,0 +1,1 @@
+export { FavoriteTeamProvider } from './FavoriteTeamProvider';
