@@ -1,1 +1,13 @@
 export { ActivePlaylistProvider } from './ActivePlaylistProvider';
+export type {
+  Category,
+  Channel,
+  Episode,
+  Movie,
+  Playlist,
+  PlaylistContent,
+  PlaylistType,
+  Season,
+  Series,
+  XtreamCredentials,
+} from './types';
