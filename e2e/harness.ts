@@ -56,3 +56,22 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
 }
+
+/**
+ * Writes key-value entries straight into the app's IndexedDB store, as an earlier run would have.
+ * The script is sent as text: jest's transform would otherwise rewrite it with helpers the page lacks.
+ */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('tolvi');
+    open.onupgradeneeded = () => open.result.createObjectStore('kv');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('kv', 'readwrite');
+      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) tx.objectStore('kv').put(value, key);
+      tx.oncomplete = () => { db.close(); resolve(); };
+      tx.onerror = () => reject(tx.error);
+    };
+  })`);
+}

@@ -27,7 +27,7 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('PREMIUM STREAMING').isVisible()).resolves.toBe(true);
     await splash.waitFor({ state: 'detached', timeout: 5000 - (Date.now() - started) });
     await expect(page.locator('#native-splash').count()).resolves.toBe(0);
-    await page.getByTestId('root-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible' });
     await shot(page, 'startup-app');
   });
 

@@ -1,4 +1,8 @@
-export { ActivePlaylistProvider } from './ActivePlaylistProvider';
+export {
+  ActivePlaylistProvider,
+  useActivePlaylist,
+  type ActivePlaylistContextValue,
+} from './ActivePlaylistProvider';
 export type {
   Category,
   Channel,

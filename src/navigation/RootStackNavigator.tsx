@@ -1,17 +1,244 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Spacing, ThemedText, ThemedView } from '@/theme';
+import { FavoritesScreen, SearchScreen } from '@/discovery';
+import { RecordingsScreen } from '@/downloads';
+import { useTranslation } from '@/i18n';
+import { CategoryListScreen, ChannelDetailScreen, EpgGuideScreen } from '@/livetv';
+import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player';
+import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
+import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
+import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
+import { useTheme } from '@/theme';
+import { Icon } from '@/ui/Icon';
+import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
-/** The app's first screen until the route sets are in place. */
+import { categoryListTitle } from './categoryListTitle';
+import { isOnboardingComplete, isThemeSetupSeen, setThemeSetupSeen } from './firstRunFlags';
+import { MainTabNavigator } from './MainTabNavigator';
+import { OnboardingNavigator } from './OnboardingNavigator';
+import { createPlayerBackgroundTracker } from './playerBackground';
+import type { RootStackParamList } from './routes';
+import { SafePlayerScreen } from './SafePlayerScreen';
+import { useScreenOptions } from './useScreenOptions';
+
+type RootRoutes = RootStackParamList & { Onboarding: undefined };
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+type StartState = { loading: boolean; onboarding: boolean; themeStep: boolean };
+
+const FULL_SCREEN_PLAYER: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'none',
+  headerShown: false,
+  gestureEnabled: false,
+  fullScreenGestureEnabled: false,
+  contentStyle: { backgroundColor: '#000' },
+};
+
 export function RootStackNavigator(): ReactNode {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const screenOptions = useScreenOptions();
+  const [start, setStart] = useState<StartState>({ loading: true, onboarding: true, themeStep: false });
+  const [playerStacked, setPlayerStacked] = useState(false);
+  const [tracker] = useState(() => createPlayerBackgroundTracker(setPlayerStacked));
+
+  useEffect(() => {
+    let live = true;
+    const checkOnboarding = async (): Promise<void> => {
+      const next: StartState = { loading: false, onboarding: true, themeStep: false };
+      if (await isOnboardingComplete()) {
+        next.onboarding = false;
+        next.themeStep = !(await isThemeSetupSeen());
+      }
+      if (live) setStart(next);
+    };
+    void checkOnboarding();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => tracker.dispose, [tracker]);
+
+  const handleOnboardingComplete = useCallback(() => {
+    void setThemeSetupSeen().then(() => setStart((s) => ({ ...s, onboarding: false })));
+  }, []);
+
+  const handleThemeSetupComplete = useCallback(() => {
+    void setThemeSetupSeen().then(() => setStart((s) => ({ ...s, themeStep: false })));
+  }, []);
+
+  const screenListeners = useMemo(
+    () => ({
+      state: (e: { data: unknown }) => {
+        const { state } = e.data as { state?: NavigationState };
+        tracker.onRoutes(state?.routes.map((r) => r.name));
+      },
+    }),
+    [tracker],
+  );
+
+  const opaque = useCallback(
+    (title: string): NativeStackNavigationOptions => ({
+      headerShown: true,
+      headerTransparent: false,
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: theme.backgroundRoot },
+      title,
+    }),
+    [theme.backgroundRoot],
+  );
+
+  const renderOnboarding = useCallback(
+    () => <OnboardingNavigator onComplete={handleOnboardingComplete} />,
+    [handleOnboardingComplete],
+  );
+  const renderThemeStep = useCallback(
+    () => <ThemeSetupScreen onComplete={handleThemeSetupComplete} />,
+    [handleThemeSetupComplete],
+  );
+
+  if (start.loading) {
+    return (
+      <View
+        style={[styles.fill, styles.centre, { backgroundColor: theme.backgroundRoot }]}
+        testID="root-loading"
+      >
+        <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    );
+  }
+
+  const renderRoutes = (): ReactNode => {
+    if (start.onboarding) {
+      return (
+        <Stack.Screen name="Onboarding" options={{ headerShown: false }}>
+          {renderOnboarding}
+        </Stack.Screen>
+      );
+    }
+    if (start.themeStep) {
+      return (
+        <Stack.Screen name="Main" options={{ headerShown: false }}>
+          {renderThemeStep}
+        </Stack.Screen>
+      );
+    }
+    return (
+      <>
+        <Stack.Screen name="Main" component={MainTabNavigator} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="ImportPlaylist"
+          component={ImportPlaylistScreen}
+          options={{
+            presentation: 'modal',
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.backgroundRoot },
+          }}
+        />
+        <Stack.Screen
+          name="ManagePlaylists"
+          component={ManagePlaylistsScreen}
+          options={({ navigation }: NativeStackScreenProps<RootRoutes, 'ManagePlaylists'>) => ({
+            ...opaque(t('settings.managePlaylists')),
+            headerRight: () => (
+              <Pressable
+                accessibilityRole="button"
+                testID="manage-playlists-add"
+                hitSlop={8}
+                onPress={() => navigation.navigate('ImportPlaylist')}
+                style={styles.addButton}
+              >
+                <Icon name="plus" size={20} color={theme.text} />
+              </Pressable>
+            ),
+          })}
+        />
+        <Stack.Screen
+          name="LanguageSettings"
+          component={LanguageSettingsScreen}
+          options={opaque(t('settings.language'))}
+        />
+        <Stack.Screen
+          name="FavoriteTeamSettings"
+          component={FavoriteTeamSettingsScreen}
+          options={opaque(t('settings.favoriteTeam'))}
+        />
+        <Stack.Screen name="Player" component={SafePlayerScreen} options={FULL_SCREEN_PLAYER} />
+        <Stack.Screen name="MultiView" component={MultiViewScreen} options={FULL_SCREEN_PLAYER} />
+        <Stack.Screen name="SeriesDetail" component={SeriesDetailScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="MovieDetail"
+          component={MovieDetailScreen}
+          options={{ headerTransparent: true, title: '' }}
+        />
+        <Stack.Screen
+          name="ChannelDetail"
+          component={ChannelDetailScreen}
+          options={{ headerTransparent: true, title: '' }}
+        />
+        <Stack.Screen
+          name="CategoryList"
+          component={CategoryListScreen}
+          options={({ route }: NativeStackScreenProps<RootRoutes, 'CategoryList'>) =>
+            opaque(categoryListTitle(route.params.categoryName, t))
+          }
+        />
+        <Stack.Screen
+          name="Search"
+          component={SearchScreen}
+          options={{ headerShown: false, animation: 'slide_from_bottom', gestureEnabled: true }}
+        />
+        <Stack.Screen
+          name="Recordings"
+          component={RecordingsScreen}
+          options={opaque(t('recordings.title'))}
+        />
+        <Stack.Screen name="Favorites" component={FavoritesScreen} options={opaque(t('library.favorites'))} />
+        <Stack.Screen
+          name="PrivacyPolicy"
+          component={PrivacyPolicyScreen}
+          options={opaque(t('settings.privacyPolicy'))}
+        />
+        <Stack.Screen name="EpgGuide" component={EpgGuideScreen} options={opaque(t('epgGuide.title'))} />
+      </>
+    );
+  };
+
   return (
-    <ThemedView style={styles.root} testID="root-screen">
-      <ThemedText type="h1">Tolvi IPTV</ThemedText>
-    </ThemedView>
+    <SportTabProvider>
+      <MiniPlayerProvider>
+        <View style={[styles.fill, { backgroundColor: playerStacked ? '#000' : theme.backgroundRoot }]}>
+          <Stack.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
+            {renderRoutes()}
+          </Stack.Navigator>
+          <MiniPlayerOverlay />
+        </View>
+      </MiniPlayerProvider>
+    </SportTabProvider>
   );
 }
 
+export default RootStackNavigator;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.06)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

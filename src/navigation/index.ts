@@ -1,1 +1,4 @@
+export { LANDSCAPE_TAB_W } from './tabBarLayout';
 export { RootStackNavigator } from './RootStackNavigator';
+export { useScreenOptions } from './useScreenOptions';
+export type { MainTabParamList, RootStackParamList } from './routes';

@@ -4,6 +4,7 @@
  */
 import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
+import { hapticsControl } from './haptics/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
 import { httpControl } from './http/memory';
@@ -17,8 +18,10 @@ import { systemBarsControl } from './systemBars/memory';
 
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
+jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
+jest.mock('@/platform/haptics', () => jest.requireActual<object>('@/platform/haptics/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
@@ -34,6 +37,7 @@ export function resetPlatformDoubles(): void {
     appStateControl,
     colorSchemeControl,
     deviceControl,
+    hapticsControl,
     httpControl,
     imageCacheControl,
     kvControl,

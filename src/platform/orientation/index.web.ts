@@ -1,4 +1,4 @@
-import type { OrientationFacility } from './types';
+import type { OrientationFacility, OrientationName } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') => Promise<void> };
 
@@ -24,4 +24,26 @@ export const orientation = {
     wantsPortrait = false;
     screen.orientation?.unlock();
   },
+  subscribe(listener) {
+    const target = screen.orientation as ScreenOrientation | undefined;
+    const onChange = (): void => listener(toName(target?.type));
+    target?.addEventListener('change', onChange);
+    return () => target?.removeEventListener('change', onChange);
+  },
 } satisfies OrientationFacility;
+
+function toName(type: OrientationType | undefined): OrientationName {
+  switch (type) {
+    case 'portrait-primary':
+      return 'portrait-up';
+    case 'portrait-secondary':
+      return 'portrait-down';
+    case 'landscape-primary':
+      return 'landscape-left';
+    case 'landscape-secondary':
+      return 'landscape-right';
+    default:
+      return 'unknown';
+  }
+}
+export type { OrientationName } from './types';

@@ -1,9 +1,10 @@
 import { createFaults } from '../faults';
-import type { OrientationFacility } from './types';
+import type { OrientationFacility, OrientationName } from './types';
 
 const faults = createFaults<keyof OrientationFacility>('orientation');
 const calls: string[] = [];
 let lock: 'portrait' | 'none' = 'none';
+const listeners = new Set<(o: OrientationName) => void>();
 
 export const orientation = {
   async lockPortrait() {
@@ -16,13 +17,22 @@ export const orientation = {
     await faults.run('unlock');
     lock = 'none';
   },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 } satisfies OrientationFacility;
+export type { OrientationName } from './types';
 
 export const orientationControl = {
   ...faults,
   calls,
   lock: (): 'portrait' | 'none' => lock,
+  emit(next: OrientationName): void {
+    for (const l of [...listeners]) l(next);
+  },
   clear(): void {
+    listeners.clear();
     calls.length = 0;
     lock = 'none';
     faults.reset();

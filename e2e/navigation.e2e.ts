@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { openPage, seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
+
+let h: Harness | undefined;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+
+afterAll(async () => {
+  await stopHarness(h);
+});
+
+function harness(): Harness {
+  if (!h) throw new Error('harness not started');
+  return h;
+}
+
+async function visible(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+describe('first run and main tabs', () => {
+  it('walks Welcome, ThemeSetup, then the tabs; a restart goes straight to the tabs', async () => {
+    const page = await openPage(harness());
+    await page.goto(harness().baseUrl);
+    await visible(page, 'welcome-screen');
+    await shot(page, 'onboarding-welcome');
+    await page.getByTestId('welcome-continue').click();
+    await visible(page, 'theme-setup-screen');
+    await page.getByTestId('theme-choice-dark').click();
+    await shot(page, 'onboarding-theme-dark');
+    await page.getByTestId('theme-setup-continue').click();
+    await visible(page, 'home-screen');
+    await visible(page, 'tab-bar-pill');
+
+    await page.reload();
+    await visible(page, 'home-screen');
+    await expect(page.getByTestId('welcome-screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('theme-setup-screen').count()).resolves.toBe(0);
+  });
+
+  it('shows the one-time theme step when onboarding is done but the theme step was never seen', async () => {
+    const page = await openPage(harness());
+    await page.goto(harness().baseUrl);
+    await visible(page, 'welcome-screen');
+    await seedStore(page, { onboarding_complete: 'true' });
+    await page.reload();
+    await visible(page, 'theme-setup-screen');
+    await page.getByTestId('theme-setup-continue').click();
+    await visible(page, 'home-screen');
+    await page.reload();
+    await visible(page, 'home-screen');
+    await expect(page.getByTestId('theme-setup-screen').count()).resolves.toBe(0);
+  });
+
+  it('switches sections from the tab bar, in portrait and in landscape', async () => {
+    for (const [name, viewport] of [
+      ['portrait', { width: 412, height: 915 }],
+      ['landscape', { width: 915, height: 412 }],
+    ] as const) {
+      const page = await openPage(harness(), viewport);
+      await page.goto(harness().baseUrl);
+      await visible(page, 'welcome-screen');
+      await seedStore(page, { onboarding_complete: 'true', theme_setup_seen_v1: 'true' });
+      await page.reload();
+      await visible(page, name === 'portrait' ? 'tab-bar-pill' : 'tab-bar-rail');
+      await page.getByTestId('tab-LiveTVTab').click();
+      await visible(page, 'live-tv-screen');
+      await page.getByTestId('tab-SettingsTab').click();
+      await visible(page, 'settings-screen');
+      await page.getByTestId('tab-MoviesTab').click();
+      await visible(page, 'movies-screen');
+      await shot(page, `tabs-${name}`);
+      await page.context().close();
+    }
+  });
+});

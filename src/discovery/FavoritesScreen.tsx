@@ -1,0 +1,11 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function FavoritesScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'Favorites'>): ReactNode {
+  return <ScreenPlaceholder title="Favorites" detail={route.params?.filterType} testID="favorites-screen" />;
+}

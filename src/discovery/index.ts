@@ -1,0 +1,4 @@
+export { FavoritesScreen } from './FavoritesScreen';
+export { HomeScreen } from './HomeScreen';
+export { SearchScreen } from './SearchScreen';
+export type { FavoritesRouteParams, SearchRouteParams } from './types';

@@ -1,0 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function CategoryListScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CategoryList'>): ReactNode {
+  return (
+    <ScreenPlaceholder
+      title={route.params.categoryName ?? ''}
+      detail={route.params.contentType}
+      testID="category-list-screen"
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function ChannelDetailScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ChannelDetail'>): ReactNode {
+  return <ScreenPlaceholder title={route.params.channel.name} testID="channel-detail-screen" />;
+}

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function EpgGuideScreen(): ReactNode {
+  return <ScreenPlaceholder title="TV Program Guide" testID="epg-guide-screen" />;
+}

@@ -1,0 +1,10 @@
+export { CategoryListScreen } from './CategoryListScreen';
+export { ChannelDetailScreen } from './ChannelDetailScreen';
+export { EpgGuideScreen } from './EpgGuideScreen';
+export { LiveTVScreen } from './LiveTVScreen';
+export {
+  CATEGORY_MARKERS,
+  type CategoryListRouteParams,
+  type ChannelDetailRouteParams,
+  type ContentKind,
+} from './types';

@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, type ReactNode } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { useActivePlaylist } from '@/library';
+import { SportStackNavigator, useSportTab } from '@/sports';
+import { SeriesStackNavigator } from '@/vod';
+
+import { FloatingTabBar } from './FloatingTabBar';
+import type { MainTabParamList } from './routes';
+import {
+  HomeStackNavigator,
+  LiveTVStackNavigator,
+  MoviesStackNavigator,
+  SettingsStackNavigator,
+} from './tabStacks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const BAR_OPTIONS = {
+  headerShown: false,
+  tabBarStyle: {
+    position: 'absolute' as const,
+    backgroundColor: 'transparent',
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+};
+
+export function MainTabNavigator(): ReactNode {
+  const { t } = useTranslation();
+  const { sportTabEnabled, loaded } = useSportTab();
+  const { playlists } = useActivePlaylist();
+  const withSport = loaded && sportTabEnabled && playlists.length > 0;
+  const renderTabBar = useCallback(
+    (props: Parameters<typeof FloatingTabBar>[0]) => <FloatingTabBar {...props} />,
+    [],
+  );
+
+  // A new key discards the whole navigator, so every tab stack starts again on HomeTab.
+  return (
+    <Tab.Navigator
+      key={withSport ? 'tabs-with-sport' : 'tabs-no-sport'}
+      initialRouteName="HomeTab"
+      screenOptions={BAR_OPTIONS}
+      tabBar={renderTabBar}
+    >
+      <Tab.Screen name="HomeTab" component={HomeStackNavigator} options={{ title: t('home.title') }} />
+      <Tab.Screen name="LiveTVTab" component={LiveTVStackNavigator} options={{ title: t('liveTV.title') }} />
+      <Tab.Screen
+        name="MoviesTab"
+        component={MoviesStackNavigator}
+        options={{ title: t('library.movies') }}
+      />
+      <Tab.Screen
+        name="SeriesTab"
+        component={SeriesStackNavigator}
+        options={{ title: t('library.series') }}
+      />
+      {withSport && (
+        <Tab.Screen name="SportTab" component={SportStackNavigator} options={{ title: t('sport.title') }} />
+      )}
+      <Tab.Screen
+        name="SettingsTab"
+        component={SettingsStackNavigator}
+        options={{ title: t('settings.title') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FavoritesRouteParams, SearchRouteParams } from '@/discovery';
+import type { CategoryListRouteParams, ChannelDetailRouteParams } from '@/livetv';
+import type { MultiViewRouteParams, PlayerRouteParams } from '@/player';
+import type { MovieDetailRouteParams, SeriesDetailRouteParams } from '@/vod';
+
+export type MainTabParamList = {
+  HomeTab: NavigatorScreenParams<{ Home: undefined }> | undefined;
+  LiveTVTab: NavigatorScreenParams<{ LiveTV: undefined }> | undefined;
+  MoviesTab: NavigatorScreenParams<{ Movies: undefined }> | undefined;
+  SeriesTab: NavigatorScreenParams<{ SeriesList: undefined }> | undefined;
+  SportTab:
+    NavigatorScreenParams<{ Sport: undefined; SportDetail: undefined; TeamDetail: undefined }> | undefined;
+  SettingsTab: NavigatorScreenParams<{ Settings: undefined }> | undefined;
+};
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  ImportPlaylist: undefined;
+  ManagePlaylists: undefined;
+  LanguageSettings: undefined;
+  FavoriteTeamSettings: undefined;
+  Player: PlayerRouteParams;
+  MultiView: MultiViewRouteParams;
+  SeriesDetail: SeriesDetailRouteParams;
+  MovieDetail: MovieDetailRouteParams;
+  ChannelDetail: ChannelDetailRouteParams;
+  CategoryList: CategoryListRouteParams;
+  Search: SearchRouteParams | undefined;
+  Recordings: undefined;
+  Favorites: FavoritesRouteParams | undefined;
+  PrivacyPolicy: undefined;
+  EpgGuide: undefined;
+};
+
+/** The first-run flow's own stack, and the single route of the root while it runs. */
+export type OnboardingStackParamList = { Welcome: undefined; ThemeSetup: undefined };
+export type FirstRunRootParamList = { Onboarding: undefined; Main: undefined };

@@ -1,0 +1,7 @@
+import * as Haptics from 'expo-haptics';
+
+import type { HapticsFacility } from './types';
+
+export const haptics = {
+  selection: () => Haptics.selectionAsync(),
+} satisfies HapticsFacility;

@@ -1,0 +1,11 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function MultiViewScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'MultiView'>): ReactNode {
+  return <ScreenPlaceholder title={route.params.channel.name} testID="multiview-screen" />;
+}

@@ -1,0 +1,2 @@
+export { ImportPlaylistScreen } from './ImportPlaylistScreen';
+export { ManagePlaylistsScreen } from './ManagePlaylistsScreen';

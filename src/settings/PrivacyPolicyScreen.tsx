@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function PrivacyPolicyScreen(): ReactNode {
+  return <ScreenPlaceholder title="Privacy Policy" testID="privacy-policy-screen" />;
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import {
+  BorderRadius,
+  Spacing,
+  ThemedText,
+  ThemedView,
+  useTheme,
+  useThemeContext,
+  type ThemeMode,
+} from '@/theme';
+
+type Props = { navigation?: unknown; onComplete?: () => void };
+
+const CHOICES: readonly { mode: ThemeMode; key: string }[] = [
+  { mode: 'light', key: 'settings.themeLight' },
+  { mode: 'system', key: 'settings.themeSystem' },
+  { mode: 'dark', key: 'settings.themeDark' },
+];
+
+export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { themeMode, setThemeMode } = useThemeContext();
+
+  return (
+    <ThemedView style={styles.root} testID="theme-setup-screen">
+      <View style={styles.choices}>
+        {CHOICES.map(({ mode, key }) => (
+          <Pressable
+            key={mode}
+            accessibilityRole="button"
+            accessibilityState={{ selected: themeMode === mode }}
+            testID={`theme-choice-${mode}`}
+            onPress={() => void setThemeMode(mode).catch(() => undefined)}
+            style={[
+              styles.choice,
+              {
+                borderColor: themeMode === mode ? theme.primary : theme.glassBorder,
+                backgroundColor: theme.cardBackground,
+              },
+            ]}
+          >
+            <ThemedText>{t(key)}</ThemedText>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="theme-setup-continue"
+        onPress={onComplete}
+        style={[styles.button, { backgroundColor: theme.primary }]}
+      >
+        <ThemedText style={{ color: theme.buttonText }}>{t('language.continue')}</ThemedText>
+      </Pressable>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing['2xl'], padding: Spacing.lg },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.md },
+  choice: {
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: BorderRadius.sm,
+    borderWidth: 2,
+  },
+  button: { paddingVertical: Spacing.md, paddingHorizontal: Spacing['3xl'], borderRadius: BorderRadius.full },
+});

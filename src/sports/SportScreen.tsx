@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export function SportScreen(): ReactNode {
+  return <ScreenPlaceholder title="Sport" testID="sport-screen" />;
+}
