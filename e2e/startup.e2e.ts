@@ -1,4 +1,4 @@
-import { openPage, shot, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
 
 let h: Harness | undefined;
 
@@ -50,5 +50,19 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('Something went wrong').isVisible()).resolves.toBe(true);
     await expect(page.getByText('Try Again').isVisible()).resolves.toBe(true);
     await shot(page, 'startup-error');
+  });
+
+  it('shows the message the backend holds for this device, until OK', async () => {
+    const page = await openPage(harness());
+    await page.goto(harness().baseUrl);
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible' });
+    // A device that checked in before polls at once when the app starts.
+    await seedStore(page, { device_mac: '0f8b2c1e-4a5d-4e6f-9a7b-1c2d3e4f5a6b' });
+    await page.reload();
+    await page.getByTestId('inapp-message').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
+    await shot(page, 'inapp-message');
+    await page.getByTestId('inapp-message-ok').click();
+    await page.getByTestId('inapp-message').waitFor({ state: 'detached' });
   });
 });

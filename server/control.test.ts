@@ -22,9 +22,12 @@ describe('stand-in backend', () => {
       body: JSON.stringify({ mac: 'm', appVersion: '224', platform: 'phone' }),
     });
     expect(res.status).toBe(200);
-    await expect(fetch(`${base}/api/device/inapp-messages?mac=m`).then((r) => r.json())).resolves.toEqual({
-      messages: [],
-    });
+    const read = async (): Promise<{ messages: { title: string }[] }> =>
+      (await fetch(`${base}/api/device/inapp-messages?mac=m`).then((r) => r.json())) as {
+        messages: { title: string }[];
+      };
+    expect((await read()).messages[0]?.title).toBeTruthy();
+    expect((await read()).messages).toEqual([]);
   });
 
   it('has no control route outside test mode', async () => {

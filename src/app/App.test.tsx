@@ -115,6 +115,18 @@ describe('start-up', () => {
   });
 });
 
+describe('in-app message overlay', () => {
+  it('shows a received notification until OK', async () => {
+    render(<App />);
+    await advance(2000);
+    act(() => notificationsControl.receive({ title: 'Wartung', body: 'Heute Nacht' }));
+    expect(screen.getByText('Nachricht')).toBeTruthy();
+    expect(screen.getByText('Heute Nacht')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('inapp-message')).toBeNull();
+  });
+});
+
 describe('ErrorBoundary', () => {
   function Boom({ fail }: { fail: { on: boolean } }): React.ReactNode {
     if (fail.on) throw new Error('boom');

@@ -9,11 +9,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStackNavigator } from '@/navigation';
+import { RootStackNavigator, type RootStackParamList } from '@/navigation';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';
 import { useTheme } from '@/theme';
 
+import { InAppMessageOverlay } from './checkin/InAppMessageOverlay';
+import { useDeviceServices } from './checkin/useDeviceServices';
 import { clearImageMemoryCache, runImageCacheUpkeep } from './imageCacheUpkeep';
 import { lockPortraitIfPhone } from './orientation';
 
@@ -25,7 +27,8 @@ function styleNavigationBar(): void {
 
 export function AppContent(): ReactNode {
   const { theme, isDark } = useTheme();
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const { message, dismiss } = useDeviceServices(navigationRef);
 
   const navigationTheme = useMemo(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -50,6 +53,7 @@ export function AppContent(): ReactNode {
         <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <RootStackNavigator />
         </NavigationContainer>
+        {message && <InAppMessageOverlay message={message} onDismiss={dismiss} />}
         <StatusBar style="auto" />
       </GestureHandlerRootView>
     </SafeAreaProvider>

@@ -13,6 +13,7 @@ import { kvControl } from './kv/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
+import { randomControl } from './random/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 
@@ -28,6 +29,7 @@ jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memor
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
+jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 
@@ -44,6 +46,7 @@ export function resetPlatformDoubles(): void {
     localeControl,
     notificationsControl,
     orientationControl,
+    randomControl,
     splashControl,
     systemBarsControl,
   ]) {

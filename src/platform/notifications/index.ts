@@ -1,6 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationsFacility } from './types';
+import type { NotificationContent, NotificationsFacility } from './types';
+
+function toContent(content: Notifications.NotificationContent): NotificationContent {
+  return { title: content.title, body: content.body, data: content.data };
+}
 
 export const notifications = {
   async createChannel(id, channel) {
@@ -27,5 +31,33 @@ export const notifications = {
       }),
     });
   },
+  async requestPermission() {
+    const { status } = await Notifications.requestPermissionsAsync();
+    if (status === Notifications.PermissionStatus.GRANTED) return 'granted';
+    return status === Notifications.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+  },
+  async getDevicePushToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return { data: String(token.data) };
+  },
+  async present(content) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: content.title ?? null, body: content.body ?? null, data: { ...content.data } },
+      trigger: null,
+    });
+  },
+  onReceived(listener) {
+    const sub = Notifications.addNotificationReceivedListener((n) => listener(toContent(n.request.content)));
+    return () => sub.remove();
+  },
+  onTapped(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener(() => listener());
+    return () => sub.remove();
+  },
 } satisfies NotificationsFacility;
-export type { ForegroundPresentation, NotificationChannel } from './types';
+export type {
+  ForegroundPresentation,
+  NotificationChannel,
+  NotificationContent,
+  PermissionAnswer,
+} from './types';

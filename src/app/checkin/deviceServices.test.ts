@@ -1,0 +1,156 @@
+import { httpControl, type RecordedRequest } from '@/platform/http/memory';
+import { kvControl } from '@/platform/kv/memory';
+import { notificationsControl } from '@/platform/notifications/memory';
+import { randomControl } from '@/platform/random/memory';
+
+import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';
+import type { InAppMessage } from './checkinApi';
+import { MESSAGE_POLL_MS, startMessagePoller } from './messagePoller';
+import { messageFromNotification } from './notificationMessage';
+
+const BASE = 'https://api.example.test';
+const ID = '3b241101-e2bb-4255-8caf-4136c566a962';
+
+function posts(path: string): RecordedRequest[] {
+  return httpControl.requests.filter((r) => r.method === 'POST' && r.url === `${BASE}${path}`);
+}
+const polls = (): RecordedRequest[] => httpControl.requests.filter((r) => r.url.includes('/inapp-messages'));
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_API_URL = BASE;
+  httpControl.on(BASE, { status: 200, body: '{}' });
+  httpControl.on(`${BASE}/api/device/inapp-messages`, { status: 200, body: { messages: [] } });
+});
+
+describe('check-in', () => {
+  it('makes a UUID v4 device id once, registers, and sends the push token', async () => {
+    randomControl.script([ID]);
+    await runCheckIn();
+    await runCheckIn();
+    expect(kvControl.data.get('device_mac')).toBe(ID);
+    expect(posts('/api/tv/register').map((r) => JSON.parse(r.body ?? '') as unknown)).toEqual([
+      { mac: ID, appVersion: '224', platform: 'phone' },
+      { mac: ID, appVersion: '224', platform: 'phone' },
+    ]);
+    expect(posts('/api/device/push-token')[0]).toMatchObject({
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mac: ID, token: 'device-push-token', platform: 'phone' }),
+    });
+  });
+
+  it.each([
+    { name: 'permission refused', setup: () => notificationsControl.setPermission('denied') },
+    { name: 'the token request failing', setup: () => notificationsControl.failNext('getDevicePushToken') },
+    { name: 'an empty token', setup: () => notificationsControl.setToken('') },
+  ])('registers but sends no token on $name', async ({ setup }) => {
+    setup();
+    await runCheckIn();
+    expect(posts('/api/tv/register')).toHaveLength(1);
+    expect(posts('/api/device/push-token')).toHaveLength(0);
+  });
+
+  it('sends nothing when the id cannot be stored', async () => {
+    kvControl.failNext('setItem');
+    await runCheckIn();
+    expect(httpControl.requests).toHaveLength(0);
+  });
+});
+
+describe('in-app message poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function runPolls(
+    count: number,
+    onMessage: (m: InAppMessage) => void = () => undefined,
+  ): Promise<() => void> {
+    const stop = startMessagePoller(onMessage);
+    await jest.advanceTimersByTimeAsync(0);
+    for (let i = 1; i < count; i += 1) await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
+    return stop;
+  }
+
+  it('sends nothing while there is no device id, then uses the id the check-in made', async () => {
+    randomControl.script([ID]);
+    const stop = startMessagePoller(() => undefined);
+    await jest.advanceTimersByTimeAsync(CHECKIN_DELAY_MS);
+    expect(polls()).toHaveLength(0);
+    await runCheckIn();
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS - CHECKIN_DELAY_MS);
+    expect(polls().map((r) => r.url)).toEqual([`${BASE}/api/device/inapp-messages?mac=${ID}`]);
+    stop();
+  });
+
+  it('sends the heartbeat with the fifth counted poll, so with polls 1 and 2 failing on the seventh', async () => {
+    kvControl.data.set('device_mac', ID);
+    let n = 0;
+    httpControl.on(`${BASE}/api/device/inapp-messages`, () => {
+      n += 1;
+      return n <= 2
+        ? { status: 502, body: '<html>bad gateway</html>' }
+        : { status: 200, body: { messages: [] } };
+    });
+    const stop = await runPolls(6);
+    expect(posts('/api/device/heartbeat')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
+    expect(posts('/api/device/heartbeat').map((r) => r.body)).toEqual([
+      JSON.stringify({ mac: ID, screen: 'app', platform: 'phone' }),
+    ]);
+    stop();
+  });
+
+  it.each([
+    {
+      name: 'the first of two',
+      body: {
+        messages: [
+          { title: 'A', body: 'a' },
+          { title: 'B', body: 'b' },
+        ],
+      },
+      shown: { title: 'A', body: 'a' },
+    },
+    {
+      name: 'an empty title',
+      body: { messages: [{ title: '', body: 'only body' }] },
+      shown: { title: '', body: 'only body' },
+    },
+    {
+      name: 'an error status with a JSON body',
+      status: 500,
+      body: { messages: [{ title: 'Down soon' }] },
+      shown: { title: 'Down soon', body: '' },
+    },
+    { name: 'nothing for an empty message', body: { messages: [{ title: '', body: '' }] }, shown: undefined },
+    { name: 'nothing without messages', body: { other: 1 }, shown: undefined },
+  ])('shows $name', async ({ body, status, shown }) => {
+    kvControl.data.set('device_mac', ID);
+    httpControl.on(`${BASE}/api/device/inapp-messages`, { status: status ?? 200, body });
+    const seen: InAppMessage[] = [];
+    const stop = await runPolls(1, (m) => seen.push(m));
+    expect(seen[0]).toEqual(shown);
+    stop();
+  });
+
+  it('stops polling when stopped', async () => {
+    kvControl.data.set('device_mac', ID);
+    const stop = await runPolls(2);
+    stop();
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS * 3);
+    expect(polls()).toHaveLength(2);
+  });
+});
+
+describe('received notification', () => {
+  it.each([
+    { content: { title: 'Hi', body: 'there' }, shown: { title: 'Hi', body: 'there' } },
+    {
+      content: { title: null, body: null, data: { title: 'From data', body: 'b' } },
+      shown: { title: 'From data', body: 'b' },
+    },
+    { content: { title: 'T', data: { body: 'data body' } }, shown: { title: 'T', body: 'data body' } },
+    { content: { body: 'no title anywhere' }, shown: null },
+  ])('$content gives $shown', ({ content, shown }) => {
+    expect(messageFromNotification(content)).toEqual(shown);
+  });
+});

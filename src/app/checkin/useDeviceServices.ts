@@ -1,0 +1,42 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import type { RootStackParamList } from '@/navigation';
+import { notifications } from '@/platform/notifications';
+
+import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';
+import type { InAppMessage } from './checkinApi';
+import { startMessagePoller } from './messagePoller';
+import { messageFromNotification } from './notificationMessage';
+
+/**
+ * The device's conversation with the maker's service while the app is shown: check-in after
+ * 4 s, the message poll, and the notification listeners. All of it stops on unmount.
+ */
+export function useDeviceServices(navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>): {
+  message: InAppMessage | null;
+  dismiss: () => void;
+} {
+  const [message, setMessage] = useState<InAppMessage | null>(null);
+
+  useEffect(() => {
+    const checkIn = setTimeout(() => void runCheckIn(), CHECKIN_DELAY_MS);
+    const stopPolling = startMessagePoller(setMessage);
+    const removeReceived = notifications.onReceived((content) => {
+      const shown = messageFromNotification(content);
+      if (shown) setMessage(shown);
+    });
+    const removeTapped = notifications.onTapped(() => {
+      // While the first-run flow is shown the route does not exist, and the tap changes nothing.
+      if (navigationRef.isReady()) navigationRef.navigate('Recordings');
+    });
+    return () => {
+      clearTimeout(checkIn);
+      stopPolling();
+      removeReceived();
+      removeTapped();
+    };
+  }, [navigationRef]);
+
+  return { message, dismiss: () => setMessage(null) };
+}
