@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppTopBar } from '@/navigation/AppTopBar';
 import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 export function HomeScreen(): ReactNode {
-  return <ScreenPlaceholder title="Home" testID="home-screen" />;
+  return (
+    <View style={styles.root}>
+      <ScreenPlaceholder title="Home" testID="home-screen" />
+      <AppTopBar />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,3 +4,12 @@ import type { ReactNode } from 'react';
 export function FavoriteTeamProvider({ children }: { children: ReactNode }): ReactNode {
   return children;
 }
+
+export function useFavoriteTeam(): {
+  favoriteTeam: null;
+  showTeamLogo: boolean;
+  headerLogoUri: string | null;
+  customLogoPath: string | null;
+} {
+  return { favoriteTeam: null, showTeamLogo: true, headerLogoUri: null, customLogoPath: null };
+}

@@ -1,1 +1,1 @@
-export { FavoriteTeamProvider } from './FavoriteTeamProvider';
+export { FavoriteTeamProvider, useFavoriteTeam } from './FavoriteTeamProvider';

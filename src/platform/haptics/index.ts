@@ -4,4 +4,5 @@ import type { HapticsFacility } from './types';
 
 export const haptics = {
   selection: () => Haptics.selectionAsync(),
+  impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
 } satisfies HapticsFacility;

@@ -1,11 +1,14 @@
 import { unavailable } from '../unavailable';
 import type { HapticsFacility } from './types';
 
+// The Vibration API answers false where the device has no vibrator.
+function vibrate(ms: number, operation: string): Promise<void> {
+  return typeof navigator.vibrate === 'function' && navigator.vibrate(ms)
+    ? Promise.resolve()
+    : unavailable('haptics', operation);
+}
+
 export const haptics = {
-  selection() {
-    // The Vibration API answers false where the device has no vibrator.
-    return typeof navigator.vibrate === 'function' && navigator.vibrate(10)
-      ? Promise.resolve()
-      : unavailable('haptics', 'selection');
-  },
+  selection: () => vibrate(10, 'selection'),
+  impactLight: () => vibrate(15, 'impactLight'),
 } satisfies HapticsFacility;

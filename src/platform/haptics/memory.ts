@@ -9,6 +9,10 @@ export const haptics = {
     calls.push('selection');
     await faults.run('selection');
   },
+  async impactLight() {
+    calls.push('impactLight');
+    await faults.run('impactLight');
+  },
 } satisfies HapticsFacility;
 
 export const hapticsControl = {

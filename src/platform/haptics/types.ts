@@ -1,4 +1,6 @@
 export type HapticsFacility = {
   /** The light tick of changing a selection. */
   selection(): Promise<void>;
+  /** A light tap, for opening things. */
+  impactLight(): Promise<void>;
 };
