@@ -6,12 +6,14 @@ import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
+import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
 import { imageCacheControl } from './imageCache/memory';
 import { kvControl } from './kv/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
+import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 
@@ -19,12 +21,14 @@ jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/a
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
+jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
+jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 
@@ -34,12 +38,14 @@ export function resetPlatformDoubles(): void {
     appStateControl,
     colorSchemeControl,
     deviceControl,
+    filesControl,
     httpControl,
     imageCacheControl,
     kvControl,
     localeControl,
     notificationsControl,
     orientationControl,
+    secureStoreControl,
     splashControl,
     systemBarsControl,
   ]) {
