@@ -13,12 +13,13 @@ export function hasContent(playlist: Playlist): boolean {
 }
 
 /**
- * A record as `getPlaylists` gives a file-backed entry (empty lists) carries only changed fields,
- * such as a new name or refresh time; saving it must keep the content files. A record whose own
- * counts say it is empty is a real empty import instead.
+ * A record as `getPlaylists` gives a file-backed or chunked entry (empty lists) carries only
+ * changed fields, such as a new name or refresh time; saving it must keep the stored content. A
+ * record whose own counts say it is empty is a real empty import instead.
  */
 export function isFieldOnlyUpdate(playlist: Playlist, stored: StoredEntry | undefined): boolean {
-  if (stored?.localFile !== true || hasContent(playlist)) return false;
+  if (!stored || !(stored.localFile === true || stored.localChunked === true) || hasContent(playlist))
+    return false;
   return !(playlist.channelCount === 0 && playlist.movieCount === 0 && playlist.seriesCount === 0);
 }
 
@@ -28,13 +29,22 @@ function countOf(own: number | undefined, fallback: unknown, length: number): nu
   return length;
 }
 
+const PLACES = {
+  file: { localFile: true, localChunked: false },
+  // A legacy entry whose chunks could not be moved to files yet keeps pointing at them.
+  chunked: { localChunked: true },
+} as const;
+
 /**
  * The list entry of a record whose content lives elsewhere: a fixed set of fields in a fixed
  * order, content lists empty. `previous` supplies counts a field-only update does not carry.
  */
-export function slimRecord(playlist: Playlist, form: 'backend' | 'file', previous?: Counts): StoredEntry {
-  const place =
-    form === 'backend' ? { dbPlaylistId: playlist.dbPlaylistId } : { localFile: true, localChunked: false };
+export function slimRecord(
+  playlist: Playlist,
+  form: 'backend' | keyof typeof PLACES,
+  previous?: Counts,
+): StoredEntry {
+  const place = form === 'backend' ? { dbPlaylistId: playlist.dbPlaylistId } : PLACES[form];
   return {
     id: playlist.id,
     name: playlist.name,
@@ -63,10 +73,16 @@ function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** A stored entry as readers get it: content lists always present, and empty for file-backed entries. */
+/**
+ * A stored entry as readers get it: content lists always present, and empty for file-backed
+ * entries; a damaged name, type or time reads as a default rather than breaking the screens.
+ */
 export function toPlaylist(entry: StoredEntry, withoutContent: boolean): Playlist {
   return {
     ...entry,
+    name: typeof entry.name === 'string' ? entry.name : '',
+    type: entry.type === 'xtream' ? 'xtream' : 'm3u',
+    lastUpdated: typeof entry.lastUpdated === 'number' ? entry.lastUpdated : 0,
     channels: withoutContent ? [] : listOrEmpty(entry.channels),
     movies: withoutContent ? [] : listOrEmpty(entry.movies),
     series: withoutContent ? [] : listOrEmpty(entry.series),

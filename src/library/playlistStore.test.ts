@@ -212,6 +212,16 @@ describe('reading playlists', () => {
     expect(warn).toHaveBeenCalledWith('[storage]', 'Playlist-Daten zu groß – wird automatisch bereinigt.');
   });
 
+  it('reads an entry with a damaged name, type or time with defaults and skips one without an id', async () => {
+    kvControl.data.set(
+      'playlists',
+      JSON.stringify([{ id: 'p1', name: 7, type: 'x' }, { name: 'no id' }, 'junk']),
+    );
+    await expect(getPlaylists()).resolves.toEqual([
+      { id: 'p1', name: '', type: 'm3u', lastUpdated: 0, channels: [], movies: [], series: [] },
+    ]);
+  });
+
   it.each([
     ['JSON that does not parse', '[{"id":'],
     ['a value that is not a list', '{"id":"p1"}'],
@@ -310,6 +320,20 @@ describe('migrating legacy chunked playlists', () => {
     );
     await getPlaylists();
     expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+  });
+
+  it('keeps the chunks of an entry not yet migrated when it is renamed', async () => {
+    kvControl.data.set('playlists', JSON.stringify([legacy('p1')]));
+    kvControl.data.set('lx_ch_p1_n', '1');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
+    filesControl.failNext('makeDir', new Error('no space'));
+    await savePlaylist({ ...legacy('p1'), name: 'Renamed' });
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', localChunked: true });
+    expect(storedList()[0]).not.toHaveProperty('localFile');
+    expect(kvControl.data.has('lx_ch_p1_0')).toBe(true);
+    await getPlaylists();
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', localFile: true });
   });
 
   it('keeps the chunk keys when the list cannot be written back', async () => {

@@ -155,7 +155,9 @@ function contentToWrite(playlist: Playlist, stored: StoredEntry | undefined): Pl
 async function buildEntry(playlist: Playlist, stored: StoredEntry | undefined): Promise<StoredEntry> {
   if (isBackendHeld(playlist)) return slimRecord(playlist, 'backend');
   // Every playlist parsed on the device keeps its content in files, so the list stays small.
-  if (isFieldOnlyUpdate(playlist, stored)) return slimRecord(playlist, 'file', stored);
+  if (isFieldOnlyUpdate(playlist, stored)) {
+    return slimRecord(playlist, stored?.localFile === true ? 'file' : 'chunked', stored);
+  }
   const content = contentToWrite(playlist, stored);
   await deleteLocalXtreamChunks(playlist.id);
   await saveLocalXtreamFiles(playlist.id, content.channels, content.movies, content.series);
@@ -218,17 +220,10 @@ export async function setActivePlaylistId(id: string): Promise<void> {
   }
 }
 
-function runExclusiveAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
-  // Always taken in one order, so two callers holding several keys never wait on each other.
-  return [...keys]
-    .sort()
-    .reduceRight<() => Promise<T>>((inner, key) => () => runExclusive(key, inner), task)();
-}
-
 /** Removes the playlists, favourites, history, recordings and team settings; the rest stays. */
 export async function clearAllData(): Promise<void> {
   try {
-    await runExclusiveAll(CLEARED_BY_CLEAR_ALL, async () => {
+    await runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
       const read = await readEntries();
       await kv.multiRemove(CLEARED_BY_CLEAR_ALL);
       // The playlists' passwords would otherwise outlive the records that named them.
