@@ -39,16 +39,26 @@ export async function saveLocalXtreamFiles(
 }
 
 async function readList<T>(path: string): Promise<T[]> {
+  let text: string | null;
   try {
-    const text = await files.readText(path);
-    if (text === null) return [];
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) throw new Error(`${path} holds no list`);
-    return value.filter(isRecord) as T[];
+    text = await files.readText(path);
   } catch (error) {
-    storageLog.warn(`Unreadable content file ${path}:`, error);
+    storageLog.warn(`Content file ${path} could not be read:`, error);
     return [];
   }
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, and content holds stream addresses with accounts in them.
+    value = undefined;
+  }
+  if (!Array.isArray(value)) {
+    storageLog.warn(`Content file ${path} does not hold a JSON list`);
+    return [];
+  }
+  return value.filter(isRecord) as T[];
 }
 
 /** The content files' lists; a missing or broken file gives an empty list. Never fails. */

@@ -416,6 +416,27 @@ describe('secrets', () => {
     expect((await getPlaylists())[0]?.xtreamCredentials).toEqual(credentials);
   });
 
+  it('never writes the password to the console, even when saving and reading fail', async () => {
+    const record = playlist({
+      type: 'm3u',
+      url: exportUrl,
+      xtreamCredentials: credentials,
+      channels: [channel(1)],
+    });
+    filesControl.failNext('writeText');
+    await savePlaylist(record).catch(() => undefined);
+    secureStoreControl.failNext('setItem');
+    await savePlaylist(record).catch(() => undefined);
+    await savePlaylist(record);
+    filesControl.files.set('lx/p1/ch.json', '[{"url":"http://h:8080/live/alice/s3cret/1.ts"');
+    secureStoreControl.failNext('getItem', undefined, 2);
+    await getPlaylists();
+    await loadPlaylistContent('p1');
+    const printed = JSON.stringify([warn.mock.calls, error.mock.calls]);
+    expect(printed).not.toContain('s3cret');
+    expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(3);
+  });
+
   it('removes the secrets with the playlist and with all data', async () => {
     await savePlaylist(playlist({ id: 'a', type: 'xtream', xtreamCredentials: credentials }));
     await savePlaylist(playlist({ id: 'b', url: exportUrl }));
