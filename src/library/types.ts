@@ -83,3 +83,64 @@ export type Playlist = {
 };
 
 export type PlaylistContent = { channels: Channel[]; movies: Movie[]; series: Series[] };
+
+/** The three kinds of item a user can mark as favourite. */
+export type FavoriteKind = 'channel' | 'movie' | 'series';
+
+/** Ids of the favourite items, per kind, in the order they were added; one set for every playlist. */
+export type FavoriteIds = { channelIds: string[]; movieIds: string[]; seriesIds: string[] };
+
+/** One favourite with what the favourites screen shows of it; identified by `id`, `type` and `playlistId`. */
+export type FavoriteItem = {
+  id: string;
+  type: FavoriteKind;
+  name: string;
+  poster?: string;
+  url?: string;
+  /** "" when the caller has none. */
+  playlistId: string;
+  addedAt: number;
+  xtreamSeriesId?: string | number;
+};
+
+/** One started item; identified by `type` and `id`, whatever the playlist. */
+export type LastWatchedItem = {
+  type: 'channel' | 'movie' | 'episode';
+  id: string;
+  url: string;
+  playlistId: string;
+  timestamp: number;
+  name: string;
+  logo: string;
+};
+
+/** A movie to continue; identified within its playlist's list by `movieUrl`. */
+export type ContinueMovieItem = {
+  movieId: string;
+  movieName: string;
+  moviePoster?: string;
+  movieUrl: string;
+  playlistId: string;
+  savedAt: number;
+};
+
+/** An episode to continue; identified within its playlist's list by `episodeUrl`. */
+export type ContinueSeriesItem = {
+  seriesId: string;
+  seriesName: string;
+  seriesPoster?: string;
+  episodeName: string;
+  episodeUrl: string;
+  playlistId: string;
+  savedAt: number;
+};
+
+/** The playback position of one media address. */
+export type WatchProgress = {
+  url: string;
+  positionMillis: number;
+  /** 0 when the player has none. */
+  durationMillis: number;
+  contentName: string;
+  savedAt: number;
+};

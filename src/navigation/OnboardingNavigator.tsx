@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
+import { libraryStorage } from '@/library';
 import { ThemeSetupScreen, WelcomeScreen } from '@/settings';
 
-import { setOnboardingComplete } from './firstRunFlags';
 import type { OnboardingStackParamList } from './routes';
 import { useScreenOptions } from './useScreenOptions';
 
@@ -24,7 +24,7 @@ export function OnboardingNavigator({ onComplete }: Props): ReactNode {
   );
 
   const finishOnboarding = useCallback(() => {
-    void setOnboardingComplete(true).then(onComplete);
+    void libraryStorage.setOnboardingComplete(true).then(onComplete);
   }, [onComplete]);
 
   const renderThemeSetup = useCallback(

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FavoritesScreen, SearchScreen } from '@/discovery';
 import { RecordingsScreen } from '@/downloads';
 import { useTranslation } from '@/i18n';
+import { libraryStorage } from '@/library';
 import { CategoryListScreen, ChannelDetailScreen, EpgGuideScreen } from '@/livetv';
 import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player';
 import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
@@ -20,7 +21,6 @@ import { Icon } from '@/ui/Icon';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
 import { categoryListTitle } from './categoryListTitle';
-import { isOnboardingComplete, isThemeSetupSeen, setThemeSetupSeen } from './firstRunFlags';
 import { MainTabNavigator } from './MainTabNavigator';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { createPlayerBackgroundTracker } from './playerBackground';
@@ -55,9 +55,9 @@ export function RootStackNavigator(): ReactNode {
     let live = true;
     const checkOnboarding = async (): Promise<void> => {
       const next: StartState = { loading: false, onboarding: true, themeStep: false };
-      if (await isOnboardingComplete()) {
+      if (await libraryStorage.isOnboardingComplete()) {
         next.onboarding = false;
-        next.themeStep = !(await isThemeSetupSeen());
+        next.themeStep = !(await libraryStorage.isThemeSetupSeen());
       }
       if (live) setStart(next);
     };
@@ -70,11 +70,11 @@ export function RootStackNavigator(): ReactNode {
   useEffect(() => tracker.dispose, [tracker]);
 
   const handleOnboardingComplete = useCallback(() => {
-    void setThemeSetupSeen().then(() => setStart((s) => ({ ...s, onboarding: false })));
+    void libraryStorage.setThemeSetupSeen().then(() => setStart((s) => ({ ...s, onboarding: false })));
   }, []);
 
   const handleThemeSetupComplete = useCallback(() => {
-    void setThemeSetupSeen().then(() => setStart((s) => ({ ...s, themeStep: false })));
+    void libraryStorage.setThemeSetupSeen().then(() => setStart((s) => ({ ...s, themeStep: false })));
   }, []);
 
   const screenListeners = useMemo(

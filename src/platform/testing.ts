@@ -7,6 +7,7 @@ import { appStateControl } from './appState/memory';
 import { hapticsControl } from './haptics/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
+import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
 import { imageCacheControl } from './imageCache/memory';
 import { kvControl } from './kv/memory';
@@ -14,6 +15,7 @@ import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
 import { randomControl } from './random/memory';
+import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 
@@ -23,6 +25,7 @@ jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/m
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
 jest.mock('@/platform/haptics', () => jest.requireActual<object>('@/platform/haptics/memory'));
+jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
@@ -30,6 +33,7 @@ jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/loca
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
 jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
+jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 
@@ -40,6 +44,7 @@ export function resetPlatformDoubles(): void {
     colorSchemeControl,
     deviceControl,
     hapticsControl,
+    filesControl,
     httpControl,
     imageCacheControl,
     kvControl,
@@ -47,6 +52,7 @@ export function resetPlatformDoubles(): void {
     notificationsControl,
     orientationControl,
     randomControl,
+    secureStoreControl,
     splashControl,
     systemBarsControl,
   ]) {

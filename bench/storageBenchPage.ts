@@ -1,0 +1,3 @@
+import { prepare, run } from './storageBenchScenarios';
+
+(globalThis as { tolviBench?: object }).tolviBench = { prepare, run };

@@ -1,0 +1,78 @@
+import { files } from '@/platform/files';
+
+import type { Channel, Movie, PlaylistContent, Series } from './types';
+import { storageLog } from './storageLog';
+import { isRecord } from './storedValue';
+
+const FILE_NAMES = { channels: 'ch.json', movies: 'mv.json', series: 'sr.json' } as const;
+
+// Ids made by the app are base-36 and used as they are; anything else is escaped so that an id
+// can never name a path outside the playlist's own directory.
+function dirName(id: string): string {
+  return /^[A-Za-z0-9_-]+$/.test(id) ? id : encodeURIComponent(id).replace(/\./g, '%2E');
+}
+
+export function playlistDir(id: string): string {
+  return `lx/${dirName(id)}/`;
+}
+
+/** Makes the playlist's directory with any missing parents and returns its path, ending in "/". */
+export async function _fsDir(id: string): Promise<string> {
+  const dir = playlistDir(id);
+  await files.makeDir(dir);
+  return dir;
+}
+
+/** Writes the three content files in parallel; each one replaces its old file whole or not at all. */
+export async function saveLocalXtreamFiles(
+  id: string,
+  channels: readonly Channel[],
+  movies: readonly Movie[],
+  series: readonly Series[],
+): Promise<void> {
+  const dir = await _fsDir(id);
+  await Promise.all([
+    files.writeText(dir + FILE_NAMES.channels, JSON.stringify(channels)),
+    files.writeText(dir + FILE_NAMES.movies, JSON.stringify(movies)),
+    files.writeText(dir + FILE_NAMES.series, JSON.stringify(series)),
+  ]);
+}
+
+async function readList<T>(path: string): Promise<T[]> {
+  let text: string | null;
+  try {
+    text = await files.readText(path);
+  } catch (error) {
+    storageLog.warn(`Content file ${path} could not be read:`, error);
+    return [];
+  }
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, and content holds stream addresses with accounts in them.
+    value = undefined;
+  }
+  if (!Array.isArray(value)) {
+    storageLog.warn(`Content file ${path} does not hold a JSON list`);
+    return [];
+  }
+  return value.filter(isRecord) as T[];
+}
+
+/** The content files' lists; a missing or broken file gives an empty list. Never fails. */
+export async function loadLocalXtreamFiles(id: string): Promise<PlaylistContent> {
+  const dir = playlistDir(id);
+  const [channels, movies, series] = await Promise.all([
+    readList<Channel>(dir + FILE_NAMES.channels),
+    readList<Movie>(dir + FILE_NAMES.movies),
+    readList<Series>(dir + FILE_NAMES.series),
+  ]);
+  return { channels, movies, series };
+}
+
+/** Removes the playlist's directory; a missing one is no error and every failure is ignored. */
+export async function deleteLocalXtreamFiles(id: string): Promise<void> {
+  await files.remove(playlistDir(id)).catch(() => undefined);
+}

@@ -1,0 +1,59 @@
+import * as appFlags from './appFlagsStore';
+import * as favorites from './favoritesStore';
+import * as playlists from './playlistStore';
+import * as recordings from './recordingsStore';
+import * as watchHistory from './watchHistoryStore';
+
+/**
+ * The library store: everything the user owns, kept on the device. Every operation reads and
+ * writes whole stored values, one after another per key in call order.
+ */
+export const libraryStorage = {
+  getPlaylists: playlists.getPlaylists,
+  savePlaylist: playlists.savePlaylist,
+  deletePlaylist: playlists.deletePlaylist,
+  loadPlaylistContent: playlists.loadPlaylistContent,
+  getActivePlaylistId: playlists.getActivePlaylistId,
+  setActivePlaylistId: playlists.setActivePlaylistId,
+  clearAllData: playlists.clearAllData,
+
+  isOnboardingComplete: appFlags.isOnboardingComplete,
+  setOnboardingComplete: appFlags.setOnboardingComplete,
+  isThemeSetupSeen: appFlags.isThemeSetupSeen,
+  setThemeSetupSeen: appFlags.setThemeSetupSeen,
+  getAppLanguage: appFlags.getAppLanguage,
+  setAppLanguage: appFlags.setAppLanguage,
+
+  getFavorites: favorites.getFavorites,
+  saveFavorites: favorites.saveFavorites,
+  toggleFavorite: favorites.toggleFavorite,
+  isFavorite: favorites.isFavorite,
+  getFavoriteItems: favorites.getFavoriteItems,
+  saveFavoriteItem: favorites.saveFavoriteItem,
+  removeFavoriteItem: favorites.removeFavoriteItem,
+
+  getLastWatched: watchHistory.getLastWatched,
+  addLastWatched: watchHistory.addLastWatched,
+  removeLastWatched: watchHistory.removeLastWatched,
+  clearAllLastWatched: watchHistory.clearAllLastWatched,
+  getContinueMovieItems: watchHistory.getContinueMovieItems,
+  getContinueMovieItem: watchHistory.getContinueMovieItem,
+  saveContinueMovieItem: watchHistory.saveContinueMovieItem,
+  clearContinueMovieItem: watchHistory.clearContinueMovieItem,
+  getContinueSeriesItems: watchHistory.getContinueSeriesItems,
+  getContinueSeriesItem: watchHistory.getContinueSeriesItem,
+  saveContinueSeriesItem: watchHistory.saveContinueSeriesItem,
+  clearContinueSeriesItem: watchHistory.clearContinueSeriesItem,
+  getWatchProgress: watchHistory.getWatchProgress,
+  saveWatchProgress: watchHistory.saveWatchProgress,
+  clearWatchProgress: watchHistory.clearWatchProgress,
+  isDismissedContinueWatching: watchHistory.isDismissedContinueWatching,
+  dismissContinueWatching: watchHistory.dismissContinueWatching,
+
+  getRecordings: recordings.getRecordings,
+  saveRecording: recordings.saveRecording,
+  updateRecording: recordings.updateRecording,
+  deleteRecording: recordings.deleteRecording,
+};
+
+export type LibraryStorage = typeof libraryStorage;

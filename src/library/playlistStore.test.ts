@@ -1,0 +1,517 @@
+import { filesControl } from '@/platform/files/memory';
+import { kvControl } from '@/platform/kv/memory';
+import { secureStoreControl } from '@/platform/secureStore/memory';
+
+import {
+  clearAllData,
+  deletePlaylist,
+  getActivePlaylistId,
+  getPlaylists,
+  loadPlaylistContent,
+  savePlaylist,
+  setActivePlaylistId,
+} from './playlistStore';
+import type { Channel, Playlist } from './types';
+
+const channel = (n: number): Channel => ({ id: `c${n}`, name: `Channel ${n}`, url: `http://h/live/${n}.ts` });
+
+function playlist(fields: Partial<Playlist> = {}): Playlist {
+  return {
+    id: 'p1',
+    name: 'Home',
+    type: 'm3u',
+    channels: [],
+    movies: [],
+    series: [],
+    lastUpdated: 1000,
+    ...fields,
+  };
+}
+
+function storedList(): Record<string, unknown>[] {
+  return JSON.parse(kvControl.data.get('playlists') ?? 'null') as Record<string, unknown>[];
+}
+
+function file(id: string, name: string): unknown {
+  const text = filesControl.files.get(`lx/${id}/${name}`);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+describe('saving playlists in their stored forms', () => {
+  it('keeps a backend-held playlist as a slim record with counts and writes no content file', async () => {
+    await savePlaylist(playlist({ dbPlaylistId: 42, channels: [channel(1), channel(2)], movieCount: 9 }));
+    const [entry] = storedList();
+    expect(entry).toEqual({
+      id: 'p1',
+      name: 'Home',
+      type: 'm3u',
+      dbPlaylistId: 42,
+      channelCount: 2,
+      movieCount: 9,
+      seriesCount: 0,
+      channels: [],
+      movies: [],
+      series: [],
+      lastUpdated: 1000,
+    });
+    expect(filesControl.files.size).toBe(0);
+  });
+
+  it('writes the slim record fields in their fixed order and drops any other field', async () => {
+    const extra = {
+      ...playlist({
+        type: 'xtream',
+        url: 'http://h/get.php?username=u&password=p',
+        xtreamCredentials: { server: 'http://h', username: 'u', password: 'p' },
+        xmltvUrl: 'http://h/epg',
+      }),
+      stray: 1,
+    } as Playlist;
+    await savePlaylist(extra);
+    expect(Object.keys(storedList()[0] ?? {})).toEqual([
+      'id',
+      'name',
+      'url',
+      'type',
+      'xtreamCredentials',
+      'localFile',
+      'localChunked',
+      'channelCount',
+      'movieCount',
+      'seriesCount',
+      'channels',
+      'movies',
+      'series',
+      'lastUpdated',
+      'xmltvUrl',
+    ]);
+  });
+
+  it.each([
+    ['an Xtream playlist', playlist({ type: 'xtream' })],
+    [
+      'an m3u playlist with Xtream credentials',
+      playlist({ xtreamCredentials: { server: 'http://h', username: 'u', password: 'p' } }),
+    ],
+    ['an m3u playlist parsed on the device', playlist()],
+  ])('stores %s file-backed, with its content in the three files', async (_, base) => {
+    await savePlaylist({ ...base, channels: [channel(1), channel(2)] });
+    const [entry] = storedList();
+    expect(entry).toMatchObject({ localFile: true, localChunked: false, channelCount: 2, channels: [] });
+    expect(file('p1', 'ch.json')).toEqual([channel(1), channel(2)]);
+    expect(file('p1', 'mv.json')).toEqual([]);
+    expect(file('p1', 'sr.json')).toEqual([]);
+    await expect(loadPlaylistContent('p1')).resolves.toEqual({
+      channels: [channel(1), channel(2)],
+      movies: [],
+      series: [],
+    });
+  });
+
+  it('replaces a playlist of a known id in place and appends a new id at the end', async () => {
+    await savePlaylist(playlist({ id: 'a' }));
+    await savePlaylist(playlist({ id: 'b' }));
+    await savePlaylist(playlist({ id: 'a', name: 'Renamed' }));
+    await savePlaylist(playlist({ id: 'c' }));
+    expect((await getPlaylists()).map((p) => `${p.id}:${p.name}`)).toEqual(['a:Renamed', 'b:Home', 'c:Home']);
+  });
+
+  it('leaves the caller’s record and its content untouched', async () => {
+    const record = playlist({ type: 'xtream', channels: [channel(1)] });
+    await savePlaylist(record);
+    expect(record.channels).toEqual([channel(1)]);
+    expect(record).not.toHaveProperty('localFile');
+  });
+
+  it('keeps the content files when a record without content is saved again (rename, refresh)', async () => {
+    await savePlaylist(playlist({ type: 'xtream', channels: [channel(1), channel(2)] }));
+    const [listed] = await getPlaylists();
+    await savePlaylist({ ...(listed as Playlist), name: 'Renamed', lastUpdated: 2000 });
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', lastUpdated: 2000, channelCount: 2 });
+    expect(file('p1', 'ch.json')).toEqual([channel(1), channel(2)]);
+  });
+
+  it('empties the content files for a re-import whose counts say it is empty', async () => {
+    await savePlaylist(playlist({ type: 'xtream', channels: [channel(1)] }));
+    await savePlaylist(playlist({ type: 'xtream', channelCount: 0, movieCount: 0, seriesCount: 0 }));
+    expect(file('p1', 'ch.json')).toEqual([]);
+  });
+
+  it('moves the content of an entry stored whole into files when it is saved again', async () => {
+    kvControl.data.set('playlists', JSON.stringify([playlist({ channels: [channel(1)] })]));
+    const [listed] = await getPlaylists();
+    expect(listed?.channels).toEqual([channel(1)]);
+    await savePlaylist({ ...(listed as Playlist), name: 'Renamed' });
+    expect(storedList()[0]).toMatchObject({
+      name: 'Renamed',
+      localFile: true,
+      channelCount: 1,
+      channels: [],
+    });
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+  });
+
+  it('fails without writing the list when a content file cannot be written, and keeps the old file whole', async () => {
+    await savePlaylist(playlist({ type: 'xtream', channels: [channel(1)], name: 'Old' }));
+    filesControl.failNext('writeText', new Error('disk full'));
+    await expect(
+      savePlaylist(playlist({ type: 'xtream', channels: [channel(2)], name: 'New' })),
+    ).rejects.toThrow('disk full');
+    expect(storedList()[0]).toMatchObject({ name: 'Old' });
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+    expect(error).toHaveBeenCalledWith('[storage]', 'Error saving playlist:', 'Error: disk full');
+  });
+
+  it('passes a failed list write on to the caller', async () => {
+    kvControl.failNext('setItem', new Error('write failed'));
+    await expect(savePlaylist(playlist())).rejects.toThrow('write failed');
+    expect(error).toHaveBeenCalledWith('[storage]', 'Error saving playlist:', 'Error: write failed');
+  });
+
+  it('keeps an id that is not a plain name inside its own directory', async () => {
+    await savePlaylist(playlist({ id: '../../x', type: 'xtream', channels: [channel(1)] }));
+    expect(
+      [...filesControl.files.keys()].every((path) => path.startsWith('lx/') && path.split('/').length === 3),
+    ).toBe(true);
+    await expect(loadPlaylistContent('../../x')).resolves.toMatchObject({ channels: [channel(1)] });
+  });
+});
+
+describe('reading playlists', () => {
+  it('gives an empty list when nothing is stored', async () => {
+    await expect(getPlaylists()).resolves.toEqual([]);
+  });
+
+  it('gives a file-backed entry with empty content lists even if the stored entry held content', async () => {
+    kvControl.data.set('playlists', JSON.stringify([playlist({ localFile: true, channels: [channel(1)] })]));
+    const [entry] = await getPlaylists();
+    expect(entry?.channels).toEqual([]);
+  });
+
+  it.each([
+    'SQLiteBlobTooBigException: row',
+    'Couldn’t read row 0 from CursorWindow',
+    'Row too big to fit',
+    'SQLITE_FULL',
+  ])('removes a list too big to read back (%s)', async (message) => {
+    kvControl.data.set('playlists', '[]');
+    kvControl.failNext('getItem', new Error(message));
+    await expect(getPlaylists()).resolves.toEqual([]);
+    expect(kvControl.data.has('playlists')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[storage]', 'Playlist-Daten zu groß – wird automatisch bereinigt.');
+  });
+
+  it('reads an entry with a damaged name, type or time with defaults and skips one without an id', async () => {
+    kvControl.data.set(
+      'playlists',
+      JSON.stringify([{ id: 'p1', name: 7, type: 'x' }, { name: 'no id' }, 'junk']),
+    );
+    await expect(getPlaylists()).resolves.toEqual([
+      { id: 'p1', name: '', type: 'm3u', lastUpdated: 0, channels: [], movies: [], series: [] },
+    ]);
+  });
+
+  it.each([
+    ['JSON that does not parse', '[{"id":'],
+    ['a value that is not a list', '{"id":"p1"}'],
+  ])('gives an empty list for %s and leaves the key', async (_, text) => {
+    kvControl.data.set('playlists', text);
+    await expect(getPlaylists()).resolves.toEqual([]);
+    expect(kvControl.data.get('playlists')).toBe(text);
+  });
+
+  it('gives three empty lists for the content of a playlist without a directory', async () => {
+    await expect(loadPlaylistContent('nope')).resolves.toEqual({ channels: [], movies: [], series: [] });
+  });
+
+  it('reads a broken content file as an empty list and keeps the others', async () => {
+    await savePlaylist(
+      playlist({ type: 'xtream', channels: [channel(1)], movies: [{ id: 'm', name: 'M', url: 'u' }] }),
+    );
+    filesControl.files.set('lx/p1/ch.json', '[{"id"');
+    await expect(loadPlaylistContent('p1')).resolves.toEqual({
+      channels: [],
+      movies: [{ id: 'm', name: 'M', url: 'u' }],
+      series: [],
+    });
+  });
+});
+
+describe('a save after a failed read', () => {
+  it('fails with a clear error, leaves the stored list, and a later read gives everything back', async () => {
+    await savePlaylist(playlist({ id: 'a' }));
+    await savePlaylist(playlist({ id: 'b' }));
+    kvControl.failNext('getItem', new Error('I/O error'));
+    await expect(savePlaylist(playlist({ id: 'c' }))).rejects.toThrow(
+      'The stored "playlists" could not be read',
+    );
+    kvControl.failNext('getItem', new Error('I/O error'));
+    await expect(deletePlaylist('a')).rejects.toThrow('could not be read');
+    expect((await getPlaylists()).map((p) => p.id)).toEqual(['a', 'b']);
+  });
+
+  it('may write once the size guard has removed an unreadable list', async () => {
+    kvControl.failNext('getItem', new Error('CursorWindow'));
+    await savePlaylist(playlist({ id: 'c' }));
+    expect((await getPlaylists()).map((p) => p.id)).toEqual(['c']);
+  });
+});
+
+describe('migrating legacy chunked playlists', () => {
+  const legacy = (id: string): Playlist => playlist({ id, type: 'xtream', localChunked: true });
+
+  it('moves the chunks into content files, stores the entry file-backed and removes the chunk keys', async () => {
+    kvControl.data.set('playlists', JSON.stringify([legacy('p1')]));
+    kvControl.data.set('lx_ch_p1_n', '2');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1), channel(2), channel(3)]));
+    kvControl.data.set('lx_ch_p1_1', JSON.stringify([channel(4), channel(5)]));
+    const [entry] = await getPlaylists();
+    expect(entry).toMatchObject({ localFile: true, localChunked: false, channels: [] });
+    expect(file('p1', 'ch.json')).toEqual([1, 2, 3, 4, 5].map(channel));
+    expect(file('p1', 'mv.json')).toEqual([]);
+    expect(file('p1', 'sr.json')).toEqual([]);
+    expect([...kvControl.data.keys()].filter((k) => k.startsWith('lx_'))).toEqual([]);
+    expect(storedList()[0]).toMatchObject({ localFile: true, localChunked: false, channelCount: 5 });
+  });
+
+  it('migrates what can be read of a corrupt or missing chunk and says so', async () => {
+    kvControl.data.set('playlists', JSON.stringify([legacy('p1'), playlist({ id: 'p2' })]));
+    kvControl.data.set('lx_ch_p1_n', '3');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
+    kvControl.data.set('lx_ch_p1_1', '[{"id":');
+    const list = await getPlaylists();
+    expect(list.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+    expect(warn).toHaveBeenCalledWith(
+      '[storage]',
+      'Fehler beim Migrieren lokaler Xtream-Chunks:',
+      'Error: 2 chunk(s) missing or unreadable, the rest is kept: lx_ch_p1_1, lx_ch_p1_2',
+    );
+  });
+
+  it('leaves an entry chunked, with its keys, when its content files cannot be written', async () => {
+    kvControl.data.set(
+      'playlists',
+      JSON.stringify([legacy('p1'), playlist({ id: 'p2', channels: [channel(9)] })]),
+    );
+    kvControl.data.set('lx_ch_p1_n', '1');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
+    filesControl.failNext('makeDir', new Error('no space'));
+    const list = await getPlaylists();
+    expect(list[0]).toMatchObject({ id: 'p1', localChunked: true, channels: [] });
+    expect(list[1]?.channels).toEqual([channel(9)]);
+    expect(kvControl.data.has('lx_ch_p1_0')).toBe(true);
+    expect(storedList()[0]).toMatchObject({ localChunked: true });
+    expect(warn).toHaveBeenCalledWith(
+      '[storage]',
+      'Fehler beim Migrieren lokaler Xtream-Chunks:',
+      'Error: no space',
+    );
+    await getPlaylists();
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+  });
+
+  it('keeps the chunks of an entry not yet migrated when it is renamed', async () => {
+    kvControl.data.set('playlists', JSON.stringify([legacy('p1')]));
+    kvControl.data.set('lx_ch_p1_n', '1');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
+    filesControl.failNext('makeDir', new Error('no space'));
+    await savePlaylist({ ...legacy('p1'), name: 'Renamed' });
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', localChunked: true });
+    expect(storedList()[0]).not.toHaveProperty('localFile');
+    expect(kvControl.data.has('lx_ch_p1_0')).toBe(true);
+    await getPlaylists();
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', localFile: true });
+  });
+
+  it('keeps the chunk keys when the list cannot be written back', async () => {
+    kvControl.data.set('playlists', JSON.stringify([legacy('p1')]));
+    kvControl.data.set('lx_ch_p1_n', '1');
+    kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
+    kvControl.failNext('setItem');
+    await getPlaylists();
+    expect(kvControl.data.has('lx_ch_p1_0')).toBe(true);
+    expect(storedList()[0]).toMatchObject({ localChunked: true });
+  });
+});
+
+describe('deleting playlists', () => {
+  it('removes the entry, its files and its chunk keys, and leaves the other entries', async () => {
+    await savePlaylist(playlist({ id: 'a', type: 'xtream', channels: [channel(1)] }));
+    await savePlaylist(playlist({ id: 'b' }));
+    kvControl.data.set('lx_ch_a_n', '1');
+    kvControl.data.set('lx_ch_a_0', '[]');
+    await deletePlaylist('a');
+    expect(storedList().map((p) => p.id)).toEqual(['b']);
+    expect([...filesControl.files.keys()].some((path) => path.startsWith('lx/a/'))).toBe(false);
+    expect(kvControl.data.has('lx_ch_a_0')).toBe(false);
+  });
+
+  it('still removes the directory and chunk keys of an id that is not listed', async () => {
+    await savePlaylist(playlist({ id: 'b' }));
+    filesControl.dirs.add('lx').add('lx/x');
+    filesControl.files.set('lx/x/ch.json', '[]');
+    kvControl.data.set('lx_mv_x_n', '1');
+    kvControl.data.set('lx_mv_x_0', '[]');
+    await deletePlaylist('x');
+    expect(storedList().map((p) => p.id)).toEqual(['b']);
+    expect(filesControl.files.has('lx/x/ch.json')).toBe(false);
+    expect(kvControl.data.has('lx_mv_x_0')).toBe(false);
+  });
+
+  it('passes a failed list write on', async () => {
+    await savePlaylist(playlist());
+    kvControl.failNext('setItem', new Error('locked'));
+    await expect(deletePlaylist('p1')).rejects.toThrow('locked');
+    expect(error).toHaveBeenCalledWith('[storage]', 'Error deleting playlist:', 'Error: locked');
+  });
+});
+
+describe('secrets', () => {
+  const credentials = { server: 'http://h:8080', username: 'alice', password: 's3cret' };
+  const exportUrl = 'http://h:8080/get.php?username=alice&password=s3cret&type=m3u_plus';
+
+  it('keeps the Xtream password and the address password out of the list and reads them back', async () => {
+    await savePlaylist(playlist({ type: 'm3u', url: exportUrl, xtreamCredentials: credentials }));
+    const text = kvControl.data.get('playlists') ?? '';
+    expect(text).not.toContain('s3cret');
+    expect(storedList()[0]).toMatchObject({
+      url: 'http://h:8080/get.php?username=alice&password=&type=m3u_plus',
+      xtreamCredentials: { server: 'http://h:8080', username: 'alice' },
+    });
+    const [read] = await getPlaylists();
+    expect(read).toMatchObject({ url: exportUrl, xtreamCredentials: credentials });
+  });
+
+  it('moves a clear password of an older entry into the secure store on the next write', async () => {
+    kvControl.data.set(
+      'playlists',
+      JSON.stringify([
+        playlist({ id: 'old', type: 'xtream', localFile: true, xtreamCredentials: credentials }),
+      ]),
+    );
+    await savePlaylist(playlist({ id: 'new' }));
+    expect(kvControl.data.get('playlists')).not.toContain('s3cret');
+    expect((await getPlaylists())[0]?.xtreamCredentials).toEqual(credentials);
+  });
+
+  it('keeps the stored password when a record whose secret could not be read is saved again', async () => {
+    await savePlaylist(playlist({ type: 'xtream', xtreamCredentials: credentials }));
+    secureStoreControl.failNext('getItem');
+    const [read] = await getPlaylists();
+    expect(read?.xtreamCredentials?.password).toBe('');
+    await savePlaylist({ ...(read as Playlist), lastUpdated: 5 });
+    expect((await getPlaylists())[0]?.xtreamCredentials).toEqual(credentials);
+  });
+
+  it('never writes the password to the console, even when saving and reading fail', async () => {
+    const record = playlist({
+      type: 'm3u',
+      url: exportUrl,
+      xtreamCredentials: credentials,
+      channels: [channel(1)],
+    });
+    filesControl.failNext('writeText');
+    await savePlaylist(record).catch(() => undefined);
+    secureStoreControl.failNext('setItem');
+    await savePlaylist(record).catch(() => undefined);
+    await savePlaylist(record);
+    filesControl.files.set('lx/p1/ch.json', '[{"url":"http://h:8080/live/alice/s3cret/1.ts"');
+    secureStoreControl.failNext('getItem', undefined, 2);
+    await getPlaylists();
+    await loadPlaylistContent('p1');
+    const printed = JSON.stringify([warn.mock.calls, error.mock.calls]);
+    expect(printed).not.toContain('s3cret');
+    expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(3);
+  });
+
+  it('removes the secrets with the playlist and with all data', async () => {
+    await savePlaylist(playlist({ id: 'a', type: 'xtream', xtreamCredentials: credentials }));
+    await savePlaylist(playlist({ id: 'b', url: exportUrl }));
+    await deletePlaylist('a');
+    expect([...secureStoreControl.data.keys()]).toEqual(['playlist.b.url']);
+    await clearAllData();
+    expect(secureStoreControl.data.size).toBe(0);
+  });
+});
+
+describe('active id and clearing', () => {
+  it('stores the active id as plain text and gives null when the read fails', async () => {
+    await setActivePlaylistId('p9');
+    expect(kvControl.data.get('active_playlist_id')).toBe('p9');
+    await expect(getActivePlaylistId()).resolves.toBe('p9');
+    kvControl.failNext('getItem');
+    await expect(getActivePlaylistId()).resolves.toBeNull();
+  });
+
+  it('logs a failed active-id write and passes nothing on', async () => {
+    kvControl.failNext('setItem', new Error('nope'));
+    await expect(setActivePlaylistId('p9')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('[storage]', 'Error saving active playlist:', 'Error: nope');
+  });
+
+  it('removes exactly its ten keys', async () => {
+    const cleared = [
+      'playlists',
+      'favorites',
+      'last_watched',
+      'active_playlist_id',
+      'recordings',
+      'global_favorite_team',
+      'global_show_team_logo',
+      'global_show_background_watermark',
+      'global_watermark_opacity',
+      'sport_tab_enabled',
+    ];
+    const kept = [
+      '@favorite_items',
+      'app_language',
+      'global_custom_logo_path',
+      'onboarding_complete',
+      '@cw_movie_p1',
+      'lx_ch_p1_n',
+    ];
+    for (const key of [...cleared, ...kept]) kvControl.data.set(key, '[]');
+    await clearAllData();
+    expect([...kvControl.data.keys()].sort()).toEqual([...kept].sort());
+  });
+
+  it('logs a failed clear and passes nothing on', async () => {
+    kvControl.failNext('multiRemove', new Error('busy'));
+    await expect(clearAllData()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('[storage]', 'Error clearing data:', 'Error: busy');
+  });
+});
+
+describe('overlapping calls', () => {
+  it('loses none of 100 saves started without waiting', async () => {
+    kvControl.delay('getItem', 1);
+    const ids = Array.from({ length: 100 }, (_, i) => `p${i}`);
+    await Promise.all(
+      ids.map((id, i) =>
+        savePlaylist(playlist({ id, type: i % 2 ? 'xtream' : 'm3u', channels: [channel(i)] })),
+      ),
+    );
+    expect(storedList().map((p) => p.id)).toEqual(ids);
+    await expect(loadPlaylistContent('p57')).resolves.toMatchObject({ channels: [channel(57)] });
+  });
+
+  it('runs a read after the saves and deletes called before it', async () => {
+    void savePlaylist(playlist({ id: 'a' }));
+    void savePlaylist(playlist({ id: 'b' }));
+    void deletePlaylist('a');
+    await expect(getPlaylists()).resolves.toMatchObject([{ id: 'b' }]);
+  });
+});

@@ -1,0 +1,108 @@
+import { pathSegments, tempName } from './paths';
+import type { FileSystemFacility } from './types';
+
+// Chromium has it; the DOM typings of this TypeScript lack `move`.
+type MovableFileHandle = FileSystemFileHandle & {
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+async function directory(
+  segments: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle | null> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of segments) {
+    try {
+      dir = await dir.getDirectoryHandle(name, { create });
+    } catch (error) {
+      if (!create && isNotFound(error)) return null;
+      throw error;
+    }
+  }
+  return dir;
+}
+
+/** The parent directory's handle and the last name of a path. */
+async function locate(path: string): Promise<{ dir: FileSystemDirectoryHandle | null; name: string }> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error('A file path needs a name');
+  return { dir: await directory(segments, false), name };
+}
+
+async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+  const { dir, name } = await locate(path);
+  if (!dir) return null;
+  try {
+    return await dir.getFileHandle(name);
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+export const files = {
+  async readText(path) {
+    const handle = await fileHandle(path);
+    if (!handle) return null;
+    return (await handle.getFile()).text();
+  },
+  async writeText(path, text) {
+    const { dir, name } = await locate(path);
+    if (!dir) throw new Error(`No directory for "${path}"`);
+    const temp = (await dir.getFileHandle(tempName(name), { create: true })) as MovableFileHandle;
+    const stream = await temp.createWritable();
+    try {
+      await stream.write(text);
+      await stream.close();
+    } catch (error) {
+      await stream.abort().catch(() => undefined);
+      throw error;
+    }
+    await temp.move(dir, name);
+  },
+  async makeDir(path) {
+    await directory(pathSegments(path), true);
+  },
+  async remove(path) {
+    const { dir, name } = await locate(path);
+    if (!dir) return;
+    try {
+      await dir.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  async info(path) {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return { exists: true, isDirectory: true, size: null };
+    const { dir, name } = await locate(path);
+    if (!dir) return { exists: false, isDirectory: false, size: null };
+    try {
+      const file = await (await dir.getFileHandle(name)).getFile();
+      return { exists: true, isDirectory: false, size: file.size };
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+    try {
+      await dir.getDirectoryHandle(name);
+      return { exists: true, isDirectory: true, size: null };
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      return { exists: false, isDirectory: false, size: null };
+    }
+  },
+  async list(path) {
+    const dir = await directory(pathSegments(path), false);
+    if (!dir) return [];
+    const names: string[] = [];
+    for await (const name of dir.keys()) names.push(name);
+    return names.sort();
+  },
+} satisfies FileSystemFacility;
