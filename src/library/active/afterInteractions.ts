@@ -1,0 +1,12 @@
+/**
+ * Runs `task` once the interface is idle (running animations and touches are over), so heavy
+ * reads never stall them. Returns a cancel function.
+ */
+export function afterInteractions(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
