@@ -1,0 +1,4 @@
+import type { TranslationTree } from './types';
+
+// Not translated yet: every lookup falls back to English.
+export const da: TranslationTree = {};
