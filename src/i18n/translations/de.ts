@@ -245,7 +245,7 @@ export const de = {
     sportBasketball: 'Basketball',
     sportTennis: 'Tennis',
     sportHockey: 'Eishockey',
-    sportFootball: 'Football',
+    sportFootball: 'Am. Football',
     sportBaseball: 'Baseball',
     sportRacing: 'Formel 1',
     sportMma: 'MMA',
