@@ -70,7 +70,8 @@ describe('start-up', () => {
     expect(screen.getByTestId('root-screen')).toBeTruthy();
   });
 
-  it('waits for a slow theme read: no custom splash, launch splash gone at 5000 ms, app at 6000 ms', async () => {
+  it('waits for slow stored reads: no custom splash, launch splash gone at 5000 ms, app after both reads', async () => {
+    // The theme is read first (6000 ms), then the language inside it (another 6000 ms).
     kvControl.delay('getItem', 6000);
     render(<App />);
     await advance(4999);
@@ -78,7 +79,11 @@ describe('start-up', () => {
     expect(screen.queryByTestId('root-screen')).toBeNull();
     await advance(1);
     expect(splashControl.isVisible()).toBe(false);
+    // A render inside one act() lands at its end: step past the theme read, so the language read starts at 6000.
     await advance(1000);
+    await advance(5999);
+    expect(screen.queryByTestId('root-screen')).toBeNull();
+    await advance(1);
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     expect(screen.queryByTestId('custom-splash')).toBeNull();
   });

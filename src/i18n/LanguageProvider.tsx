@@ -1,22 +1,64 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** Stand-in until the translations arrive: the app shows its built-in texts. */
-export function LanguageProvider({ children }: { children: ReactNode }): ReactNode {
-  return children;
-}
+import { getDeviceLanguage } from './deviceLanguage';
+import { isLanguageCode, type LanguageCode } from './languages';
+import { libraryStorage } from '@/library';
+import { lookupTranslation } from './lookup';
+import { setLanguage } from './moduleLanguage';
 
-export type TranslationContextValue = {
+export type LanguageContextValue = {
   t: (key: string) => string;
-  language: string;
-  changeLanguage: (language: string) => Promise<void>;
+  language: LanguageCode;
+  changeLanguage: (code: LanguageCode) => Promise<void>;
+  /** Grows by one on every `changeLanguage`, so every consumer redraws even for the same code. */
+  forceUpdate: number;
 };
 
-const STAND_IN: TranslationContextValue = { t: (key) => key, language: 'en', changeLanguage: async () => {} };
+export const LanguageContext = createContext<LanguageContextValue | null>(null);
 
-export function useTranslation(): TranslationContextValue {
-  return STAND_IN;
+/** The stored language when it is one we offer, else the device's; nothing is written back. */
+async function loadLanguage(): Promise<LanguageCode> {
+  const stored = await libraryStorage.getAppLanguage();
+  return isLanguageCode(stored) ? stored : getDeviceLanguage();
 }
 
-export function t(key: string): string {
-  return key;
+/**
+ * Draws nothing until the start language is known, so no screen ever shows a text in the wrong language;
+ * the launch splash stays in front meanwhile.
+ */
+export function LanguageProvider({ children }: { children: ReactNode }): ReactNode {
+  const [language, setLanguageState] = useState<LanguageCode>('en');
+  const [forceUpdate, setForceUpdate] = useState(0);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void loadLanguage().then((code) => {
+      if (!live) return;
+      setLanguage(code);
+      setLanguageState(code);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeLanguage = useCallback(async (code: LanguageCode) => {
+    setLanguage(code);
+    setLanguageState(code);
+    setForceUpdate((n) => n + 1);
+    await libraryStorage.setAppLanguage(code);
+  }, []);
+
+  // A new function per language, so screens that derive values from `t` recompute them.
+  const t = useMemo(() => (key: string) => lookupTranslation(language, key), [language]);
+
+  const value = useMemo(
+    () => ({ t, language, changeLanguage, forceUpdate }),
+    [t, language, changeLanguage, forceUpdate],
+  );
+
+  if (!ready) return null;
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
