@@ -76,4 +76,38 @@ describe('first run and main tabs', () => {
       await page.context().close();
     }
   });
+
+  it('shows the sport tab only with a playlist and its flag on, rebuilding the tabs on HomeTab', async () => {
+    const page = await openPage(harness());
+    await page.goto(harness().baseUrl);
+    await visible(page, 'welcome-screen');
+    const playlist = {
+      id: 'p1',
+      name: 'Demo',
+      type: 'm3u',
+      url: 'http://lists.test/demo.m3u',
+      channels: [],
+      movies: [],
+      series: [],
+      lastUpdated: Date.now(),
+    };
+    await seedStore(page, {
+      onboarding_complete: 'true',
+      theme_setup_seen_v1: 'true',
+      sport_tab_enabled: 'false',
+      playlists: JSON.stringify([playlist]),
+      active_playlist_id: 'p1',
+    });
+    await page.reload();
+    await visible(page, 'tab-bar-pill');
+    await expect(page.getByTestId('tab-SportTab').count()).resolves.toBe(0);
+
+    await seedStore(page, { sport_tab_enabled: 'true' });
+    await page.reload();
+    await visible(page, 'tab-SportTab');
+    await expect(page.locator('[data-testid^="tab-"][data-testid$="Tab"]').count()).resolves.toBe(6);
+    await page.getByTestId('tab-SportTab').click();
+    await visible(page, 'sport-screen');
+    await shot(page, 'tabs-portrait-with-sport');
+  });
 });
