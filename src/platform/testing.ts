@@ -10,6 +10,7 @@ import { deviceControl } from './device/memory';
 import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
 import { imageCacheControl } from './imageCache/memory';
+import { keepAwakeControl } from './keepAwake/memory';
 import { kvControl } from './kv/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
@@ -28,6 +29,7 @@ jest.mock('@/platform/haptics', () => jest.requireActual<object>('@/platform/hap
 jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual<object>('@/platform/keepAwake/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
@@ -47,6 +49,7 @@ export function resetPlatformDoubles(): void {
     filesControl,
     httpControl,
     imageCacheControl,
+    keepAwakeControl,
     kvControl,
     localeControl,
     notificationsControl,
