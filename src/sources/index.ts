@@ -1,3 +1,18 @@
 export { generateId } from './generateId';
 export { parseM3U } from './m3uParser';
 export type { ImportProgress } from './progress';
+export {
+  fetchFullEpg,
+  fetchShortEpg,
+  fetchWithProxy,
+  fetchXtreamMovieDetails,
+  fetchXtreamPlaylist,
+  fetchXtreamSeriesDetails,
+  fetchXtreamSeriesFullInfo,
+  XTREAM_USER_AGENT,
+  type EpgNowNext,
+  type EpgProgramme,
+  type MovieInfo,
+  type SeriesInfo,
+} from './xtreamClient';
+export { episodeStreamUrl, liveStreamUrl, movieStreamUrl, xtreamBase, xtreamExportUrl } from './xtreamUrls';
