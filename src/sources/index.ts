@@ -16,3 +16,7 @@ export {
   type SeriesInfo,
 } from './xtreamClient';
 export { episodeStreamUrl, liveStreamUrl, movieStreamUrl, xtreamBase, xtreamExportUrl } from './xtreamUrls';
+export { extractXtreamCredentials, fetchAndParseM3U, fetchDirectly, M3U_USER_AGENTS } from './m3uImport';
+export { fetchPlaylistFromDb, fetchViaProxy } from './serverImport';
+export type { ImportJobStatus } from './importJobs';
+export { buildXtreamStub, importXtreamViaServer, pollImportStatus } from './xtreamServerImport';
