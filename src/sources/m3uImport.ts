@@ -3,20 +3,14 @@ import { http } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 
 import { parseM3U } from './m3uParser';
+import { M3U_USER_AGENTS } from './userAgents';
 import type { ImportProgress } from './progress';
 import { fetchViaProxy } from './serverImport';
 import { sleep } from './importJobs';
 import { fill, t } from './texts';
 import { fetchXtreamPlaylist } from './xtreamClient';
 
-/** Tried in this order on a direct download; some hosts only answer known players. */
-export const M3U_USER_AGENTS = [
-  'IPTV Smarters Pro',
-  'Tivimate/4.6.0 (Android)',
-  'Kodi/19.4 (Linux; Android 11)',
-  'VLC/3.0.9 LibVLC/3.0.9',
-  'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114 Mobile Safari/537.36',
-] as const;
+export { M3U_USER_AGENTS } from './userAgents';
 
 const ATTEMPT_TIMEOUT_MS = 30_000;
 const PAUSE_MS = 500;
