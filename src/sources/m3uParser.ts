@@ -88,43 +88,89 @@ function isSpace(code: number): boolean {
   );
 }
 
+// The attributes an entry reads, in lower case; each is found as the text right before `="`.
+const NAMES = [
+  'tvg-logo',
+  'logo',
+  'group-title',
+  'tvg-id',
+  'tvg-type',
+  'tvg-season',
+  'tvg-episode',
+  'tvg-episode-num',
+];
+const [TVG_LOGO, LOGO, GROUP, TVG_ID, TVG_TYPE, SEASON, EPISODE, EPISODE_NUM] = [
+  0, 1, 2, 3, 4, 5, 6, 7,
+] as const;
+
+/** The names to try by the (lower-cased) letter before `="`, so most marks are ruled out at once. */
+const NAMES_BY_LAST: number[][] = Array.from({ length: 128 }, () => []);
+NAMES.forEach((name, k) => NAMES_BY_LAST[name.charCodeAt(name.length - 1)]?.push(k));
+
+/** Whether `name` (lower case) ends right before `at`, in any ASCII letter case, within the line. */
+function endsWithName(text: string, at: number, lineStart: number, name: string): boolean {
+  const from = at - name.length;
+  if (from < lineStart) return false;
+  // Backwards: names differ most near their ends.
+  for (let i = name.length - 1; i >= 0; i--) {
+    if ((text.charCodeAt(from + i) | 0x20) !== name.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
 /**
- * Finds `name="` in any letter case and gives the text up to the next double quote. `lower` is
- * the line lower-cased; it has the line's length, so its positions are the line's.
+ * Reads one "#EXTINF:" line, text[start, end), in a single walk over its `="` marks: the first
+ * occurrence of each attribute name counts, its value runs to the next double quote.
  */
-function attribute(line: string, lower: string, name: string): string | undefined {
-  const at = lower.indexOf(name);
-  if (at === -1) return undefined;
-  const start = at + name.length;
-  const end = line.indexOf('"', start);
-  return end === -1 ? undefined : line.slice(start, end);
-}
+const NONE: number[] = [];
 
-/** Lower-casing that keeps every position; a few letters grow when lower-cased, so fall back to ASCII. */
-function lowerSameLength(line: string): string {
-  const lower = line.toLowerCase();
-  if (lower.length === line.length) return lower;
-  return line.replace(/[A-Z]+/g, (s) => s.toLowerCase());
-}
+class EntryReader {
+  private nextMark = -2;
+  private readonly values: (string | undefined)[] = NAMES.map(() => undefined);
 
-function readEntry(line: string): Entry {
-  const lower = lowerSameLength(line);
-  const comma = line.lastIndexOf(',');
-  const tvgLogo = attribute(line, lower, 'tvg-logo="');
-  const episode = attribute(line, lower, 'tvg-episode="');
-  return {
-    title: comma === -1 ? 'Unknown' : line.slice(comma + 1).trim(),
-    logo: tvgLogo ? tvgLogo : attribute(line, lower, 'logo="'),
-    group: attribute(line, lower, 'group-title="'),
-    epgId: attribute(line, lower, 'tvg-id="'),
-    type: attribute(line, lower, 'tvg-type="')?.toLowerCase() ?? '',
-    seasonText: attribute(line, lower, 'tvg-season="'),
-    episodeText: episode ? episode : attribute(line, lower, 'tvg-episode-num="'),
-  };
+  constructor(private readonly text: string) {}
+
+  read(start: number, end: number): Entry {
+    const text = this.text;
+    const values = this.values;
+    values.fill(undefined);
+    let seen = 0;
+    // Marks are found once for the whole text, so lines without attributes cost no re-scans.
+    if (this.nextMark !== -1 && this.nextMark < start) this.nextMark = text.indexOf('="', start);
+    while (this.nextMark !== -1 && this.nextMark < end && seen !== 0xff) {
+      const at = this.nextMark;
+      const candidates = NAMES_BY_LAST[(text.charCodeAt(at - 1) | 0x20) & 0x7f] ?? NONE;
+      for (let j = 0; j < candidates.length; j++) {
+        const k = candidates[j] as number;
+        if (seen & (1 << k) || !endsWithName(text, at, start, NAMES[k] as string)) continue;
+        seen |= 1 << k;
+        const close = text.indexOf('"', at + 2);
+        // Without a closing quote on the line there is no value, here or further on.
+        if (close !== -1 && close < end) values[k] = text.slice(at + 2, close);
+      }
+      this.nextMark = text.indexOf('="', at + 2);
+    }
+    let comma = end - 1;
+    while (comma >= start && text.charCodeAt(comma) !== 44) comma--;
+    let titleStart = comma + 1;
+    while (titleStart < end && isSpace(text.charCodeAt(titleStart))) titleStart++;
+    const tvgLogo = values[TVG_LOGO];
+    const episode = values[EPISODE];
+    return {
+      // The line's end is already trimmed.
+      title: comma < start ? 'Unknown' : text.slice(titleStart, end),
+      logo: tvgLogo ? tvgLogo : values[LOGO],
+      group: values[GROUP],
+      epgId: values[TVG_ID],
+      type: values[TVG_TYPE]?.toLowerCase() ?? '',
+      seasonText: values[SEASON],
+      episodeText: episode ? episode : values[EPISODE_NUM],
+    };
+  }
 }
 
 function guideAddress(header: string): string | undefined {
-  const lower = lowerSameLength(header);
+  const lower = header.replace(/[A-Z]+/g, (m) => m.toLowerCase());
   const a = lower.indexOf('url-tvg="');
   const b = lower.indexOf('x-tvg-url="');
   let start: number;
@@ -136,15 +182,16 @@ function guideAddress(header: string): string | undefined {
 }
 
 /** "http", "rtmp" or "rtsp" at the start, or any URI scheme followed by "://". */
-function isStreamUrl(line: string): boolean {
-  if (line.startsWith('http') || line.startsWith('rtmp') || line.startsWith('rtsp')) return true;
-  if (!isLetter(line.charCodeAt(0))) return false;
-  let i = 1;
-  for (; i < line.length; i++) {
-    const c = line.charCodeAt(i);
+function isStreamUrl(text: string, start: number, end: number): boolean {
+  if (text.startsWith('http', start) || text.startsWith('rtmp', start) || text.startsWith('rtsp', start))
+    return true;
+  if (!isLetter(text.charCodeAt(start))) return false;
+  let i = start + 1;
+  for (; i < end; i++) {
+    const c = text.charCodeAt(i);
     if (!(isLetter(c) || isDigit(c) || c === 43 || c === 45 || c === 46)) break;
   }
-  return line.startsWith('://', i);
+  return i + 3 <= end && text.startsWith('://', i);
 }
 
 function hasWholeWordTv(g: string): boolean {
@@ -163,17 +210,18 @@ function containsAny(g: string, words: readonly string[]): boolean {
 
 type Kind = 'live' | 'movie' | 'series';
 
-function classify(entry: Entry): Kind {
-  const ty = entry.type;
-  const typeMovie = MOVIE_TYPES.has(ty);
-  const typeSeries = SERIES_TYPES.has(ty);
-  if (typeMovie) return 'movie';
-  if (typeSeries) return 'series';
-  const g = entry.group ? entry.group.toLowerCase() : '';
-  if (ty === 'live' || hasWholeWordTv(g) || containsAny(g, LIVE_WORDS)) return 'live';
+function classifyGroup(group: string): Kind {
+  const g = group.toLowerCase();
+  if (hasWholeWordTv(g) || containsAny(g, LIVE_WORDS)) return 'live';
   if (containsAny(g, MOVIE_WORDS)) return 'movie';
   if (containsAny(g, SERIES_WORDS)) return 'series';
   return 'live';
+}
+
+function classifyType(type: string): Kind | null {
+  if (MOVIE_TYPES.has(type)) return 'movie';
+  if (SERIES_TYPES.has(type)) return 'series';
+  return type === 'live' ? 'live' : null;
 }
 
 function digitsEnd(text: string, from: number, max = Infinity): number {
@@ -270,9 +318,23 @@ class Builder {
   readonly movies: Movie[] = [];
   readonly series: Series[] = [];
   private readonly seriesByName = new Map<string, Series>();
+  // Playlists reuse a few hundred group names, so each is classified once.
+  private readonly kindByGroup = new Map<string, Kind>();
+
+  private classify(entry: Entry): Kind {
+    const byType = entry.type ? classifyType(entry.type) : null;
+    if (byType) return byType;
+    const group = entry.group ?? '';
+    let kind = this.kindByGroup.get(group);
+    if (kind === undefined) {
+      kind = classifyGroup(group);
+      this.kindByGroup.set(group, kind);
+    }
+    return kind;
+  }
 
   add(entry: Entry, url: string): void {
-    const kind = classify(entry);
+    const kind = this.classify(entry);
     if (kind === 'live') return this.addChannel(entry, url);
     const num = kind === 'series' ? numbering(entry) : null;
     if (num) return this.addEpisode(entry, url, num);
@@ -333,6 +395,8 @@ export function parseM3U(text: string, name: string): Playlist {
   let nextLf = text.indexOf('\n', pos);
   let nextCr = text.indexOf('\r', pos);
 
+  const reader = new EntryReader(text);
+
   while (pos <= len) {
     if (nextLf !== -1 && nextLf < pos) nextLf = text.indexOf('\n', pos);
     if (nextCr !== -1 && nextCr < pos) nextCr = text.indexOf('\r', pos);
@@ -340,17 +404,22 @@ export function parseM3U(text: string, name: string): Playlist {
     if (nextLf === -1) end = nextCr === -1 ? len : nextCr;
     else end = nextCr === -1 || nextLf < nextCr ? nextLf : nextCr;
 
-    const line = text.slice(pos, end).trim();
-    if (line.startsWith('#EXTINF:')) {
-      pending = readEntry(line);
-    } else if (line.charCodeAt(0) === 35) {
-      if (!headerSeen && line.startsWith('#EXTM3U')) {
-        headerSeen = true;
-        xmltvUrl = guideAddress(line);
+    // The line's bounds without surrounding white space; only what a record keeps is copied out.
+    let start = pos;
+    let stop = end;
+    while (start < stop && isSpace(text.charCodeAt(start))) start++;
+    while (stop > start && isSpace(text.charCodeAt(stop - 1))) stop--;
+    if (start < stop) {
+      if (text.charCodeAt(start) === 35) {
+        if (text.startsWith('#EXTINF:', start)) pending = reader.read(start, stop);
+        else if (!headerSeen && text.startsWith('#EXTM3U', start)) {
+          headerSeen = true;
+          xmltvUrl = guideAddress(text.slice(start, stop));
+        }
+      } else if (pending && isStreamUrl(text, start, stop)) {
+        builder.add(pending, text.slice(start, stop));
+        pending = null;
       }
-    } else if (pending && line.length > 0 && isStreamUrl(line)) {
-      builder.add(pending, line);
-      pending = null;
     }
 
     if (end >= len) break;
