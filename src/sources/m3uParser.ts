@@ -126,14 +126,24 @@ const NONE: number[] = [];
 
 class EntryReader {
   private nextMark = -2;
+  private nextComma = -2;
+  private lastGroup: string | undefined;
   private readonly values: (string | undefined)[] = NAMES.map(() => undefined);
 
   constructor(private readonly text: string) {}
 
+  /** Entries come in runs of one group: they share its text instead of holding copies. */
+  private shared(group: string | undefined): string | undefined {
+    if (group === undefined) return undefined;
+    // Equal texts: hand back the instance already kept, so the new copy can be collected.
+    if (group === this.lastGroup) return this.lastGroup;
+    this.lastGroup = group;
+    return group;
+  }
+
   read(start: number, end: number): Entry {
     const text = this.text;
     const values = this.values;
-    values.fill(undefined);
     let seen = 0;
     // Marks are found once for the whole text, so lines without attributes cost no re-scans.
     if (this.nextMark !== -1 && this.nextMark < start) this.nextMark = text.indexOf('="', start);
@@ -146,25 +156,32 @@ class EntryReader {
         seen |= 1 << k;
         const close = text.indexOf('"', at + 2);
         // Without a closing quote on the line there is no value, here or further on.
-        if (close !== -1 && close < end) values[k] = text.slice(at + 2, close);
+        values[k] = close !== -1 && close < end ? text.slice(at + 2, close) : undefined;
       }
       this.nextMark = text.indexOf('="', at + 2);
     }
-    let comma = end - 1;
-    while (comma >= start && text.charCodeAt(comma) !== 44) comma--;
+    // The last comma of the line, found forwards with one search position for the whole text.
+    if (this.nextComma !== -1 && this.nextComma < start) this.nextComma = text.indexOf(',', start);
+    let comma = -1;
+    while (this.nextComma !== -1 && this.nextComma < end) {
+      comma = this.nextComma;
+      this.nextComma = text.indexOf(',', comma + 1);
+    }
     let titleStart = comma + 1;
     while (titleStart < end && isSpace(text.charCodeAt(titleStart))) titleStart++;
-    const tvgLogo = values[TVG_LOGO];
-    const episode = values[EPISODE];
+    // A value counts only when its name was seen on this line; the slots keep older lines' values.
+    const value = (k: number): string | undefined => (seen & (1 << k) ? values[k] : undefined);
+    const tvgLogo = value(TVG_LOGO);
+    const episode = value(EPISODE);
     return {
       // The line's end is already trimmed.
-      title: comma < start ? 'Unknown' : text.slice(titleStart, end),
-      logo: tvgLogo ? tvgLogo : values[LOGO],
-      group: values[GROUP],
-      epgId: values[TVG_ID],
-      type: values[TVG_TYPE]?.toLowerCase() ?? '',
-      seasonText: values[SEASON],
-      episodeText: episode ? episode : values[EPISODE_NUM],
+      title: comma === -1 ? 'Unknown' : text.slice(titleStart, end),
+      logo: tvgLogo ? tvgLogo : value(LOGO),
+      group: this.shared(value(GROUP)),
+      epgId: value(TVG_ID),
+      type: value(TVG_TYPE)?.toLowerCase() ?? '',
+      seasonText: value(SEASON),
+      episodeText: episode ? episode : value(EPISODE_NUM),
     };
   }
 }
@@ -320,16 +337,21 @@ class Builder {
   private readonly seriesByName = new Map<string, Series>();
   // Playlists reuse a few hundred group names, so each is classified once.
   private readonly kindByGroup = new Map<string, Kind>();
+  private lastGroup: string | undefined;
+  private lastKind: Kind = 'live';
 
   private classify(entry: Entry): Kind {
     const byType = entry.type ? classifyType(entry.type) : null;
     if (byType) return byType;
     const group = entry.group ?? '';
+    if (group === this.lastGroup) return this.lastKind;
     let kind = this.kindByGroup.get(group);
     if (kind === undefined) {
       kind = classifyGroup(group);
       this.kindByGroup.set(group, kind);
     }
+    this.lastGroup = group;
+    this.lastKind = kind;
     return kind;
   }
 
