@@ -69,7 +69,7 @@ describe('importing playlists in the browser', () => {
   it('falls back to the server import when the host refuses the browser, and reads the store', async () => {
     const page = await importerPage();
     const result = await run<Summary>(page, `importAddress('/demo/m3u/picky.m3u', 'Picky')`);
-    expect(result.dbPlaylistId).toMatch(/^pl\d+$/);
+    expect(result.dbPlaylistId).toMatch(/^[0-9a-f-]{36}$/);
     expect(result.counts).toEqual([60, 120, 12, 60]);
     expect(result.episodes).toBeGreaterThan(12);
     const texts = result.messages.map((m) => m[0]);

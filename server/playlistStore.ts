@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Channel, Movie, Series } from '@/library/types';
 
 export type StoredPlaylist = {
@@ -12,10 +14,9 @@ export type StoredPlaylist = {
 export class PlaylistStore {
   private readonly playlists = new Map<string, StoredPlaylist>();
   private readonly byUrl = new Map<string, string>();
-  private next = 1;
-
   add(playlist: StoredPlaylist): string {
-    const id = `pl${this.next++}`;
+    // Not guessable: the rows of an Xtream export carry the account in their stream addresses.
+    const id = randomUUID();
     this.playlists.set(id, playlist);
     this.byUrl.set(playlist.url, id);
     return id;

@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { parseM3U } from '@/sources/m3uParser';
 import { M3U_USER_AGENTS } from '@/sources/userAgents';
 
+import { redact } from '../../src/platform/log/redact';
 import type { FetchGuard } from '../fetchGuard';
 import { PlaylistStore } from '../playlistStore';
 
@@ -66,7 +69,6 @@ export type ImportJobOptions = { guard: FetchGuard; log: (line: string) => void 
 export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: ImportJobOptions): void {
   const store = new PlaylistStore();
   const jobs = new Map<string, Job>();
-  let nextJob = 1;
 
   async function run(job: Job, url: string, target: URL): Promise<void> {
     try {
@@ -95,7 +97,7 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
     } catch (error) {
       job.status = 'error';
       job.error = error instanceof Error ? error.message : String(error);
-      log(`[import] job failed: ${job.error}`);
+      log(redact(`[import] job failed: ${job.error}`));
     }
   }
 
@@ -112,7 +114,8 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
     }
     const cached = body.bustCache === true ? undefined : store.idForUrl(url);
     if (cached) return { status: 'done', dbPlaylistId: cached };
-    const jobId = `job${nextJob++}`;
+    // Not guessable: a job's playlist can carry an account in its stream addresses.
+    const jobId = randomUUID();
     const job: Job = { status: 'processing', percent: 0 };
     jobs.set(jobId, job);
     void run(job, url, checked.target);
