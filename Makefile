@@ -5,6 +5,8 @@ export EXPO_NO_TELEMETRY := 1
 export EXPO_UNSTABLE_HEADLESS := 1
 
 PORT ?= 8080
+# Hosts the server's import jobs may fetch playlists from, besides its demo sources: ALLOW_HOSTS="a.example b.example:8080"
+ALLOW_HOSTS ?=
 
 .PHONY: start test bench install chromium web android
 
@@ -24,7 +26,7 @@ android: install
 	npx expo export --platform android --output-dir dist-android
 
 start: web
-	npx tsx server/main.ts --port $(PORT) --dist dist
+	npx tsx server/main.ts --port $(PORT) --dist dist $(foreach h,$(ALLOW_HOSTS),--allow-host $(h))
 
 test: install chromium
 	bash scripts/test.sh

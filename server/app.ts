@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { registerControl } from './control';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
+import { registerSourceRoutes, type SourceOptions } from './routes/sources';
 
 export type ServerOptions = {
   /** The built web app; absent serves only the API and the demo sources. */
@@ -13,18 +14,20 @@ export type ServerOptions = {
   /** Adds the control route that lets tests script answers. */
   testMode?: boolean;
   log?: (line: string) => void;
-};
+} & Omit<SourceOptions, 'log'>;
 
 export async function buildServer({
   distDir,
   testMode = false,
   log = console.log,
+  ...sources
 }: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   registerRequestLog(app, log);
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);
+  registerSourceRoutes(app, { ...sources, log });
 
   const root = distDir ? resolve(distDir) : null;
   if (root && existsSync(join(root, 'index.html'))) {

@@ -1,0 +1,220 @@
+import { seededRandom } from './random';
+
+/** The demo panel's content, generated from a seed: the small size for the demo, the large one for benchmarks. */
+export type DemoSize = 'small' | 'large';
+
+export const DEMO_SIZES: Readonly<Record<DemoSize, { live: number; vod: number; series: number }>> = {
+  small: { live: 60, vod: 120, series: 12 },
+  large: { live: 50_000, vod: 100_000, series: 5_000 },
+};
+
+export type DemoCategory = { category_id: string; category_name: string; parent_id: number };
+
+export type DemoLive = {
+  num: number;
+  name: string;
+  stream_type: 'live';
+  stream_id: number;
+  stream_icon: string;
+  epg_channel_id: string | null;
+  added: string;
+  category_id: string;
+  tv_archive: number;
+};
+
+export type DemoVod = {
+  num: number;
+  name: string;
+  stream_type: 'movie';
+  stream_id: number;
+  stream_icon: string;
+  rating: string;
+  releasedate: string;
+  category_id: string;
+  container_extension: string;
+  plot: string;
+  cast: string;
+  director: string;
+  genre: string;
+  duration: string;
+};
+
+export type DemoSeries = {
+  num: number;
+  name: string;
+  series_id: number;
+  cover: string;
+  plot: string;
+  cast: string;
+  director: string;
+  genre: string;
+  releaseDate: string;
+  rating: string;
+  backdrop_path: string[];
+  category_id: string;
+};
+
+export type DemoEpisode = {
+  id: string;
+  episode_num: number;
+  title: string;
+  container_extension: string;
+  info: { duration_secs: number; movie_image: string; plot: string; rating: string };
+};
+
+export type Catalog = {
+  liveCategories: DemoCategory[];
+  vodCategories: DemoCategory[];
+  seriesCategories: DemoCategory[];
+  live: DemoLive[];
+  vod: DemoVod[];
+  series: DemoSeries[];
+  seed: number;
+};
+
+const LIVE_GROUPS = [
+  'News',
+  'Sports',
+  'Kids',
+  'Music',
+  'Entertainment',
+  'Documentary TV',
+  'Sport Events',
+  'Live Nature',
+];
+const VOD_GROUPS = [
+  'Movies | Action',
+  'Movies | Comedy',
+  'Movies | Drama',
+  'Movies | Family',
+  'Cinema | New',
+];
+const SERIES_GROUPS = ['Series | Drama', 'Series | Crime', 'Series | Comedy', 'Anime Series'];
+const WORDS = [
+  'Northern',
+  'Silver',
+  'Harbour',
+  'Midnight',
+  'Golden',
+  'River',
+  'Falcon',
+  'Echo',
+  'Summit',
+  'Lantern',
+  'Crimson',
+  'Atlas',
+  'Willow',
+  'Orbit',
+  'Granite',
+  'Meadow',
+  'Nova',
+  'Tide',
+  'Ember',
+  'Cedar',
+];
+const CHANNEL_KINDS = ['One', 'News 24', 'Sport', 'Kids', 'Music', 'Plus', 'HD', 'Cinema', 'Life', 'Docs'];
+const BASE_ID = { live: 10_000, vod: 200_000, series: 1 };
+
+function pick<T>(rand: () => number, list: readonly T[]): T {
+  return list[Math.floor(rand() * list.length)] as T;
+}
+
+function title(rand: () => number, words: number): string {
+  return Array.from({ length: words }, () => pick(rand, WORDS)).join(' ');
+}
+
+function categories(names: readonly string[], firstId: number): DemoCategory[] {
+  return names.map((category_name, i) => ({ category_id: String(firstId + i), category_name, parent_id: 0 }));
+}
+
+export function buildCatalog(size: DemoSize, seed = 1): Catalog {
+  const counts = DEMO_SIZES[size];
+  const rand = seededRandom(seed);
+  const liveCategories = categories(LIVE_GROUPS, 1);
+  const vodCategories = categories(VOD_GROUPS, 100);
+  const seriesCategories = categories(SERIES_GROUPS, 200);
+  const live = Array.from({ length: counts.live }, (_, i): DemoLive => {
+    const id = BASE_ID.live + i;
+    return {
+      num: i + 1,
+      name: `${pick(rand, WORDS)} ${pick(rand, CHANNEL_KINDS)} ${i + 1}`,
+      stream_type: 'live',
+      stream_id: id,
+      stream_icon: `/demo/logos/${id}.png`,
+      // Real panels leave most guide ids empty.
+      epg_channel_id: rand() < 0.4 ? `demo${id}.tv` : null,
+      added: String(1_700_000_000 + i),
+      category_id: pick(rand, liveCategories).category_id,
+      tv_archive: 0,
+    };
+  });
+  const vod = Array.from({ length: counts.vod }, (_, i): DemoVod => {
+    const year = 1980 + Math.floor(rand() * 45);
+    return {
+      num: i + 1,
+      name: `${title(rand, 2)} (${year})`,
+      stream_type: 'movie',
+      stream_id: BASE_ID.vod + i,
+      stream_icon: `/demo/posters/${BASE_ID.vod + i}.jpg`,
+      rating: (4 + rand() * 5).toFixed(1),
+      releasedate: `${year}-0${1 + Math.floor(rand() * 9)}-1${Math.floor(rand() * 9)}`,
+      category_id: pick(rand, vodCategories).category_id,
+      container_extension: rand() < 0.8 ? 'mp4' : 'mkv',
+      plot: `A story of ${title(rand, 3).toLowerCase()}.`,
+      cast: `${pick(rand, WORDS)} Smith, ${pick(rand, WORDS)} Jones`,
+      director: `${pick(rand, WORDS)} Miller`,
+      genre: 'Drama',
+      duration: '01:45:00',
+    };
+  });
+  const series = Array.from({ length: counts.series }, (_, i): DemoSeries => ({
+    num: i + 1,
+    name: `${title(rand, 2)} ${i + 1}`,
+    series_id: BASE_ID.series + i,
+    cover: `/demo/posters/s${i}.jpg`,
+    plot: `The ${title(rand, 2).toLowerCase()} saga.`,
+    cast: `${pick(rand, WORDS)} Brown`,
+    director: `${pick(rand, WORDS)} Davis`,
+    genre: 'Drama',
+    releaseDate: String(1990 + Math.floor(rand() * 35)),
+    rating: (5 + rand() * 4).toFixed(1),
+    backdrop_path: [`/demo/backdrops/s${i}.jpg`],
+    category_id: pick(rand, seriesCategories).category_id,
+  }));
+  return { liveCategories, vodCategories, seriesCategories, live, vod, series, seed };
+}
+
+/** The seasons of one series, made from the seed and the series id so they never change. */
+export function seriesEpisodes(catalog: Catalog, seriesId: number): Record<string, DemoEpisode[]> {
+  const rand = seededRandom(catalog.seed * 7919 + seriesId);
+  const seasons = 1 + Math.floor(rand() * 3);
+  const result: Record<string, DemoEpisode[]> = {};
+  for (let s = 1; s <= seasons; s++) {
+    const count = 3 + Math.floor(rand() * 6);
+    result[String(s)] = Array.from({ length: count }, (_, e) => ({
+      id: String(seriesId * 1000 + s * 100 + e + 1),
+      episode_num: e + 1,
+      title: `Episode ${e + 1}`,
+      container_extension: 'mp4',
+      info: {
+        duration_secs: 1500 + Math.floor(rand() * 1800),
+        movie_image: `/demo/stills/${seriesId}-${s}-${e + 1}.jpg`,
+        plot: `Season ${s}, episode ${e + 1}.`,
+        rating: (6 + rand() * 3).toFixed(1),
+      },
+    }));
+  }
+  return result;
+}
+
+const cache = new Map<string, Catalog>();
+
+export function catalogFor(size: DemoSize, seed = 1): Catalog {
+  const key = `${size}:${seed}`;
+  let catalog = cache.get(key);
+  if (!catalog) {
+    catalog = buildCatalog(size, seed);
+    cache.set(key, catalog);
+  }
+  return catalog;
+}

@@ -1,0 +1,208 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { findAccount, type DemoAccount } from './accounts';
+import { catalogFor, seriesEpisodes, type Catalog, type DemoSize } from './catalog';
+import { m3uExport } from './m3uExport';
+
+/** Where the demo streams point until the demo media is in. */
+export const PLACEHOLDER_MEDIA = '/demo/media/placeholder.m3u8';
+
+type Query = Record<string, string | undefined>;
+
+export function requestBase(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+function accountAnswer(account: DemoAccount, request: FastifyRequest): object {
+  const now = Math.floor(Date.now() / 1000);
+  const [host, port = '80'] = (request.headers.host ?? 'localhost').split(':');
+  return {
+    user_info: {
+      username: account.username,
+      password: account.password,
+      message: 'Welcome to the Tolvi demo panel',
+      auth: 1,
+      status: account.status,
+      exp_date: account.expDays === null ? null : String(now + account.expDays * 86_400),
+      is_trial: '0',
+      active_cons: '0',
+      created_at: String(now - 86_400 * 100),
+      max_connections: '2',
+      allowed_output_formats: ['m3u8', 'ts'],
+    },
+    server_info: {
+      url: host,
+      port,
+      server_protocol: request.protocol,
+      timestamp_now: now,
+      time_now: new Date().toISOString(),
+    },
+  };
+}
+
+function base64(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
+}
+
+function shortEpg(catalog: Catalog, streamId: number, limit: number): object {
+  const channel = catalog.live.find((c) => c.stream_id === streamId);
+  if (!channel) return { epg_listings: [] };
+  const slot = 30 * 60;
+  const first = Math.floor(Date.now() / 1000 / slot) * slot;
+  const shows = [
+    'Morning Report',
+    'Weather',
+    'Documentary: Wild Rivers',
+    'Live Match',
+    'Late Show',
+    'Nachrichten über den Tag',
+  ];
+  return {
+    epg_listings: Array.from({ length: limit }, (_, i) => ({
+      id: String(streamId * 100 + i),
+      epg_id: channel.epg_channel_id ?? '',
+      title: base64(shows[(streamId + i) % shows.length] ?? ''),
+      lang: 'en',
+      start: new Date((first + i * slot) * 1000).toISOString(),
+      end: new Date((first + (i + 1) * slot) * 1000).toISOString(),
+      description: base64('A programme of the demo guide.'),
+      channel_id: channel.epg_channel_id ?? '',
+      start_timestamp: String(first + i * slot),
+      stop_timestamp: String(first + (i + 1) * slot),
+    })),
+  };
+}
+
+function withBase<T extends object>(items: T[], base: string, fields: readonly (keyof T)[]): T[] {
+  return items.map((item) => {
+    const copy = { ...item };
+    for (const field of fields) {
+      const value = copy[field];
+      if (typeof value === 'string' && value.startsWith('/')) Object.assign(copy, { [field]: base + value });
+      if (Array.isArray(value))
+        Object.assign(copy, { [field]: value.map((v: unknown) => (typeof v === 'string' ? base + v : v)) });
+    }
+    return copy;
+  });
+}
+
+/** Big answers are written once per size and address and kept, as a panel's cache would. */
+const answerCache = new Map<string, string>();
+
+function cached(key: string, build: () => string): string {
+  let text = answerCache.get(key);
+  if (text === undefined) {
+    text = build();
+    answerCache.set(key, text);
+  }
+  return text;
+}
+
+function cachedList(key: string, build: () => unknown[]): string {
+  return cached(key, () => JSON.stringify(build()));
+}
+
+function sendJson(reply: FastifyReply, json: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(json);
+}
+
+export type PanelOptions = { size: DemoSize; seed: number };
+
+/** A stand-in Xtream Codes panel: the player API, the stream address forms and the M3U export. */
+export function registerXtreamPanel(app: FastifyInstance, { size, seed }: PanelOptions): void {
+  const catalog = (): Catalog => catalogFor(size, seed);
+
+  app.get('/player_api.php', async (request, reply) => {
+    const q = request.query as Query;
+    const account = findAccount(q.username, q.password);
+    if (!account) return { user_info: { auth: 0 } };
+    const c = catalog();
+    const base = requestBase(request);
+    const key = (action: string): string => `${size}:${seed}:${base}:${action}:${q.category_id ?? ''}`;
+    const inCategory = <T extends { category_id: string }>(list: T[]): T[] =>
+      q.category_id ? list.filter((i) => i.category_id === q.category_id) : list;
+    switch (q.action) {
+      case undefined:
+        return accountAnswer(account, request);
+      case 'get_live_categories':
+        return c.liveCategories;
+      case 'get_vod_categories':
+        return c.vodCategories;
+      case 'get_series_categories':
+        return c.seriesCategories;
+      case 'get_live_streams':
+        return sendJson(
+          reply,
+          cachedList(key('live'), () => withBase(inCategory(c.live), base, ['stream_icon'])),
+        );
+      case 'get_vod_streams':
+        return sendJson(
+          reply,
+          cachedList(key('vod'), () => withBase(inCategory(c.vod), base, ['stream_icon'])),
+        );
+      case 'get_series':
+        return sendJson(
+          reply,
+          cachedList(key('series'), () => withBase(inCategory(c.series), base, ['cover', 'backdrop_path'])),
+        );
+      case 'get_series_info': {
+        const series = c.series.find((s) => String(s.series_id) === q.series_id);
+        if (!series) return { seasons: [], info: [], episodes: [] };
+        const [withUrls] = withBase([series], base, ['cover', 'backdrop_path']);
+        const episodes = seriesEpisodes(c, series.series_id);
+        for (const list of Object.values(episodes)) {
+          for (const e of list) e.info.movie_image = base + e.info.movie_image;
+        }
+        return {
+          seasons: Object.keys(episodes).map((n) => ({ season_number: Number(n), name: `Season ${n}` })),
+          info: withUrls,
+          episodes,
+        };
+      }
+      case 'get_vod_info': {
+        const movie = c.vod.find((m) => String(m.stream_id) === q.vod_id);
+        if (!movie) return { info: [], movie_data: [] };
+        return {
+          info: {
+            plot: movie.plot,
+            cast: movie.cast,
+            director: movie.director,
+            genre: movie.genre,
+            duration: movie.duration,
+            movie_image: base + movie.stream_icon,
+          },
+          movie_data: {
+            stream_id: movie.stream_id,
+            name: movie.name,
+            container_extension: movie.container_extension,
+          },
+        };
+      }
+      case 'get_short_epg':
+        return shortEpg(c, Number(q.stream_id), Math.min(Math.max(Number(q.limit) || 4, 1), 50));
+      default:
+        return [];
+    }
+  });
+
+  app.get('/get.php', async (request, reply) => {
+    const q = request.query as Query;
+    const account = findAccount(q.username, q.password);
+    if (!account || account.status === 'Disabled') return reply.status(401).send('Unauthorized');
+    const output = q.output === 'm3u8' || q.output === 'hls' ? 'm3u8' : 'ts';
+    const base = requestBase(request);
+    const path = `${encodeURIComponent(account.username)}/${encodeURIComponent(account.password)}`;
+    const text = cached(`${size}:${seed}:${base}:m3u:${path}:${output}`, () =>
+      m3uExport(catalog(), base, path, output),
+    );
+    return reply.type('audio/x-mpegurl; charset=utf-8').send(text);
+  });
+
+  for (const kind of ['live', 'movie', 'series'] as const) {
+    app.get(`/${kind}/:username/:password/:file`, async (request, reply) => {
+      const p = request.params as Query;
+      if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
+      return reply.redirect(PLACEHOLDER_MEDIA, 302);
+    });
+  }
+}

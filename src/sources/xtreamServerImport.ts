@@ -1,0 +1,150 @@
+import { getApiUrl } from '@/backend';
+import type { Playlist, XtreamCredentials } from '@/library/types';
+import { http } from '@/platform/http';
+import { createLogger } from '@/platform/log';
+
+import { generateId } from './generateId';
+import {
+  errorText,
+  hasStoreId,
+  pollJob,
+  readJobStatus,
+  type FinishedJob,
+  type ImportJobStatus,
+} from './importJobs';
+import type { ImportProgress } from './progress';
+import { put } from './put';
+import { t } from './texts';
+import { xtreamExportUrl } from './xtreamUrls';
+
+const log = createLogger('Xtream Import');
+
+/**
+ * Follows an Xtream import job every 2000 ms, at most 300 times, mapping the job's percentage
+ * into low..high.
+ */
+export async function pollImportStatus(
+  base: string,
+  jobId: string,
+  onProgress?: ImportProgress,
+  low = 10,
+  high = 95,
+): Promise<FinishedJob> {
+  return pollJob({
+    base,
+    jobId,
+    attempts: 300,
+    intervalMs: 2000,
+    logArea: 'Import Poll',
+    onProcessing: (job) => {
+      const percent = job.percent === undefined ? low : Math.round(low + (job.percent / 100) * (high - low));
+      onProgress?.(job.progress ?? 'Kanäle werden geladen…', percent);
+    },
+  });
+}
+
+/** A playlist record for content the backend holds: counts only, no content. */
+export function buildXtreamStub(
+  job: ImportJobStatus,
+  credentials: XtreamCredentials,
+  name: string,
+): Playlist {
+  const playlist: Playlist = {
+    id: generateId(),
+    name,
+    type: 'xtream',
+    xtreamCredentials: credentials,
+    channelCount: job.channelCount ?? 0,
+    movieCount: job.movieCount ?? 0,
+    seriesCount: job.seriesCount ?? 0,
+    channels: [],
+    movies: [],
+    series: [],
+    lastUpdated: Date.now(),
+  };
+  put(playlist, 'dbPlaylistId', job.dbPlaylistId);
+  put(playlist, 'expirationDate', job.expirationDate);
+  return playlist;
+}
+
+function normalisedServer(server: string): string {
+  let base = server.trim().replace(/\s+/g, '');
+  if (!base.startsWith('http://') && !base.startsWith('https://')) base = `http://${base}`;
+  return base.replace(/\/+$/, '');
+}
+
+type Started = { started: ImportJobStatus; startedText: string; startedPercent: number; low: number };
+
+async function finish(
+  { started, startedText, startedPercent, low }: Started,
+  base: string,
+  credentials: XtreamCredentials,
+  name: string,
+  onProgress?: ImportProgress,
+): Promise<Playlist> {
+  if (started.status === 'done' && hasStoreId(started)) {
+    onProgress?.(t('playlist.saving'), 100);
+    return buildXtreamStub(started, credentials, name);
+  }
+  if (!started.jobId) throw new Error(t('playlist.noJobId'));
+  onProgress?.(startedText, startedPercent);
+  const final = await pollImportStatus(base, started.jobId, onProgress, low, 95);
+  onProgress?.(t('playlist.saving'), 100);
+  return buildXtreamStub(final, credentials, name);
+}
+
+/**
+ * Imports an Xtream account as a backend job, falling back to the account's M3U export when
+ * the backend has no Xtream import. The content stays on the backend.
+ */
+export async function importXtreamViaServer(
+  credentials: XtreamCredentials,
+  name: string,
+  onProgress?: ImportProgress,
+): Promise<Playlist> {
+  const base = getApiUrl();
+  const server = normalisedServer(credentials.server);
+  const username = credentials.username.trim();
+  const password = credentials.password.trim();
+  onProgress?.('Verbinde mit IPTV-Server…', 5);
+  const res = await http.request(`${base}/api/import-xtream`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ server, username, password }),
+  });
+  if (res.ok) {
+    const started = readJobStatus(JSON.parse(res.body));
+    return finish(
+      { started, startedText: 'Import gestartet…', startedPercent: 8, low: 8 },
+      base,
+      credentials,
+      name,
+      onProgress,
+    );
+  }
+  if (res.status !== 404) throw new Error(errorText(res.body) ?? `Server-Fehler: ${res.status}`);
+
+  log.warn('the backend has no Xtream import; importing the M3U export instead');
+  onProgress?.('Lade Playlist über M3U…', 10);
+  let fallback;
+  try {
+    fallback = await http.request(`${base}/api/fetch-m3u`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url: xtreamExportUrl(server, username, password) }),
+    });
+  } catch (error) {
+    throw new Error(
+      `Verbindung zum App-Server fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  if (!fallback.ok) throw new Error(errorText(fallback.body) ?? `Server-Fehler: ${fallback.status}`);
+  const started = readJobStatus(JSON.parse(fallback.body));
+  return finish(
+    { started, startedText: 'Playlist wird verarbeitet…', startedPercent: 12, low: 12 },
+    base,
+    credentials,
+    name,
+    onProgress,
+  );
+}
