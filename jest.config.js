@@ -15,9 +15,13 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // App modules the server tests reach run on the in-memory device facilities; HTTP stays real.
+  moduleNameMapper: {
+    '^@/platform/(?!log$|http$)([A-Za-z]+)$': '<rootDir>/src/platform/$1/memory',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   // Some of Fastify's helpers ship only as ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|expo)/)'],
 };
 
 module.exports = { projects: [app, server] };
