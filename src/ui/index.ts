@@ -1,0 +1,4 @@
+export { fuzzyScore } from './fuzzyScore';
+export { fuzzySearch } from './fuzzySearch';
+export { normalize } from './fuzzyText';
+export { levenshtein } from './levenshtein';
