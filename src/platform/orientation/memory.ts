@@ -1,9 +1,13 @@
 import { createFaults } from '../faults';
-import type { OrientationFacility } from './types';
+import type { OrientationFacility, ScreenOrientationName } from './types';
+
+export { isLandscapeOrientation, type ScreenOrientationName } from './types';
 
 const faults = createFaults<keyof OrientationFacility>('orientation');
 const calls: string[] = [];
 let lock: 'portrait' | 'none' = 'none';
+let current: ScreenOrientationName = 'portrait-up';
+const listeners = new Set<(o: ScreenOrientationName) => void>();
 
 export const orientation = {
   async lockPortrait() {
@@ -16,15 +20,35 @@ export const orientation = {
     await faults.run('unlock');
     lock = 'none';
   },
+  async current() {
+    await faults.run('current');
+    return current;
+  },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 } satisfies OrientationFacility;
 
 export const orientationControl = {
   ...faults,
   calls,
   lock: (): 'portrait' | 'none' => lock,
+  /** The device turns: the orientation changes and every listener hears of it. */
+  turn(next: ScreenOrientationName): void {
+    current = next;
+    for (const l of [...listeners]) l(next);
+  },
+  /** The orientation changes without an event, as when it changed while the app was away. */
+  setSilently(next: ScreenOrientationName): void {
+    current = next;
+  },
+  listenerCount: (): number => listeners.size,
   clear(): void {
     calls.length = 0;
     lock = 'none';
+    current = 'portrait-up';
+    listeners.clear();
     faults.reset();
   },
 };
