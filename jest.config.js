@@ -16,8 +16,9 @@ const server = {
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Some of Fastify's helpers ship only as ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+  // Some of Fastify's helpers ship only as ES modules, as does Expo's build-settings shim that
+  // app modules shared with the server tests read.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|expo/virtual)/)'],
 };
 
 module.exports = { projects: [app, server] };

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { registerControl } from './control';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
+import { registerSportsServiceRoutes } from './routes/sportsServices';
 
 export type ServerOptions = {
   /** The built web app; absent serves only the API and the demo sources. */
@@ -25,6 +26,7 @@ export async function buildServer({
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);
+  registerSportsServiceRoutes(app);
 
   const root = distDir ? resolve(distDir) : null;
   if (root && existsSync(join(root, 'index.html'))) {
