@@ -18,7 +18,7 @@ function rgb(hex: string): [number, number, number] {
  * A crest-like badge for a stand-in team logo: a disc in the team colour with a ring in its
  * second colour, on a transparent ground, as an RGBA PNG.
  */
-export function badgePng(color: string, ringColor: string, size = 128): Buffer {
+export function badgePng(color: string, ringColor: string, size = 256): Buffer {
   const [r, g, b] = rgb(color);
   const [rr, rg, rb] = rgb(ringColor);
   const rows: Buffer[] = [];
@@ -26,14 +26,16 @@ export function badgePng(color: string, ringColor: string, size = 128): Buffer {
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
-      const distance = Math.hypot(x - centre, y - centre) / (size / 2);
+      const radius = Math.hypot(x - centre, y - centre);
       const at = 1 + x * 4;
-      if (distance > 1) continue;
-      const ring = distance > 0.82;
+      // One pixel of soft edge, so the badge looks round when scaled up.
+      const cover = Math.min(1, Math.max(0, size / 2 - radius));
+      if (cover === 0) continue;
+      const ring = radius > size * 0.41;
       row[at] = ring ? rr : r;
       row[at + 1] = ring ? rg : g;
       row[at + 2] = ring ? rb : b;
-      row[at + 3] = 255;
+      row[at + 3] = Math.round(cover * 255);
     }
     rows.push(row);
   }
