@@ -38,8 +38,9 @@ function timeEach(queries: readonly string[], run: (query: string) => unknown): 
 const ms = (value: number): string => value.toFixed(2).padStart(8);
 
 console.log(`${QUERIES.length} keystrokes, e.g. ${QUERIES.slice(0, 12).join(' | ')}`);
+console.log('median and p95 per keystroke in ms; ratios are of the medians');
 console.log(
-  'names    | ours median   p95 | uFuzzy median   p95 | Fuse median    p95 | ours/uFuzzy | first keystroke (index)',
+  '   names |     ours      p95 |   uFuzzy      p95 | uF typeahd    p95 |     Fuse      p95 | ours/uF | ours/uF typeahd | first keystroke (index)',
 );
 for (const size of SIZES) {
   const names = generateNames(size);
@@ -54,6 +55,16 @@ for (const size of SIZES) {
   const uf = new uFuzzy({});
   uf.search(names, 'warm');
   const micro = timeEach(QUERIES, (q) => uf.search(names, q)[0]);
+  // uFuzzy's own typeahead mode: a query that extends the last one filters only its matches.
+  let last = { query: '\u0000', found: null as number[] | null };
+  const microTypeahead = timeEach(QUERIES, (q) => {
+    const narrowed = q.startsWith(last.query) ? last.found : null;
+    const found = uf.filter(names, q, narrowed ?? undefined);
+    // Ranked like `search` does: only when there are at most 1000 matches.
+    if (found && found.length <= 1e3) uf.sort(uf.info(found, names, q), names, q);
+    last = { query: q, found };
+    return found;
+  });
 
   const fuse = new Fuse(names, { threshold: 0.4 });
   const fuseQueries = size > 10_000 ? QUERIES.slice(0, FUSE_SAMPLE) : QUERIES;
@@ -64,8 +75,10 @@ for (const size of SIZES) {
       String(size).padStart(8),
       `${ms(ours.median)} ${ms(ours.p95)}`,
       `${ms(micro.median)} ${ms(micro.p95)}`,
+      `${ms(microTypeahead.median)} ${ms(microTypeahead.p95)}`,
       `${ms(fused.median)} ${ms(fused.p95)}${fused.runs < QUERIES.length ? ` (${fused.runs} q)` : ''}`,
-      `${(ours.median / micro.median).toFixed(2).padStart(11)}`,
+      `${(ours.median / micro.median).toFixed(2).padStart(7)}`,
+      `${(ours.median / microTypeahead.median).toFixed(2).padStart(15)}`,
       `${first.toFixed(0)} ms`,
     ].join(' | '),
   );

@@ -1,4 +1,4 @@
-import { buildIndex, scoreIndex, type FuzzyIndex } from './fuzzyIndex';
+import { buildIndex, scoreIndex, type FuzzyIndex, type Scored } from './fuzzyIndex';
 import { normalize } from './fuzzyText';
 
 // Search runs on every keystroke over the same list; its names are prepared once per list.
@@ -17,15 +17,19 @@ function indexFor<T>(items: readonly T[], getText: (item: T) => string): FuzzyIn
   return index;
 }
 
+function scored<T>(items: readonly T[], query: string, getText: (item: T) => string): Scored | null {
+  const normalized = normalize(query.trim());
+  if (normalized.length === 0) return null;
+  return scoreIndex(indexFor(items, getText), normalized);
+}
+
 /** `scoreMatch` of every item's text against the trimmed, normalised query; null for a blank query. */
 export function fuzzyScores<T>(
   items: readonly T[],
   query: string,
   getText: (item: T) => string,
 ): Int32Array | null {
-  const normalized = normalize(query.trim());
-  if (normalized.length === 0) return null;
-  return scoreIndex(indexFor(items, getText), normalized);
+  return scored(items, query, getText)?.scores ?? null;
 }
 
 /** The items whose text matches `query`, best first; equal scores keep the list's order. */
@@ -34,18 +38,22 @@ export function fuzzySearch<T>(
   query: string,
   getText: (item: T) => string,
 ): readonly T[] {
-  const scores = fuzzyScores(items, query, getText);
-  if (!scores) return items;
+  const result = scored(items, query, getText);
+  if (!result) return items;
+  const { scores, matching } = result;
   // Scores are small whole numbers, so a counting sort is stable and linear.
   let top = 0;
-  for (let i = 0; i < scores.length; i++) if (scores[i]! > top) top = scores[i]!;
-  const counts = new Int32Array(top + 2);
-  for (let i = 0; i < scores.length; i++) if (scores[i]! >= 0) counts[top - scores[i]! + 1]!++;
-  for (let s = 1; s < counts.length; s++) counts[s]! += counts[s - 1]!;
-  const out = new Array<T>(counts[counts.length - 1]!);
-  for (let i = 0; i < scores.length; i++) {
-    const score = scores[i]!;
-    if (score >= 0) out[counts[top - score]!++] = items[i]!;
+  for (let m = 0; m < matching.length; m++) top = Math.max(top, scores[matching[m]!]!);
+  const starts = new Int32Array(top + 2);
+  for (let m = 0; m < matching.length; m++) starts[top - scores[matching[m]!]! + 1]!++;
+  for (let s = 1; s < starts.length; s++) starts[s]! += starts[s - 1]!;
+  const order = new Int32Array(matching.length);
+  for (let m = 0; m < matching.length; m++) {
+    const item = matching[m]!;
+    order[starts[top - scores[item]!]!++] = item;
   }
+  // Filled in order: a large array made with a length up front may fall back to slow elements.
+  const out: T[] = [];
+  for (let k = 0; k < order.length; k++) out.push(items[order[k]!]!);
   return out;
 }
