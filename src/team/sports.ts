@@ -39,7 +39,7 @@ function own(table: Readonly<Record<string, string>>, key: string): string | und
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-export function logoPathFor(sport: string): string {
+function logoPathFor(sport: string): string {
   return own(LOGO_PATHS, sport) ?? sport;
 }
 
