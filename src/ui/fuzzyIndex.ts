@@ -4,8 +4,9 @@ import { normalize, numericNorm, splitWords } from './fuzzyText';
 
 /**
  * A list's names prepared once for many queries: normalised, joined into one text so that
- * "contains" is one native substring scan over the whole list, with per-name and per-word
- * letter masks and word offsets in typed arrays. Scores are exactly those of `scoreMatch`.
+ * "contains" is one native substring scan over the whole list, with per-name letter masks and
+ * a vocabulary of distinct words (with the names each occurs in) in typed arrays, so the typo
+ * rule measures each distinct word once. Scores are exactly those of `scoreMatch`.
  */
 export type FuzzyIndex = {
   /** The texts as the caller gave them, to notice a list whose names changed. */
@@ -295,7 +296,6 @@ export type Scored = {
   matching: Int32Array;
 };
 
-/** The names that match, in list order. */
 /** Names containing `word`, narrowed by the last query's words: typing on changes only the last one. */
 function containingWord(packed: Packed, word: string): Int32Array {
   const previous = packed.recent?.wordHits;
@@ -309,6 +309,7 @@ function containingWord(packed: Packed, word: string): Int32Array {
   return found.items.slice(0, found.count);
 }
 
+/** The names that match, in list order. */
 function matchingOf(scores: Int32Array): Int32Array {
   if (scratchItems.length < scores.length) scratchItems = new Int32Array(scores.length + 1);
   let kept = 0;
