@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerSourceRoutes, type SourceOptions } from './routes/sources';
+import { registerSportsServiceRoutes } from './routes/sportsServices';
 
 export type ServerOptions = {
   /** The built web app; absent serves only the API and the demo sources. */
@@ -28,6 +29,7 @@ export async function buildServer({
 
   registerCheckinRoutes(app);
   registerSourceRoutes(app, { ...sources, log });
+  registerSportsServiceRoutes(app);
 
   const root = distDir ? resolve(distDir) : null;
   if (root && existsSync(join(root, 'index.html'))) {

@@ -6,6 +6,11 @@ declare global {
     interface ProcessEnv {
       /** The backend's base address; the web build defaults to the page's own origin. */
       EXPO_PUBLIC_API_URL?: string;
+      /** Sports services; the web build defaults to the stand-ins on the page's own origin. */
+      EXPO_PUBLIC_ESPN_WEB_API_URL?: string;
+      EXPO_PUBLIC_ESPN_SITE_API_URL?: string;
+      EXPO_PUBLIC_ESPN_LOGO_CDN_URL?: string;
+      EXPO_PUBLIC_SOFASCORE_API_URL?: string;
     }
   }
 }

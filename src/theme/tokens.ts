@@ -39,3 +39,44 @@ export const Typography = {
   caption: { fontSize: 12, lineHeight: 16, fontWeight: '400', letterSpacing: 0 },
   link: { fontSize: 17, lineHeight: 24, fontWeight: '400', letterSpacing: -0.41 },
 } as const satisfies Record<string, TypeStyle>;
+
+type ShadowPreset = {
+  shadowColor: string;
+  shadowOffset: { width: number; height: number };
+  shadowOpacity: number;
+  shadowRadius: number;
+  elevation: number;
+};
+
+/** Black shadows falling straight down; `elevation` is Android's depth for the same preset. */
+export const Shadows = {
+  small: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.07,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  medium: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  large: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.14,
+    shadowRadius: 28,
+    elevation: 8,
+  },
+} as const satisfies Record<string, ShadowPreset>;
+
+/** The platform's own font families. */
+export const Fonts = {
+  sans: 'normal',
+  serif: 'serif',
+  rounded: 'normal',
+  mono: 'monospace',
+} as const;

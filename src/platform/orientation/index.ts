@@ -1,22 +1,32 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationFacility, OrientationName } from './types';
+import type { OrientationFacility, ScreenOrientationName } from './types';
 
-const NAMES: Record<number, OrientationName> = {
-  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'portrait-up',
-  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'portrait-down',
-  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'landscape-left',
-  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'landscape-right',
-};
+export { isLandscapeOrientation, type ScreenOrientationName } from './types';
+
+function nameOf(value: ScreenOrientation.Orientation): ScreenOrientationName {
+  switch (value) {
+    case ScreenOrientation.Orientation.PORTRAIT_UP:
+      return 'portrait-up';
+    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
+      return 'portrait-down';
+    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
+      return 'landscape-left';
+    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
+      return 'landscape-right';
+    default:
+      return 'unknown';
+  }
+}
 
 export const orientation = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   unlock: () => ScreenOrientation.unlockAsync(),
+  current: async () => nameOf(await ScreenOrientation.getOrientationAsync()),
   subscribe(listener) {
-    const sub = ScreenOrientation.addOrientationChangeListener((e) =>
-      listener(NAMES[e.orientationInfo.orientation] ?? 'unknown'),
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+      listener(nameOf(event.orientationInfo.orientation)),
     );
-    return () => sub.remove();
+    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
   },
 } satisfies OrientationFacility;
-export type { OrientationName } from './types';

@@ -1,4 +1,6 @@
-import type { OrientationFacility, OrientationName } from './types';
+import type { OrientationFacility, ScreenOrientationName } from './types';
+
+export { isLandscapeOrientation, type ScreenOrientationName } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') => Promise<void> };
 
@@ -9,6 +11,18 @@ let wantsPortrait = false;
 function tryLock(): Promise<void> {
   const target = screen.orientation as LockableOrientation | undefined;
   return target?.lock ? target.lock('portrait-primary') : Promise.reject(new Error('no orientation lock'));
+}
+
+const NAMES: Readonly<Record<string, ScreenOrientationName>> = {
+  'portrait-primary': 'portrait-up',
+  'portrait-secondary': 'portrait-down',
+  'landscape-primary': 'landscape-left',
+  'landscape-secondary': 'landscape-right',
+};
+
+function currentName(): ScreenOrientationName {
+  const type = screen.orientation?.type;
+  return (type && NAMES[type]) ?? 'unknown';
 }
 
 document.addEventListener('fullscreenchange', () => {
@@ -24,26 +38,14 @@ export const orientation = {
     wantsPortrait = false;
     screen.orientation?.unlock();
   },
+  async current() {
+    if (!screen.orientation) throw new Error('screen orientation unavailable');
+    return currentName();
+  },
   subscribe(listener) {
     const target = screen.orientation as ScreenOrientation | undefined;
-    const onChange = (): void => listener(toName(target?.type));
+    const onChange = (): void => listener(currentName());
     target?.addEventListener('change', onChange);
     return () => target?.removeEventListener('change', onChange);
   },
 } satisfies OrientationFacility;
-
-function toName(type: OrientationType | undefined): OrientationName {
-  switch (type) {
-    case 'portrait-primary':
-      return 'portrait-up';
-    case 'portrait-secondary':
-      return 'portrait-down';
-    case 'landscape-primary':
-      return 'landscape-left';
-    case 'landscape-secondary':
-      return 'landscape-right';
-    default:
-      return 'unknown';
-  }
-}
-export type { OrientationName } from './types';

@@ -1,10 +1,13 @@
 import { createFaults } from '../faults';
-import type { OrientationFacility, OrientationName } from './types';
+import type { OrientationFacility, ScreenOrientationName } from './types';
+
+export { isLandscapeOrientation, type ScreenOrientationName } from './types';
 
 const faults = createFaults<keyof OrientationFacility>('orientation');
 const calls: string[] = [];
 let lock: 'portrait' | 'none' = 'none';
-const listeners = new Set<(o: OrientationName) => void>();
+let current: ScreenOrientationName = 'portrait-up';
+const listeners = new Set<(o: ScreenOrientationName) => void>();
 
 export const orientation = {
   async lockPortrait() {
@@ -17,24 +20,35 @@ export const orientation = {
     await faults.run('unlock');
     lock = 'none';
   },
+  async current() {
+    await faults.run('current');
+    return current;
+  },
   subscribe(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
 } satisfies OrientationFacility;
-export type { OrientationName } from './types';
 
 export const orientationControl = {
   ...faults,
   calls,
   lock: (): 'portrait' | 'none' => lock,
-  emit(next: OrientationName): void {
+  /** The device turns: the orientation changes and every listener hears of it. */
+  turn(next: ScreenOrientationName): void {
+    current = next;
     for (const l of [...listeners]) l(next);
   },
+  /** The orientation changes without an event, as when it changed while the app was away. */
+  setSilently(next: ScreenOrientationName): void {
+    current = next;
+  },
+  listenerCount: (): number => listeners.size,
   clear(): void {
-    listeners.clear();
     calls.length = 0;
     lock = 'none';
+    current = 'portrait-up';
+    listeners.clear();
     faults.reset();
   },
 };

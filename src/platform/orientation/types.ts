@@ -1,10 +1,16 @@
-export type OrientationName =
+export type ScreenOrientationName =
   'portrait-up' | 'portrait-down' | 'landscape-left' | 'landscape-right' | 'unknown';
 
 export type OrientationFacility = {
   lockPortrait(): Promise<void>;
   /** Lifts any lock, so the screen may turn to every orientation. */
   unlock(): Promise<void>;
-  /** Calls `listener` on every change of the device's orientation; returns the remover. */
-  subscribe(listener: (orientation: OrientationName) => void): () => void;
+  /** The orientation the screen is in now. */
+  current(): Promise<ScreenOrientationName>;
+  /** Calls `listener` whenever the screen turns; returns the remover. */
+  subscribe(listener: (orientation: ScreenOrientationName) => void): () => void;
 };
+
+export function isLandscapeOrientation(orientation: ScreenOrientationName): boolean {
+  return orientation === 'landscape-left' || orientation === 'landscape-right';
+}

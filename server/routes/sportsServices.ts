@@ -1,0 +1,340 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { badgePng } from '../png';
+
+/**
+ * Stand-ins for ESPN's search, team records and logo CDN and for SofaScore's search and team
+ * images, answering in the services' own shapes, so the favourite-team screen works offline.
+ */
+type Team = {
+  espnId: string;
+  sofaScoreId: number;
+  name: string;
+  abbreviation: string;
+  sportNumber: number;
+  sport: string;
+  /** The CDN folder and site path of the sport. */
+  cdnFolder: string;
+  sitePath: string;
+  league: { slug: string; abbreviation: string; number: number };
+  color: string;
+  alternateColor: string;
+};
+
+const TEAMS: readonly Team[] = [
+  team(
+    '432',
+    3061,
+    'Galatasaray',
+    'GS',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['tur.1', 'TUR.1', 630],
+    'A90432',
+    'FDB912',
+  ),
+  team(
+    '436',
+    3052,
+    'Fenerbahçe',
+    'FB',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['tur.1', 'TUR.1', 630],
+    '002D72',
+    'FFED00',
+  ),
+  team(
+    '1895',
+    3050,
+    'Beşiktaş',
+    'BJK',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['tur.1', 'TUR.1', 630],
+    '000000',
+    'FFFFFF',
+  ),
+  team(
+    '132',
+    2672,
+    'Bayern Munich',
+    'BAY',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['ger.1', 'GER.1', 720],
+    'DC052D',
+    '0066B2',
+  ),
+  team(
+    '124',
+    2673,
+    'Borussia Dortmund',
+    'BVB',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['ger.1', 'GER.1', 720],
+    'FDE100',
+    '000000',
+  ),
+  team(
+    '86',
+    2829,
+    'Real Madrid',
+    'RMA',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['esp.1', 'ESP.1', 740],
+    'FEBE10',
+    '00529F',
+  ),
+  team(
+    '83',
+    2817,
+    'Barcelona',
+    'BAR',
+    600,
+    'soccer',
+    'soccer',
+    'soccer',
+    ['esp.1', 'ESP.1', 740],
+    'A50044',
+    '004D98',
+  ),
+  team(
+    '13',
+    3427,
+    'Los Angeles Lakers',
+    'LAL',
+    40,
+    'basketball',
+    'nba',
+    'nba',
+    ['nba', 'NBA', 46],
+    '552583',
+    'FDB927',
+  ),
+  team(
+    '2',
+    3422,
+    'Boston Celtics',
+    'BOS',
+    40,
+    'basketball',
+    'nba',
+    'nba',
+    ['nba', 'NBA', 46],
+    '007A33',
+    'BA9653',
+  ),
+  team(
+    '12',
+    4421,
+    'Kansas City Chiefs',
+    'KC',
+    28,
+    'football',
+    'nfl',
+    'nfl',
+    ['nfl', 'NFL', 28],
+    'E31837',
+    'FFB612',
+  ),
+  team(
+    '10',
+    3636,
+    'New York Yankees',
+    'NYY',
+    9,
+    'baseball',
+    'mlb',
+    'mlb',
+    ['mlb', 'MLB', 10],
+    '132448',
+    'C4CED4',
+  ),
+  team(
+    '21',
+    3693,
+    'Toronto Maple Leafs',
+    'TOR',
+    20,
+    'hockey',
+    'nhl',
+    'nhl',
+    ['nhl', 'NHL', 90],
+    '00205B',
+    'FFFFFF',
+  ),
+];
+
+function team(
+  espnId: string,
+  sofaScoreId: number,
+  name: string,
+  abbreviation: string,
+  sportNumber: number,
+  sport: string,
+  cdnFolder: string,
+  sitePath: string,
+  [slug, leagueAbbreviation, number]: [string, string, number],
+  color: string,
+  alternateColor: string,
+): Team {
+  return {
+    espnId,
+    sofaScoreId,
+    name,
+    abbreviation,
+    sportNumber,
+    sport,
+    cdnFolder,
+    sitePath,
+    league: { slug, abbreviation: leagueAbbreviation, number },
+    color,
+    alternateColor,
+  };
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** Like the real services: a name matches when one of its words begins with the query. */
+function matching(query: string): Team[] {
+  const wanted = fold(query.trim());
+  if (!wanted) return [];
+  return TEAMS.filter(
+    (t) =>
+      fold(t.name).startsWith(wanted) ||
+      fold(t.name)
+        .split(' ')
+        .some((w) => w.startsWith(wanted)),
+  );
+}
+
+function logos(base: string, t: Team): object[] {
+  const url = `${base}/espn-cdn/i/teamlogos/${t.cdnFolder}/500/${t.espnId}.png`;
+  return [
+    { href: url, width: 500, height: 500, alt: '', rel: ['full', 'default'] },
+    { href: url.replace('/500/', '/500-dark/'), width: 500, height: 500, alt: '', rel: ['full', 'dark'] },
+    {
+      href: url.replace('/500/', '/scoreboard/'),
+      width: 100,
+      height: 100,
+      alt: '',
+      rel: ['full', 'scoreboard'],
+    },
+  ];
+}
+
+function searchItem(base: string, t: Team): object {
+  return {
+    id: t.espnId,
+    uid: `s:${t.sportNumber}~l:${t.league.number}~t:${t.espnId}`,
+    guid: `stand-in-${t.espnId}`,
+    type: 'team',
+    label: t.name,
+    displayName: t.name,
+    abbreviation: t.abbreviation,
+    sport: t.sport,
+    logos: logos(base, t),
+    leagues: [{ slug: t.league.slug, abbreviation: t.league.abbreviation }],
+    links: [
+      {
+        href: `https://www.espn.com/${t.sitePath}/team/_/id/${t.espnId}/${encodeURIComponent(fold(t.name).replace(/ /g, '-'))}`,
+        rel: ['clubhouse', 'desktop', 'team'],
+      },
+    ],
+  };
+}
+
+function teamRecord(base: string, t: Team): object {
+  return {
+    team: {
+      id: t.espnId,
+      uid: `s:${t.sportNumber}~l:${t.league.number}~t:${t.espnId}`,
+      abbreviation: t.abbreviation,
+      displayName: t.name,
+      color: t.color,
+      alternateColor: t.alternateColor,
+      logos: logos(base, t),
+    },
+  };
+}
+
+type TeamParams = { sport: string; league?: string; id: string };
+
+export function registerSportsServiceRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: { query?: string; limit?: string } }>(
+    '/espn-web/apis/common/v3/search',
+    async (request) => {
+      const limit = Math.max(0, Number(request.query.limit) || 10);
+      const items = matching(request.query.query ?? '')
+        .slice(0, limit)
+        .map((t) => searchItem(origin(request), t));
+      return { totalFound: items.length, items };
+    },
+  );
+
+  const recordHandler = async (
+    request: FastifyRequest<{ Params: TeamParams }>,
+    reply: FastifyReply,
+  ): Promise<unknown> => {
+    const { sport, league, id } = request.params;
+    const found = TEAMS.find(
+      (t) => t.espnId === id && t.sport === sport && (!league || t.league.slug === league),
+    );
+    if (!found) return reply.status(404).send({ code: 404, message: 'Failed to get team' });
+    return teamRecord(origin(request), found);
+  };
+  for (const host of ['espn-site', 'espn-web']) {
+    app.get(`/${host}/apis/site/v2/sports/:sport/:league/teams/:id`, recordHandler);
+    app.get(`/${host}/apis/site/v2/sports/:sport/teams/:id`, recordHandler);
+  }
+
+  app.get<{ Params: { folder: string; file: string } }>(
+    '/espn-cdn/i/teamlogos/:folder/:size/:file',
+    async (request, reply) => {
+      const id = request.params.file.replace(/\.png$/, '');
+      const found = TEAMS.find((t) => t.espnId === id && t.cdnFolder === request.params.folder);
+      if (!found) return reply.status(404).send('');
+      return reply.type('image/png').send(badgePng(found.color, found.alternateColor));
+    },
+  );
+
+  app.get<{ Querystring: { q?: string } }>('/sofascore/api/v1/search/all', async (request) => ({
+    results: matching(request.query.q ?? '').map((t) => ({
+      type: 'team',
+      score: 1000,
+      entity: {
+        id: t.sofaScoreId,
+        name: t.name,
+        slug: fold(t.name).replace(/ /g, '-'),
+        sport: { slug: t.sport },
+      },
+    })),
+  }));
+
+  app.get<{ Params: { id: string } }>('/sofascore/api/v1/team/:id/image', async (request, reply) => {
+    const found = TEAMS.find((t) => String(t.sofaScoreId) === request.params.id);
+    if (!found) return reply.status(404).send('');
+    return reply.type('image/png').send(badgePng(found.alternateColor, found.color));
+  });
+}

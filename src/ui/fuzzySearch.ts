@@ -1,0 +1,59 @@
+import { buildIndex, scoreIndex, type FuzzyIndex, type Scored } from './fuzzyIndex';
+import { normalize } from './fuzzyText';
+
+// Search runs on every keystroke over the same list; its names are prepared once per list.
+const indexes = new WeakMap<readonly unknown[], FuzzyIndex>();
+
+function indexFor<T>(items: readonly T[], getText: (item: T) => string): FuzzyIndex {
+  const cached = indexes.get(items);
+  // A list changed in place, or read through another text function, gets a fresh index.
+  if (cached && cached.raw.length === items.length) {
+    let same = true;
+    for (let i = 0; i < items.length && same; i++) same = getText(items[i]!) === cached.raw[i];
+    if (same) return cached;
+  }
+  const index = buildIndex(items.map(getText));
+  indexes.set(items, index);
+  return index;
+}
+
+function scored<T>(items: readonly T[], query: string, getText: (item: T) => string): Scored | null {
+  const normalized = normalize(query.trim());
+  if (normalized.length === 0) return null;
+  return scoreIndex(indexFor(items, getText), normalized);
+}
+
+/** `scoreMatch` of every item's text against the trimmed, normalised query; null for a blank query. */
+export function fuzzyScores<T>(
+  items: readonly T[],
+  query: string,
+  getText: (item: T) => string,
+): Int32Array | null {
+  return scored(items, query, getText)?.scores ?? null;
+}
+
+/** The items whose text matches `query`, best first; equal scores keep the list's order. */
+export function fuzzySearch<T>(
+  items: readonly T[],
+  query: string,
+  getText: (item: T) => string,
+): readonly T[] {
+  const result = scored(items, query, getText);
+  if (!result) return items;
+  const { scores, matching } = result;
+  // Scores are small whole numbers, so a counting sort is stable and linear.
+  let top = 0;
+  for (let m = 0; m < matching.length; m++) top = Math.max(top, scores[matching[m]!]!);
+  const starts = new Int32Array(top + 2);
+  for (let m = 0; m < matching.length; m++) starts[top - scores[matching[m]!]! + 1]!++;
+  for (let s = 1; s < starts.length; s++) starts[s]! += starts[s - 1]!;
+  const order = new Int32Array(matching.length);
+  for (let m = 0; m < matching.length; m++) {
+    const item = matching[m]!;
+    order[starts[top - scores[item]!]!++] = item;
+  }
+  // Filled in order: a large array made with a length up front may fall back to slow elements.
+  const out: T[] = [];
+  for (let k = 0; k < order.length; k++) out.push(items[order[k]!]!);
+  return out;
+}
