@@ -110,11 +110,57 @@ function plainDistance(a: string, b: string): number {
   return d;
 }
 
+const DIGIT_WORDS = ['null', 'eins', 'zwei', 'drei', 'vier', 'funf', 'sechs', 'sieben', 'acht', 'neun'];
+const NUMBER_WORDS: [string, string][] = [
+  ['null', '0'],
+  ['eins', '1'],
+  ['ein', '1'],
+  ['one', '1'],
+  ['zwei', '2'],
+  ['two', '2'],
+  ['drei', '3'],
+  ['three', '3'],
+  ['vier', '4'],
+  ['four', '4'],
+  ['funf', '5'],
+  ['five', '5'],
+  ['sechs', '6'],
+  ['six', '6'],
+  ['sieben', '7'],
+  ['seven', '7'],
+  ['acht', '8'],
+  ['eight', '8'],
+  ['neun', '9'],
+  ['nine', '9'],
+];
+
+/** The number form as a scan from the left, trying the words in order at each position. */
+function plainNumericNorm(text: string): string {
+  const spelled = text
+    .replace(/[\s\-_.]/g, '')
+    .split('')
+    .map((c) => (c >= '0' && c <= '9' ? DIGIT_WORDS[Number(c)] : c))
+    .join('');
+  const lowerAscii = spelled.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  let out = '';
+  for (let i = 0; i < spelled.length;) {
+    const word = NUMBER_WORDS.find(([w]) => lowerAscii.startsWith(w, i));
+    if (word) {
+      out += word[1];
+      i += word[0].length;
+    } else {
+      out += spelled[i];
+      i += 1;
+    }
+  }
+  return out;
+}
+
 const numberForms = new Map<string, string>();
 function plainNumber(text: string): string {
   let form = numberForms.get(text);
   if (form === undefined) {
-    form = numericNorm(text);
+    form = plainNumericNorm(text);
     numberForms.set(text, form);
   }
   return form;
@@ -132,7 +178,7 @@ function plainScore(text: string, query: string): number {
     if (k >= 1) return 20 + k;
   }
   const tn = plainNumber(text);
-  const qn = numericNorm(query);
+  const qn = plainNumber(query);
   if (qn !== '') {
     if (tn === qn) return 100;
     if (tn.startsWith(qn)) return 79;
@@ -193,6 +239,20 @@ describe('the fast path', () => {
         .sort((a, b) => b.score - a.score)
         .map((x) => x.name);
       expect({ query, found: fuzzySearch(names, query, (n) => n) }).toEqual({ query, found: order });
+    }
+  });
+
+  it('gives every name and query the number form of the plain scan', () => {
+    for (const text of [
+      ...names,
+      ...queries,
+      'EINS ONE Seven',
+      'eineins',
+      'SECHSsix',
+      'ſechs',
+      'Kanal\u00a01',
+    ]) {
+      expect([text, numericNorm(text)]).toEqual([text, plainNumericNorm(text)]);
     }
   });
 
