@@ -1,3 +1,8 @@
+/// <reference types="node" />
+// Reads the real playlists in the shared corpus beside the repository.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { generateNames, generateQueries, seededRandom } from '../../bench/nameCorpus';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
 import { fuzzyScores, fuzzySearch } from './fuzzySearch';
@@ -262,6 +267,51 @@ describe('the fast path', () => {
       for (const name of names.slice(0, 200)) {
         expect([name, q, scoreMatch(normalize(name), q)]).toEqual([name, q, plainScore(normalize(name), q)]);
       }
+    }
+  });
+});
+
+describe('the fast path on real playlists', () => {
+  const corpus = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'xtream');
+  const read = (file: string): string[] =>
+    (JSON.parse(readFileSync(join(corpus, file), 'utf8')) as { name?: unknown }[]).map((entry) =>
+      typeof entry.name === 'string' ? entry.name : '',
+    );
+  const names = [
+    ...read('telly-iris/get_live_streams.json'),
+    ...read('telly-iris/get_vod_streams.json'),
+    ...read('telly-eternal/get_live_streams.json'),
+  ];
+  const normalized = names.map(normalize);
+  // What a user types, one keystroke at a time, then a few misspelt and spaced-out searches.
+  const typed = ['sky sports', 'bbc one', 'eurosport 2', 'cnn', 'fox news', 'tr: trt'].flatMap((word) =>
+    Array.from({ length: word.length - 1 }, (_, i) => word.slice(0, i + 2)),
+  );
+  const queries = [
+    ...typed,
+    'skysprts',
+    'sky spots hd',
+    'bein sprts',
+    'kanal eins',
+    'uk|',
+    '4k',
+    '| ar',
+    'hbo 2',
+  ];
+
+  it('gives every real name the score and the place of the plain rules', () => {
+    for (const query of queries) {
+      const q = normalize(query.trim());
+      const expected = normalized.map((name) => plainScore(name, q));
+      const scores = Array.from(fuzzyScores(names, query, (n) => n) ?? []);
+      const firstMiss = scores.findIndex((score, i) => score !== expected[i]);
+      expect({ query, name: names[firstMiss], score: scores[firstMiss] }).toEqual({
+        query,
+        name: names[firstMiss],
+        score: expected[firstMiss],
+      });
+      const found = fuzzySearch(names, query, (n) => n);
+      expect(found.length).toBe(expected.filter((score) => score >= 0).length);
     }
   });
 });
