@@ -1,3 +1,8 @@
+/// <reference types="node" />
+// Reads the real playlists in the shared corpus beside the repository.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { generateNames, generateQueries, seededRandom } from '../../bench/nameCorpus';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
 import { fuzzyScores, fuzzySearch } from './fuzzySearch';
@@ -110,11 +115,57 @@ function plainDistance(a: string, b: string): number {
   return d;
 }
 
+const DIGIT_WORDS = ['null', 'eins', 'zwei', 'drei', 'vier', 'funf', 'sechs', 'sieben', 'acht', 'neun'];
+const NUMBER_WORDS: [string, string][] = [
+  ['null', '0'],
+  ['eins', '1'],
+  ['ein', '1'],
+  ['one', '1'],
+  ['zwei', '2'],
+  ['two', '2'],
+  ['drei', '3'],
+  ['three', '3'],
+  ['vier', '4'],
+  ['four', '4'],
+  ['funf', '5'],
+  ['five', '5'],
+  ['sechs', '6'],
+  ['six', '6'],
+  ['sieben', '7'],
+  ['seven', '7'],
+  ['acht', '8'],
+  ['eight', '8'],
+  ['neun', '9'],
+  ['nine', '9'],
+];
+
+/** The number form as a scan from the left, trying the words in order at each position. */
+function plainNumericNorm(text: string): string {
+  const spelled = text
+    .replace(/[\s\-_.]/g, '')
+    .split('')
+    .map((c) => (c >= '0' && c <= '9' ? DIGIT_WORDS[Number(c)] : c))
+    .join('');
+  const lowerAscii = spelled.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  let out = '';
+  for (let i = 0; i < spelled.length;) {
+    const word = NUMBER_WORDS.find(([w]) => lowerAscii.startsWith(w, i));
+    if (word) {
+      out += word[1];
+      i += word[0].length;
+    } else {
+      out += spelled[i];
+      i += 1;
+    }
+  }
+  return out;
+}
+
 const numberForms = new Map<string, string>();
 function plainNumber(text: string): string {
   let form = numberForms.get(text);
   if (form === undefined) {
-    form = numericNorm(text);
+    form = plainNumericNorm(text);
     numberForms.set(text, form);
   }
   return form;
@@ -132,7 +183,7 @@ function plainScore(text: string, query: string): number {
     if (k >= 1) return 20 + k;
   }
   const tn = plainNumber(text);
-  const qn = numericNorm(query);
+  const qn = plainNumber(query);
   if (qn !== '') {
     if (tn === qn) return 100;
     if (tn.startsWith(qn)) return 79;
@@ -196,12 +247,71 @@ describe('the fast path', () => {
     }
   });
 
+  it('gives every name and query the number form of the plain scan', () => {
+    for (const text of [
+      ...names,
+      ...queries,
+      'EINS ONE Seven',
+      'eineins',
+      'SECHSsix',
+      'ſechs',
+      'Kanal\u00a01',
+    ]) {
+      expect([text, numericNorm(text)]).toEqual([text, plainNumericNorm(text)]);
+    }
+  });
+
   it('agrees with scoreMatch on single names', () => {
     for (const query of queries.slice(0, 60)) {
       const q = normalize(query);
       for (const name of names.slice(0, 200)) {
         expect([name, q, scoreMatch(normalize(name), q)]).toEqual([name, q, plainScore(normalize(name), q)]);
       }
+    }
+  });
+});
+
+describe('the fast path on real playlists', () => {
+  const corpus = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'xtream');
+  const read = (file: string): string[] =>
+    (JSON.parse(readFileSync(join(corpus, file), 'utf8')) as { name?: unknown }[]).map((entry) =>
+      typeof entry.name === 'string' ? entry.name : '',
+    );
+  const names = [
+    ...read('telly-iris/get_live_streams.json'),
+    ...read('telly-iris/get_vod_streams.json'),
+    ...read('telly-eternal/get_live_streams.json'),
+  ];
+  const normalized = names.map(normalize);
+  // What a user types, one keystroke at a time, then a few misspelt and spaced-out searches.
+  const typed = ['sky sports', 'bbc one', 'eurosport 2', 'cnn', 'fox news', 'tr: trt'].flatMap((word) =>
+    Array.from({ length: word.length - 1 }, (_, i) => word.slice(0, i + 2)),
+  );
+  const queries = [
+    ...typed,
+    'skysprts',
+    'sky spots hd',
+    'bein sprts',
+    'kanal eins',
+    'uk|',
+    '4k',
+    '| ar',
+    'hbo 2',
+  ];
+
+  it('gives every real name the score and the place of the plain rules', () => {
+    for (const query of queries) {
+      const q = normalize(query.trim());
+      const expected = normalized.map((name) => plainScore(name, q));
+      const scores = Array.from(fuzzyScores(names, query, (n) => n) ?? []);
+      const firstMiss = scores.findIndex((score, i) => score !== expected[i]);
+      expect({ query, name: names[firstMiss], score: scores[firstMiss] }).toEqual({
+        query,
+        name: names[firstMiss],
+        score: expected[firstMiss],
+      });
+      const found = fuzzySearch(names, query, (n) => n);
+      expect(found.length).toBe(expected.filter((score) => score >= 0).length);
     }
   });
 });

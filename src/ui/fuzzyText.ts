@@ -73,14 +73,13 @@ const NUMBER_WORDS: readonly (readonly [string, string])[] = [
   ['nine', '9'],
 ];
 
-/** Number words grouped by first letter, so the scan only tries words that can begin here. */
-const WORDS_BY_FIRST = new Map<number, (readonly [string, string])[]>();
-for (const entry of NUMBER_WORDS) {
-  const first = entry[0].charCodeAt(0);
-  const list = WORDS_BY_FIRST.get(first) ?? [];
-  list.push(entry);
-  WORDS_BY_FIRST.set(first, list);
-}
+const DIGIT_OF: Readonly<Record<string, string>> = Object.fromEntries(NUMBER_WORDS);
+
+// An alternation tries its words in order at each position, leftmost first, and goes on behind
+// a match: the scan the number form needs. Without the u flag, i folds ASCII letters only.
+const NUMBER_WORD = new RegExp(NUMBER_WORDS.map(([word]) => word).join('|'), 'gi');
+const SEPARATORS = /[\s\-_.]/g;
+const DIGIT = /[0-9]/g;
 
 /** The same characters as the regular-expression class \s (and `String.prototype.trim`). */
 function isSpace(code: number): boolean {
@@ -120,46 +119,13 @@ export function normalize(text: string): string {
   return text.toLowerCase().replace(FOLDABLE, (letter) => LETTER_FOLDS[letter] ?? letter);
 }
 
-function isSeparator(code: number): boolean {
-  // "-", "." and "_" join numbers and words as often as spaces do.
-  return code === 45 || code === 46 || code === 95 || isSpace(code);
-}
-
-function lowerAscii(code: number): number {
-  return code >= 65 && code <= 90 ? code + 32 : code;
-}
-
-function wordAt(text: string, at: number, word: string): boolean {
-  if (at + word.length > text.length) return false;
-  for (let j = 0; j < word.length; j++) {
-    if (lowerAscii(text.charCodeAt(at + j)) !== word.charCodeAt(j)) return false;
-  }
-  return true;
-}
-
 /**
  * The number form: separators dropped, digits and German or English number words all
  * written as digits, so "Kanal 1", "kanal-eins" and "KanalOne" meet as "kanal1".
  */
 export function numericNorm(text: string): string {
-  let spelled = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (isSeparator(code)) continue;
-    spelled += code >= 48 && code <= 57 ? DIGIT_WORDS[code - 48] : text[i];
-  }
-  let out = '';
-  let i = 0;
-  while (i < spelled.length) {
-    const candidates = WORDS_BY_FIRST.get(lowerAscii(spelled.charCodeAt(i)));
-    const found = candidates?.find(([word]) => wordAt(spelled, i, word));
-    if (found) {
-      out += found[1];
-      i += found[0].length;
-    } else {
-      out += spelled[i];
-      i += 1;
-    }
-  }
-  return out;
+  return text
+    .replace(SEPARATORS, '')
+    .replace(DIGIT, (digit) => DIGIT_WORDS[Number(digit)]!)
+    .replace(NUMBER_WORD, (word) => DIGIT_OF[word.toLowerCase()]!);
 }
