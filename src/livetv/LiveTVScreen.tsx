@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTopBar } from '@/navigation/AppTopBar';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function LiveTVScreen(): ReactNode {
   return (

@@ -9,12 +9,11 @@ import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { LANDSCAPE_TAB_W, Icon } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
 import type { RootStackParamList } from './routes';
-import { LANDSCAPE_TAB_W } from './tabBarLayout';
 
 /** The bar's row below the top inset; screens keep this plus the inset free above their content. */
 export const TOP_BAR_ROW_HEIGHT = 46;

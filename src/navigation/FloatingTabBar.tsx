@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui/Icon';
+import { LANDSCAPE_TAB_W, Icon, type IconName } from '@/ui';
 
-import { LANDSCAPE_TAB_W, pillSizes } from './tabBarLayout';
+import { pillSizes } from './tabBarLayout';
 import { useTabBarLandscape } from './useTabBarLandscape';
 
 const SPORT_TAB = 'SportTab';

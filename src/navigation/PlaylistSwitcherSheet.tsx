@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import type { Playlist } from '@/library';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { Icon } from '@/ui';
 
 type Props = {
   visible: boolean;

@@ -17,7 +17,7 @@ import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
 import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
 import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
 import { useTheme } from '@/theme';
-import { Icon } from '@/ui/Icon';
+import { Icon } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
 import { categoryListTitle } from './categoryListTitle';

@@ -1,5 +1,4 @@
 export { AppTopBar, TOP_BAR_ROW_HEIGHT } from './AppTopBar';
-export { LANDSCAPE_TAB_W } from './tabBarLayout';
 export { RootStackNavigator } from './RootStackNavigator';
 export { useScreenOptions } from './useScreenOptions';
 export type { MainTabParamList, RootStackParamList } from './routes';

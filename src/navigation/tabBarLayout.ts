@@ -1,6 +1,3 @@
-/** The width of the landscape tab rail; screens keep this much room free at their right edge. */
-export const LANDSCAPE_TAB_W = 70;
-
 /** From this many tabs on, the portrait pill uses its compact sizes. */
 export const COMPACT_TAB_COUNT = 6;
 

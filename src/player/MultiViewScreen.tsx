@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function MultiViewScreen({
   route,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function LanguageSettingsScreen(): ReactNode {
   return <ScreenPlaceholder title="Language" testID="language-settings-screen" />;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function PrivacyPolicyScreen(): ReactNode {
   return <ScreenPlaceholder title="Privacy Policy" testID="privacy-policy-screen" />;

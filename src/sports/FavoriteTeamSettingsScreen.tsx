@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function FavoriteTeamSettingsScreen(): ReactNode {
   return <ScreenPlaceholder title="Favorite Team" testID="favorite-team-settings-screen" />;

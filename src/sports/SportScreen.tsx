@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function SportScreen(): ReactNode {
   return <ScreenPlaceholder title="Sport" testID="sport-screen" />;

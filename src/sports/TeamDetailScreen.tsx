@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui';
 
 export function TeamDetailScreen(): ReactNode {
   return <ScreenPlaceholder title="Team" testID="team-detail-screen" />;

@@ -4,3 +4,5 @@ export { fuzzyScore, fuzzySearch, levenshtein, normalize } from './fuzzy';
 export { GlassCard, type GlassCardProps } from './GlassCard';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';
+export { Icon, type IconName } from './Icon';
+export { ScreenPlaceholder } from './ScreenPlaceholder';
