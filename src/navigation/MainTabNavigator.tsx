@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
@@ -33,19 +33,26 @@ export function MainTabNavigator(): ReactNode {
   const { sportTabEnabled, loaded } = useSportTab();
   const { playlists } = useActivePlaylist();
   const withSport = loaded && sportTabEnabled && playlists.length > 0;
+  const tabsKey = withSport ? 'tabs-with-sport' : 'tabs-no-sport';
+  const [mountedKey, setMountedKey] = useState(tabsKey);
+
+  // The old navigator must be gone for a frame before the new one mounts; otherwise the new one
+  // takes over the old one's state and keeps its focused tab.
+  useEffect(() => {
+    if (mountedKey === tabsKey) return;
+    const timer = setTimeout(() => setMountedKey(tabsKey), 0);
+    return () => clearTimeout(timer);
+  }, [mountedKey, tabsKey]);
   const renderTabBar = useCallback(
     (props: Parameters<typeof FloatingTabBar>[0]) => <FloatingTabBar {...props} />,
     [],
   );
 
+  if (mountedKey !== tabsKey) return null;
+
   // A new key discards the whole navigator, so every tab stack starts again on HomeTab.
   return (
-    <Tab.Navigator
-      key={withSport ? 'tabs-with-sport' : 'tabs-no-sport'}
-      initialRouteName="HomeTab"
-      screenOptions={BAR_OPTIONS}
-      tabBar={renderTabBar}
-    >
+    <Tab.Navigator key={tabsKey} initialRouteName="HomeTab" screenOptions={BAR_OPTIONS} tabBar={renderTabBar}>
       <Tab.Screen name="HomeTab" component={HomeStackNavigator} options={{ title: t('home.title') }} />
       <Tab.Screen name="LiveTVTab" component={LiveTVStackNavigator} options={{ title: t('liveTV.title') }} />
       <Tab.Screen
