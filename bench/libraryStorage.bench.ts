@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
 import { bundleForBrowser, bundleForNode } from '../e2e/browserBundle';
 import { SIZES, type Scenario, type Timing } from './storageBenchSizes';
 
@@ -59,25 +61,11 @@ function rendererPid(profileDir: string): string {
   return biggest;
 }
 
-function chromiumPath(): string {
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 async function inChromium(script: string, scenario: Scenario): Promise<Measured> {
   const profileDir = mkdtempSync(join(tmpdir(), 'tolvi-bench-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

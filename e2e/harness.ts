@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,15 +6,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
-export const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screenshots');
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found: string = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  return found.trim();
-}
+export const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screenshots');
 
 export type Harness = { server: FastifyInstance; baseUrl: string; browser: Browser };
 
@@ -28,17 +21,24 @@ export async function startHarness(): Promise<Harness> {
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   return { server, baseUrl: address, browser };
+}
+
+/** Starts one harness for the file's tests and stops it after them; returns its accessor. */
+export function setUpHarness(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await stopHarness(h);
+  });
+  return () => {
+    if (!h) throw new Error('harness not started');
+    return h;
+  };
 }
 
 export async function stopHarness(h: Harness | undefined): Promise<void> {

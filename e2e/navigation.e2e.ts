@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, seedStore, shot, setUpHarness } from './harness';
 
-let h: Harness | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await stopHarness(h);
-});
-
-function harness(): Harness {
-  if (!h) throw new Error('harness not started');
-  return h;
-}
+const harness = setUpHarness();
 
 async function visible(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });

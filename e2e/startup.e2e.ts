@@ -1,19 +1,6 @@
-import { openPage, seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, seedStore, shot, setUpHarness } from './harness';
 
-let h: Harness | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await stopHarness(h);
-});
-
-function harness(): Harness {
-  if (!h) throw new Error('harness not started');
-  return h;
-}
+const harness = setUpHarness();
 
 describe('start-up in the browser', () => {
   it('shows the custom splash, then the app, within 5000 ms', async () => {

@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
+import { seedStore, shot, setUpHarness } from './harness';
 
-let h: Harness | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await stopHarness(h);
-});
-
-function harness(): Harness {
-  if (!h) throw new Error('harness not started');
-  return h;
-}
+const harness = setUpHarness();
 
 async function openWithScheme(colorScheme: 'light' | 'dark'): Promise<Page> {
   const context = await harness().browser.newContext({

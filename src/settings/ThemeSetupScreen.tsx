@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { Button } from '@/ui';
 import {
   BorderRadius,
   Spacing,
@@ -47,14 +48,9 @@ export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
           </Pressable>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="theme-setup-continue"
-        onPress={onComplete}
-        style={[styles.button, { backgroundColor: theme.primary }]}
-      >
-        <ThemedText style={{ color: theme.buttonText }}>{t('language.continue')}</ThemedText>
-      </Pressable>
+      <Button onPress={onComplete ?? (() => undefined)} testID="theme-setup-continue">
+        {t('language.continue')}
+      </Button>
     </ThemedView>
   );
 }
@@ -68,5 +64,4 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.sm,
     borderWidth: 2,
   },
-  button: { paddingVertical: Spacing.md, paddingHorizontal: Spacing['3xl'], borderRadius: BorderRadius.full },
 });

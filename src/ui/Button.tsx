@@ -10,12 +10,13 @@ export type ButtonProps = {
   children: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  testID?: string;
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** The app's filled, pill-shaped button. */
-export function Button({ onPress, children, style, disabled = false }: ButtonProps): ReactNode {
+export function Button({ onPress, children, style, disabled = false, testID }: ButtonProps): ReactNode {
   const { theme } = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
   return (
@@ -24,6 +25,7 @@ export function Button({ onPress, children, style, disabled = false }: ButtonPro
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
       onPressIn={() => springTo(scale, 0.98)}
       onPressOut={() => springTo(scale, 1)}
       style={[
