@@ -108,5 +108,45 @@ describe('importing and managing playlists', () => {
     await page.getByText('Demo Xtream', { exact: true }).last().click();
     await pillShows(page, 'Demo Xtream');
     await shot(page, 'switch-done');
+
+    await page.getByTestId('playlist-pill').click();
+    await page.getByTestId('playlist-sheet-manage').click();
+    await visible(page, 'manage-playlists-screen');
+    await visible(page, 'manage-row-seed-a');
+    await shot(page, 'manage-list');
+
+    await page.getByTestId('manage-menu-seed-a').click();
+    await page.getByRole('alertdialog').getByText('Edit Playlist').click();
+    await visible(page, 'edit-playlist-sheet');
+    await page.getByTestId('edit-playlist-sheet').getByTestId('playlist-name-input').fill('Kitchen TV');
+    await shot(page, 'manage-rename');
+    await page.getByTestId('edit-sheet-save').click();
+    await page.getByTestId('edit-playlist-sheet').waitFor({ state: 'hidden' });
+    await page.getByTestId('manage-row-name-seed-a').getByText('Kitchen TV').waitFor();
+    await shot(page, 'manage-renamed');
+
+    const m3uRow = page.locator('[data-testid^="manage-row-name-"]').filter({ hasText: 'Demo M3U' });
+    const m3uId = ((await m3uRow.getAttribute('data-testid')) ?? '').replace('manage-row-name-', '');
+    await slowDown(page, '**/demo/m3u/playlist.m3u*', 600);
+    await page.getByTestId(`manage-menu-${m3uId}`).click();
+    await page.getByRole('alertdialog').getByText('Reload Playlist').click();
+    await visible(page, `manage-reloading-${m3uId}`);
+    await shot(page, 'manage-reloading');
+    await page.getByTestId(`manage-reloading-${m3uId}`).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect(page.getByTestId('manage-playlists-error').count()).resolves.toBe(0);
+
+    await page.getByTestId('manage-menu-seed-b').click();
+    await page.getByRole('alertdialog').getByText('Delete Playlist').click();
+    await page.getByTestId('manage-row-seed-b').waitFor({ state: 'detached' });
+    await shot(page, 'manage-deleted');
+    const stored = await page.evaluate(`new Promise((resolve) => {
+      const open = indexedDB.open('tolvi');
+      open.onsuccess = () => {
+        const get = open.result.transaction('kv').objectStore('kv').get('playlists');
+        get.onsuccess = () => resolve(JSON.parse(get.result).map((p) => p.name));
+      };
+    })`);
+    expect(stored).toEqual(expect.arrayContaining(['Kitchen TV', 'Demo Xtream', 'Demo M3U']));
+    expect(stored).not.toContain('Garage');
   });
 });
