@@ -149,4 +149,46 @@ describe('importing and managing playlists', () => {
     expect(stored).toEqual(expect.arrayContaining(['Kitchen TV', 'Demo Xtream', 'Demo M3U']));
     expect(stored).not.toContain('Garage');
   });
+
+  it('refuses a taken name and an address that yields no entry, storing nothing', async () => {
+    const page = await openPage(harness());
+    await openWithPlaylists(page);
+    await openImport(page);
+    await page.getByTestId('playlist-name-input').fill('  kitchen ');
+    await page.getByTestId('method-url').click();
+    await page.getByTestId('playlist-url-input').fill(`${harness().baseUrl}/demo/m3u/empty.m3u`);
+    await page.getByTestId('import-submit').click();
+    await visible(page, 'import-error');
+    await expect(page.getByTestId('import-error').innerText()).resolves.toContain(
+      'A playlist named "kitchen" already exists.',
+    );
+    await shot(page, 'import-name-taken');
+
+    // A well-formed playlist that lists nothing: only its header line.
+    const headerOnly = `${harness().baseUrl}/demo/m3u/header-only.m3u`;
+    await page.route(headerOnly, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }),
+    );
+    await page.getByTestId('playlist-name-input').fill('Nothing here');
+    await page.getByTestId('playlist-url-input').fill(headerOnly);
+    await page.getByTestId('import-submit').click();
+    await page.getByTestId('import-submit').isEnabled();
+    await page
+      .waitForFunction(
+        `(document.querySelector('[data-testid="import-error"]')?.textContent ?? '').includes('0 entries found')`,
+        undefined,
+        { timeout: 30_000 },
+      )
+      .catch(async () => {
+        await shot(page, 'import-empty-debug');
+        throw new Error(await page.getByTestId('import-playlist-screen').innerText());
+      });
+    await shot(page, 'import-empty-result');
+    await expect(page.getByTestId('import-submit').isEnabled()).resolves.toBe(true);
+    await page.getByTestId('import-close').click();
+    await visible(page, 'home-screen');
+    await page.getByTestId('playlist-pill').click();
+    await visible(page, 'playlist-sheet');
+    await expect(page.getByTestId('playlist-sheet').getByText('Nothing here').count()).resolves.toBe(0);
+  });
 });
