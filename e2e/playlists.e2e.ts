@@ -139,6 +139,25 @@ describe('importing and managing playlists', () => {
     await page.getByRole('alertdialog').getByText('Delete Playlist').click();
     await page.getByTestId('manage-row-seed-b').waitFor({ state: 'detached' });
     await shot(page, 'manage-deleted');
+
+    // Swiping a row open reveals its delete action, which asks once before deleting.
+    const row = page.getByTestId('manage-row-seed-a');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('row not laid out');
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6 - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await visible(page, 'manage-delete-seed-a');
+    await shot(page, 'manage-swiped');
+    // The drag is no tap: the active playlist stays as it was.
+    await expect(row.innerText()).resolves.not.toContain('Active');
+    await expect(page.getByTestId('dialog').count()).resolves.toBe(0);
+    await page.getByTestId('manage-delete-seed-a').click();
+    await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+    await row.waitFor({ state: 'detached' });
+    await shot(page, 'manage-swipe-deleted');
+
     const stored = await page.evaluate(`new Promise((resolve) => {
       const open = indexedDB.open('tolvi');
       open.onsuccess = () => {
@@ -146,8 +165,7 @@ describe('importing and managing playlists', () => {
         get.onsuccess = () => resolve(JSON.parse(get.result).map((p) => p.name));
       };
     })`);
-    expect(stored).toEqual(expect.arrayContaining(['Kitchen TV', 'Demo Xtream', 'Demo M3U']));
-    expect(stored).not.toContain('Garage');
+    expect(stored).toEqual(['Demo Xtream', 'Demo M3U']);
   });
 
   it('refuses a taken name and an address that yields no entry, storing nothing', async () => {
@@ -190,5 +208,15 @@ describe('importing and managing playlists', () => {
     await page.getByTestId('playlist-pill').click();
     await visible(page, 'playlist-sheet');
     await expect(page.getByTestId('playlist-sheet').getByText('Nothing here').count()).resolves.toBe(0);
+
+    // A reload whose host cannot be reached says so on the screen and keeps the playlist.
+    await page.getByTestId('playlist-sheet-manage').click();
+    await visible(page, 'manage-playlists-screen');
+    await page.getByTestId('manage-menu-seed-b').click();
+    await page.getByRole('alertdialog').getByText('Reload Playlist').click();
+    await visible(page, 'manage-playlists-error', 60_000);
+    await shot(page, 'manage-reload-failed');
+    await expect(page.getByTestId('manage-playlists-error').innerText()).resolves.toContain('Garage: ');
+    await expect(page.getByTestId('manage-row-seed-b').innerText()).resolves.toContain('1 Live TV');
   });
 });

@@ -44,6 +44,13 @@ export function ManagePlaylistsScreen(): ReactNode {
   const [notice, setNotice] = useState<string | null>(null);
   const swipeables = useRef(new Map<string, Swipeable>());
   const reloading = useRef(false);
+  // A drag ends in a release on the row, which the press handler would take for a tap. The
+  // mark holds from the drag's start until the row has settled, after that release.
+  const dragging = useRef(new Set<string>());
+  const unlessSwiped = (id: string, action: () => void) => (): void => {
+    if (dragging.current.has(id)) return;
+    action();
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -169,6 +176,10 @@ export function ManagePlaylistsScreen(): ReactNode {
       rightThreshold={60}
       overshootRight={false}
       renderRightActions={() => renderDeleteAction(item)}
+      onSwipeableOpenStartDrag={() => dragging.current.add(item.id)}
+      onSwipeableCloseStartDrag={() => dragging.current.add(item.id)}
+      onSwipeableOpen={() => dragging.current.delete(item.id)}
+      onSwipeableClose={() => dragging.current.delete(item.id)}
       onSwipeableWillOpen={() => {
         for (const [id, handle] of swipeables.current) if (id !== item.id) handle.close();
       }}
@@ -178,8 +189,8 @@ export function ManagePlaylistsScreen(): ReactNode {
         index={index}
         active={item.id === activePlaylistId}
         reloading={reloadingId === item.id}
-        onPress={() => handleSelectActive(item)}
-        onMenu={() => showMenu(item)}
+        onPress={unlessSwiped(item.id, () => handleSelectActive(item))}
+        onMenu={unlessSwiped(item.id, () => showMenu(item))}
       />
     </Swipeable>
   );

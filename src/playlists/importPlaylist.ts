@@ -74,7 +74,8 @@ export async function runImport(
   if (hasNoEntries(playlist)) throw new Error(deps.t('playlist.emptyResult'));
   progress(deps.t('playlist.saving'), 100);
   await deps.savePlaylist(playlist);
-  await deps.setActive(playlist.id);
+  // Stored either way; a failed switch only leaves the previous playlist chosen.
+  await deps.setActive(playlist.id).catch(() => undefined);
   await deps.reload();
   return playlist;
 }
