@@ -55,6 +55,12 @@ async function openImport(page: Page): Promise<void> {
   await visible(page, 'import-playlist-screen');
 }
 
+/** A screenshot once entrance animations (sheets, message boxes) have played. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await shot(page, name);
+}
+
 async function pillShows(page: Page, name: string): Promise<void> {
   await page.getByTestId('playlist-pill').getByText(name, { exact: true }).waitFor({ timeout: 10_000 });
 }
@@ -84,7 +90,7 @@ describe('importing and managing playlists', () => {
     await visible(page, 'import-progress-bar');
     await shot(page, 'import-xtream-progress');
     await visible(page, 'import-success', 30_000);
-    await shot(page, 'import-xtream-success');
+    await settledShot(page, 'import-xtream-success');
     await expect(page.getByTestId('import-success').innerText()).resolves.toMatch(
       /Playlist imported successfully: [1-9]\d* channels/,
     );
@@ -98,13 +104,13 @@ describe('importing and managing playlists', () => {
     await page.getByTestId('playlist-url-input').fill(`${base}/demo/m3u/playlist.m3u`);
     await page.getByTestId('import-submit').click();
     await visible(page, 'import-success', 30_000);
-    await shot(page, 'import-m3u-success');
+    await settledShot(page, 'import-m3u-success');
     await visible(page, 'home-screen');
     await pillShows(page, 'Demo M3U');
 
     await page.getByTestId('playlist-pill').click();
     await visible(page, 'playlist-sheet');
-    await shot(page, 'switch-sheet');
+    await settledShot(page, 'switch-sheet');
     await page.getByText('Demo Xtream', { exact: true }).last().click();
     await pillShows(page, 'Demo Xtream');
     await shot(page, 'switch-done');
@@ -119,7 +125,7 @@ describe('importing and managing playlists', () => {
     await page.getByRole('alertdialog').getByText('Edit Playlist').click();
     await visible(page, 'edit-playlist-sheet');
     await page.getByTestId('edit-playlist-sheet').getByTestId('playlist-name-input').fill('Kitchen TV');
-    await shot(page, 'manage-rename');
+    await settledShot(page, 'manage-rename');
     await page.getByTestId('edit-sheet-save').click();
     await page.getByTestId('edit-playlist-sheet').waitFor({ state: 'hidden' });
     await page.getByTestId('manage-row-name-seed-a').getByText('Kitchen TV').waitFor();
@@ -149,7 +155,7 @@ describe('importing and managing playlists', () => {
     await page.mouse.move(box.x + box.width * 0.6 - 120, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await visible(page, 'manage-delete-seed-a');
-    await shot(page, 'manage-swiped');
+    await settledShot(page, 'manage-swiped');
     // The drag is no tap: the active playlist stays as it was.
     await expect(row.innerText()).resolves.not.toContain('Active');
     await expect(page.getByTestId('dialog').count()).resolves.toBe(0);
@@ -180,7 +186,7 @@ describe('importing and managing playlists', () => {
     await expect(page.getByTestId('import-error').innerText()).resolves.toContain(
       'A playlist named "kitchen" already exists.',
     );
-    await shot(page, 'import-name-taken');
+    await settledShot(page, 'import-name-taken');
 
     // A well-formed playlist that lists nothing: only its header line.
     const headerOnly = `${harness().baseUrl}/demo/m3u/header-only.m3u`;
@@ -201,7 +207,7 @@ describe('importing and managing playlists', () => {
         await shot(page, 'import-empty-debug');
         throw new Error(await page.getByTestId('import-playlist-screen').innerText());
       });
-    await shot(page, 'import-empty-result');
+    await settledShot(page, 'import-empty-result');
     await expect(page.getByTestId('import-submit').isEnabled()).resolves.toBe(true);
     await page.getByTestId('import-close').click();
     await visible(page, 'home-screen');
@@ -215,7 +221,7 @@ describe('importing and managing playlists', () => {
     await page.getByTestId('manage-menu-seed-b').click();
     await page.getByRole('alertdialog').getByText('Reload Playlist').click();
     await visible(page, 'manage-playlists-error', 60_000);
-    await shot(page, 'manage-reload-failed');
+    await settledShot(page, 'manage-reload-failed');
     await expect(page.getByTestId('manage-playlists-error').innerText()).resolves.toContain('Garage: ');
     await expect(page.getByTestId('manage-row-seed-b').innerText()).resolves.toContain('1 Live TV');
   });
