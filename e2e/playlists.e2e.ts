@@ -225,4 +225,28 @@ describe('importing and managing playlists', () => {
     await expect(page.getByTestId('manage-playlists-error').innerText()).resolves.toContain('Garage: ');
     await expect(page.getByTestId('manage-row-seed-b').innerText()).resolves.toContain('1 Live TV');
   });
+  it.each([
+    ['an address without scheme', 'url', 'lists.test/none.m3u', 'no-scheme'],
+    ['a host that answers a web page', 'url', '/demo/m3u/page.m3u', 'html'],
+    ['a server with inner spaces', 'xtream', 'http://127.0.0.1 :1', 'inner-space'],
+  ] as const)('ends %s in an error and a usable form', async (_, method, source, slug) => {
+    const page = await openPage(harness());
+    await openWithPlaylists(page);
+    await openImport(page);
+    await page.getByTestId('playlist-name-input').fill('Bad input');
+    if (method === 'url') {
+      await page.getByTestId('method-url').click();
+      const url = source.startsWith('/') ? `${harness().baseUrl}${source}` : source;
+      await page.getByTestId('playlist-url-input').fill(url);
+    } else {
+      await page.getByTestId('xtream-username-input').fill('demo');
+      await page.getByTestId('xtream-password-input').fill('demo');
+      await page.getByTestId('xtream-server-input').fill(source);
+    }
+    await page.getByTestId('import-submit').click();
+    await visible(page, 'import-error', 60_000);
+    await expect(page.getByTestId('import-submit').isEnabled()).resolves.toBe(true);
+    await settledShot(page, `import-bad-${slug}`);
+    await page.context().close();
+  });
 });
