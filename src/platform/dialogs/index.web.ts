@@ -61,15 +61,22 @@ export const dialogs = {
     } else {
       heading.style.paddingBottom = '12px';
     }
+    const cancel = buttons.find((b) => b.style === 'cancel');
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') close(cancel);
+    };
     const close = (button?: DialogButton): void => {
+      document.removeEventListener('keydown', onKey);
       overlay.remove();
       button?.onPress?.();
     };
     buttons.forEach((button, index) => box.appendChild(buttonElement(button, index, () => close(button))));
     overlay.addEventListener('click', (event) => {
-      if (event.target === overlay) close(buttons.find((b) => b.style === 'cancel'));
+      if (event.target === overlay) close(cancel);
     });
     overlay.appendChild(box);
     document.body.appendChild(overlay);
+    document.addEventListener('keydown', onKey);
+    box.querySelector('button')?.focus();
   },
 } satisfies DialogsFacility;
