@@ -4,9 +4,10 @@
  */
 import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
-import { hapticsControl } from './haptics/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
+import { dialogsControl } from './dialogs/memory';
+import { hapticsControl } from './haptics/memory';
 import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
 import { imageCacheControl } from './imageCache/memory';
@@ -25,6 +26,7 @@ jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/ap
 jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
+jest.mock('@/platform/dialogs', () => jest.requireActual<object>('@/platform/dialogs/memory'));
 jest.mock('@/platform/haptics', () => jest.requireActual<object>('@/platform/haptics/memory'));
 jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
@@ -45,6 +47,7 @@ export function resetPlatformDoubles(): void {
     appStateControl,
     colorSchemeControl,
     deviceControl,
+    dialogsControl,
     hapticsControl,
     filesControl,
     httpControl,

@@ -5,4 +5,8 @@ export { GlassCard, type GlassCardProps } from './GlassCard';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';
 export { Icon, type IconName } from './Icon';
+export {
+  KeyboardAwareScrollViewCompat,
+  type KeyboardAwareScrollViewCompatProps,
+} from './KeyboardAwareScrollViewCompat';
 export { ScreenPlaceholder } from './ScreenPlaceholder';

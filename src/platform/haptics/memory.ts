@@ -1,18 +1,22 @@
 import { createFaults } from '../faults';
 import type { HapticsFacility } from './types';
 
-const faults = createFaults<keyof HapticsFacility>('haptics');
-const calls: string[] = [];
+type Op = keyof HapticsFacility;
+
+const faults = createFaults<Op>('haptics');
+const calls: Op[] = [];
+
+async function record(op: Op): Promise<void> {
+  calls.push(op);
+  await faults.run(op);
+}
 
 export const haptics = {
-  async selection() {
-    calls.push('selection');
-    await faults.run('selection');
-  },
-  async impactLight() {
-    calls.push('impactLight');
-    await faults.run('impactLight');
-  },
+  selection: () => record('selection'),
+  impactLight: () => record('impactLight'),
+  success: () => record('success'),
+  warning: () => record('warning'),
+  error: () => record('error'),
 } satisfies HapticsFacility;
 
 export const hapticsControl = {

@@ -1,0 +1,94 @@
+import type { Playlist, XtreamCredentials } from '@/library';
+import type { ImportProgress } from '@/sources';
+
+import { findDuplicate } from './duplicates';
+import { xtreamStepPercent } from './importProgress';
+import { entryCounts, hasNoEntries, type SourceForm } from './sourceForm';
+
+type Translate = (key: string) => string;
+
+export type ImportDeps = {
+  t: Translate;
+  getPlaylists: () => Promise<Playlist[]>;
+  savePlaylist: (playlist: Playlist) => Promise<void>;
+  reload: () => Promise<void>;
+  setActive: (id: string) => Promise<void>;
+  fetchXtreamPlaylist: (
+    credentials: XtreamCredentials,
+    name: string,
+    onProgress?: ImportProgress,
+  ) => Promise<Playlist>;
+  fetchAndParseM3U: (
+    url: string,
+    name: string,
+    onProgress?: ImportProgress,
+    bustCache?: boolean,
+  ) => Promise<Playlist>;
+};
+
+/** Reports what the progress card shows; a percentage of undefined keeps the previous one. */
+export type ProgressSink = (message: string, percent?: number) => void;
+
+/** An input error found before anything runs, or null when the import may start. */
+export async function checkImportForm(form: SourceForm, deps: ImportDeps): Promise<string | null> {
+  const name = form.name.trim();
+  if (!name) return deps.t('playlist.nameRequired');
+  const clash = findDuplicate(await deps.getPlaylists(), form);
+  return clash ? deps.t(clash.key).replace('{name}', clash.name) : null;
+}
+
+async function fetchSource(form: SourceForm, deps: ImportDeps, progress: ProgressSink): Promise<Playlist> {
+  const name = form.name.trim();
+  if (form.method === 'url') {
+    const url = form.url.trim();
+    if (!url) throw new Error(deps.t('playlist.urlRequired'));
+    return deps.fetchAndParseM3U(url, name, (message, percent) => progress(message, percent), true);
+  }
+  progress(deps.t('playlist.connectingXtream'), 0);
+  const credentials = {
+    server: form.server.trim(),
+    username: form.username.trim(),
+    password: form.password.trim(),
+  };
+  if (!credentials.server || !credentials.username || !credentials.password) {
+    throw new Error(deps.t('playlist.xtreamFieldsRequired'));
+  }
+  let seen = 0;
+  return deps.fetchXtreamPlaylist(credentials, name, (message) => {
+    seen += 1;
+    progress(message, xtreamStepPercent(seen));
+  });
+}
+
+/**
+ * Imports the form's source, stores it and reloads the library. A result without a single
+ * entry is refused and stores nothing: it almost always means a wrong address or account.
+ * The new playlist becomes the active one, since the user lands on it.
+ */
+export async function runImport(
+  form: SourceForm,
+  deps: ImportDeps,
+  progress: ProgressSink,
+): Promise<Playlist> {
+  const playlist = await fetchSource(form, deps, progress);
+  if (hasNoEntries(playlist)) throw new Error(deps.t('playlist.emptyResult'));
+  progress(deps.t('playlist.saving'), 100);
+  await deps.savePlaylist(playlist);
+  // Stored either way; a failed switch only leaves the previous playlist chosen.
+  await deps.setActive(playlist.id).catch(() => undefined);
+  await deps.reload();
+  return playlist;
+}
+
+export function successText(playlist: Playlist, t: Translate): string {
+  const n = entryCounts(playlist);
+  return (
+    `${t('playlist.success')}: ${n.channels} ${t('playlist.channels')}, ` +
+    `${n.movies} ${t('playlist.movies')}, ${n.series} ${t('playlist.series')}`
+  );
+}
+
+/** The text for a failure: its own message, else the general one. */
+export function failureText(error: unknown, t: Translate): string {
+  return error instanceof Error && error.message ? error.message : t('playlist.error');
+}

@@ -1,0 +1,106 @@
+import type { Playlist } from '@/library';
+
+import { runImport, type ImportDeps } from './importPlaylist';
+import { reloadPlaylist, saveEdit, type ManageDeps } from './manageActions';
+import { EMPTY_FORM } from './sourceForm';
+
+const t = (key: string): string => key;
+const list = (id: string, channels: number): Playlist => ({
+  id,
+  name: id,
+  type: 'xtream',
+  xtreamCredentials: { server: 'http://panel.test', username: 'u', password: 'p' },
+  channels: Array.from({ length: channels }, (_, i) => ({
+    id: `${i}`,
+    name: `C${i}`,
+    url: `http://s.test/${i}`,
+  })),
+  movies: [],
+  series: [],
+  lastUpdated: 0,
+});
+
+function importDeps(result: Playlist, steps = 6): ImportDeps & { saved: Playlist[] } {
+  const saved: Playlist[] = [];
+  return {
+    t,
+    saved,
+    getPlaylists: () => Promise.resolve([]),
+    savePlaylist: (p) => Promise.resolve(void saved.push(p)),
+    setActive: () => Promise.resolve(),
+    reload: () => Promise.resolve(),
+    fetchXtreamPlaylist: (_c, _n, onProgress) => {
+      for (let i = 0; i < steps; i += 1) onProgress?.(`step ${i + 1}`);
+      return Promise.resolve(result);
+    },
+    fetchAndParseM3U: () => Promise.resolve(result),
+  };
+}
+
+const XTREAM_FORM = {
+  ...EMPTY_FORM,
+  name: 'Mine',
+  server: 'http://panel.test',
+  username: 'u',
+  password: 'p',
+};
+
+describe('runImport', () => {
+  it('reports 0, then 18 to 90 per client step, then 100 while saving', async () => {
+    const seen: (number | undefined)[] = [];
+    await runImport(XTREAM_FORM, importDeps(list('a', 3)), (_, percent) => seen.push(percent));
+    expect(seen).toEqual([0, 18, 36, 54, 72, 90, 90, 100]);
+  });
+
+  it('refuses a result without a single entry and stores nothing', async () => {
+    const deps = importDeps(list('a', 0));
+    await expect(runImport(XTREAM_FORM, deps, () => undefined)).rejects.toThrow('playlist.emptyResult');
+    expect(deps.saved).toEqual([]);
+  });
+
+  it('fails an Xtream form without password before contacting anyone', async () => {
+    const deps = importDeps(list('a', 3));
+    const fetch = jest.spyOn(deps, 'fetchXtreamPlaylist');
+    await expect(runImport({ ...XTREAM_FORM, password: ' ' }, deps, () => undefined)).rejects.toThrow(
+      'playlist.xtreamFieldsRequired',
+    );
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+function manageDeps(result: Playlist, saveFails = false): ManageDeps & { memory: Playlist[] } {
+  const memory: Playlist[] = [];
+  return {
+    t,
+    memory,
+    savePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve()),
+    updatePlaylistOptimistic: (p) => void memory.push(p),
+    fetchXtreamPlaylist: () => Promise.resolve(result),
+    fetchAndParseM3U: () => Promise.resolve(result),
+  };
+}
+
+describe('reload and edit', () => {
+  it('keeps the stored playlist when a reload finds no entry', async () => {
+    const deps = manageDeps(list('new', 0));
+    const save = jest.spyOn(deps, 'savePlaylist');
+    await expect(reloadPlaylist(list('old', 2), deps)).rejects.toThrow('playlist.emptyResult');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('stores a reload under the playlist own id', async () => {
+    const deps = manageDeps(list('new', 2));
+    const save = jest.spyOn(deps, 'savePlaylist');
+    await reloadPlaylist(list('old', 1), deps);
+    expect(save.mock.calls.map(([p]) => [p.id, p.channels.length])).toEqual([['old', 2]]);
+  });
+
+  it('puts the old name back in memory when a rename cannot be stored', async () => {
+    const before = list('p', 1);
+    const deps = manageDeps(list('unused', 1), true);
+    await expect(saveEdit(before, { ...XTREAM_FORM, name: 'Renamed', password: 'p' }, deps)).rejects.toThrow(
+      'disk full',
+    );
+    expect(deps.memory.map((p) => p.name)).toEqual(['Renamed', 'p']);
+  });
+});

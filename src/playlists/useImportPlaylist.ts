@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { libraryStorage, useActivePlaylist } from '@/library';
+import { haptics } from '@/platform/haptics';
+import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
+
+import { checkImportForm, failureText, runImport, successText, type ImportDeps } from './importPlaylist';
+import { EMPTY_FORM, type SourceForm } from './sourceForm';
+
+export const RESET_AFTER_SUCCESS_MS = 1500;
+
+export type ImportState = {
+  form: SourceForm;
+  busy: boolean;
+  message: string | null;
+  /** Below 0: no percentage to show. */
+  percent: number;
+  error: string | null;
+  success: string | null;
+};
+
+const IDLE = { busy: false, message: null, percent: -1 } as const;
+
+/**
+ * The import form and its run. `onImported` fires 1500 ms after a success, unless the screen
+ * has gone by then; the import itself always runs to its end and stores what it found.
+ */
+export function useImportPlaylist(onImported: () => void): {
+  state: ImportState;
+  setForm: (patch: Partial<SourceForm>) => void;
+  handleImport: () => Promise<void>;
+} {
+  const { t } = useTranslation();
+  const { reload, setActive } = useActivePlaylist();
+  const [state, setState] = useState<ImportState>({
+    form: EMPTY_FORM,
+    ...IDLE,
+    error: null,
+    success: null,
+  });
+  const formRef = useRef(state.form);
+  const mounted = useRef(true);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onImportedRef = useRef(onImported);
+
+  useEffect(() => {
+    onImportedRef.current = onImported;
+  }, [onImported]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    };
+  }, []);
+
+  const setForm = useCallback((patch: Partial<SourceForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setState((s) => ({ ...s, form: formRef.current }));
+  }, []);
+
+  const handleImport = useCallback(async () => {
+    const form = formRef.current;
+    const deps: ImportDeps = {
+      t,
+      getPlaylists: libraryStorage.getPlaylists,
+      savePlaylist: libraryStorage.savePlaylist,
+      reload,
+      setActive,
+      fetchXtreamPlaylist,
+      fetchAndParseM3U,
+    };
+    const invalid = await checkImportForm(form, deps).catch((error: unknown) => failureText(error, t));
+    if (invalid) {
+      setState((s) => ({ ...s, error: invalid }));
+      return;
+    }
+    setState((s) => ({ ...s, busy: true, message: null, percent: -1, error: null, success: null }));
+    try {
+      const playlist = await runImport(form, deps, (message, percent) =>
+        setState((s) => ({ ...s, message, percent: percent ?? s.percent })),
+      );
+      haptics.success().catch(() => undefined);
+      // The account is stored now; the form need not keep its password any longer.
+      formRef.current = { ...formRef.current, password: '' };
+      setState((s) => ({ ...s, ...IDLE, form: formRef.current, success: successText(playlist, t) }));
+      if (mounted.current) {
+        resetTimer.current = setTimeout(() => onImportedRef.current(), RESET_AFTER_SUCCESS_MS);
+      }
+    } catch (error) {
+      haptics.error().catch(() => undefined);
+      setState((s) => ({ ...s, ...IDLE, error: failureText(error, t) }));
+    }
+  }, [reload, setActive, t]);
+
+  return { state, setForm, handleImport };
+}
