@@ -20,6 +20,17 @@ import { hideLaunchSplash } from './startup';
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
+/** The rounded square both strokes follow, just outside the logo. */
+const OUTLINE = {
+  x: OUTLINE_INSET,
+  y: OUTLINE_INSET,
+  width: LOGO_SIZE,
+  height: LOGO_SIZE,
+  rx: LOGO_RADIUS,
+  ry: LOGO_RADIUS,
+  fill: 'none',
+} as const;
+
 type Props = { onFinish: () => void };
 
 export function CustomSplash({ onFinish }: Props): ReactNode {
@@ -60,25 +71,9 @@ export function CustomSplash({ onFinish }: Props): ReactNode {
       <View style={styles.logoBox}>
         <Image source={splashIcon} style={styles.logo} resizeMode="cover" />
         <Svg width={OUTLINE_CANVAS} height={OUTLINE_CANVAS} style={styles.outline}>
-          <Rect
-            x={OUTLINE_INSET}
-            y={OUTLINE_INSET}
-            width={LOGO_SIZE}
-            height={LOGO_SIZE}
-            rx={LOGO_RADIUS}
-            ry={LOGO_RADIUS}
-            fill="none"
-            stroke="rgba(255,255,255,0.15)"
-            strokeWidth={3}
-          />
+          <Rect {...OUTLINE} stroke="rgba(255,255,255,0.15)" strokeWidth={3} />
           <AnimatedRect
-            x={OUTLINE_INSET}
-            y={OUTLINE_INSET}
-            width={LOGO_SIZE}
-            height={LOGO_SIZE}
-            rx={LOGO_RADIUS}
-            ry={LOGO_RADIUS}
-            fill="none"
+            {...OUTLINE}
             stroke="rgba(255,255,255,0.90)"
             strokeWidth={3.5}
             strokeLinecap="round"

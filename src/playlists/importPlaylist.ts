@@ -1,5 +1,5 @@
-import type { Playlist, XtreamCredentials } from '@/library';
-import type { ImportProgress } from '@/sources';
+import type { Playlist } from '@/library';
+import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { findDuplicate } from './duplicates';
 import { xtreamStepPercent } from './importProgress';
@@ -13,17 +13,8 @@ export type ImportDeps = {
   savePlaylist: (playlist: Playlist) => Promise<void>;
   reload: () => Promise<void>;
   setActive: (id: string) => Promise<void>;
-  fetchXtreamPlaylist: (
-    credentials: XtreamCredentials,
-    name: string,
-    onProgress?: ImportProgress,
-  ) => Promise<Playlist>;
-  fetchAndParseM3U: (
-    url: string,
-    name: string,
-    onProgress?: ImportProgress,
-    bustCache?: boolean,
-  ) => Promise<Playlist>;
+  fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
+  fetchAndParseM3U: typeof fetchAndParseM3U;
 };
 
 /** Reports what the progress card shows; a percentage of undefined keeps the previous one. */

@@ -1,5 +1,5 @@
-import type { Playlist, XtreamCredentials } from '@/library';
-import type { ImportProgress } from '@/sources';
+import type { Playlist } from '@/library';
+import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { hasNoEntries, sourceChanged, type SourceForm } from './sourceForm';
 
@@ -9,17 +9,8 @@ export type ManageDeps = {
   t: Translate;
   savePlaylist: (playlist: Playlist) => Promise<void>;
   updatePlaylistOptimistic: (playlist: Playlist) => void;
-  fetchXtreamPlaylist: (
-    credentials: XtreamCredentials,
-    name: string,
-    onProgress?: ImportProgress,
-  ) => Promise<Playlist>;
-  fetchAndParseM3U: (
-    url: string,
-    name: string,
-    onProgress?: ImportProgress,
-    bustCache?: boolean,
-  ) => Promise<Playlist>;
+  fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
+  fetchAndParseM3U: typeof fetchAndParseM3U;
 };
 
 /** Fetches the playlist's source again; null when it has none to fetch. */
