@@ -108,9 +108,13 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
     const url = body.url.trim();
     const checked = guard.check(url, request.headers.host);
     if (!checked.ok) {
-      return reply.status(403).send({
-        error: `This server does not fetch that address: ${checked.reason}. Start it with --allow-host to allow a host.`,
-      });
+      // The hint is for whoever runs the server; the user reads only the refusal.
+      log(
+        redact(
+          `[import] refused ${url}: ${checked.reason} (start the server with --allow-host to allow a host)`,
+        ),
+      );
+      return reply.status(403).send({ error: `This server does not fetch that address: ${checked.reason}.` });
     }
     const cached = body.bustCache === true ? undefined : store.idForUrl(url);
     if (cached) return { status: 'done', dbPlaylistId: cached };
