@@ -15,13 +15,10 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
-  // App modules the server tests reach run on the in-memory device facilities; HTTP stays real.
-  moduleNameMapper: {
-    '^@/platform/(?!log$|http$)([A-Za-z]+)$': '<rootDir>/src/platform/$1/memory',
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  // Some of Fastify's helpers ship only as ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition|expo)/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Some of Fastify's helpers ship only as ES modules, as does Expo's build-settings shim that
+  // app modules shared with the server read.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|expo/virtual)/)'],
 };
 
 module.exports = { projects: [app, server] };

@@ -1,6 +1,7 @@
 export { getDeviceLanguage } from './deviceLanguage';
 export { LanguageContext, LanguageProvider, type LanguageContextValue } from './LanguageProvider';
 export { SUPPORTED_LANGUAGES, isLanguageCode, type LanguageCode } from './languages';
-export { fallbackChangeLanguage, getLanguage, setLanguage, t } from './moduleLanguage';
+export { fallbackChangeLanguage } from './fallbackChangeLanguage';
+export { getLanguage, setLanguage, t } from './moduleLanguage';
 export { translations } from './translations';
 export { useTranslation } from './useTranslation';

@@ -1,4 +1,6 @@
-import { t as lookUp } from '@/i18n';
+// The lookup alone, not the language context: the importers also run under Node (the stand-in
+// server's tests, the benchmarks), where the screens' modules cannot load.
+import { t as lookUp } from '@/i18n/moduleLanguage';
 
 /** The importers' texts for the user, by translation key; they run outside the screens. */
 export type TextKey =
