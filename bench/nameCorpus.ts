@@ -4,19 +4,9 @@
  * queries over them. Seeded, so every run and every test sees the same names.
  */
 
-export type Random = () => number;
+import { seededRandom } from '../server/demo/random';
 
-/** Mulberry32: small, fast, and good enough to shuffle names. */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+type Random = () => number;
 
 function pick<T>(random: Random, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)]!;

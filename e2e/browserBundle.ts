@@ -37,6 +37,12 @@ export function bundleForNode(entry: string): Promise<string> {
   return bundle(entry, 'node');
 }
 
+// As the web export does: the backend is the page's own origin.
+const WEB_SETTINGS: Record<string, string> = {
+  'process.env.EXPO_PUBLIC_API_URL': '""',
+  'process.env.NODE_ENV': '"production"',
+};
+
 async function bundle(entry: string, platform: 'browser' | 'node'): Promise<string> {
   const result = await build({
     entryPoints: [entry],
@@ -47,6 +53,7 @@ async function bundle(entry: string, platform: 'browser' | 'node'): Promise<stri
     target: platform === 'browser' ? 'chrome120' : 'node20',
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'],
     plugins: [appAlias(platform === 'node')],
+    define: platform === 'browser' ? WEB_SETTINGS : {},
     logLevel: 'silent',
   });
   const [output] = result.outputFiles;

@@ -75,3 +75,8 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
     };
   })`);
 }
+
+/** Waits until the first element with the test id shows; the app's screens can take a while to load. */
+export async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}

@@ -1,12 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import { openPage, seedStore, shot, setUpHarness } from './harness';
+import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
-
-async function visible(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 describe('first run and main tabs', () => {
   it('walks Welcome, ThemeSetup, then the tabs; a restart goes straight to the tabs', async () => {

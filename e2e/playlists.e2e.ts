@@ -1,25 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, seedStore, shot, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
 
-let h: Harness | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await stopHarness(h);
-});
-
-function harness(): Harness {
-  if (!h) throw new Error('harness not started');
-  return h;
-}
-
-async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-}
+const harness = setUpHarness();
 
 function seeded(id: string, name: string): object {
   return {

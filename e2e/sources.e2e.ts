@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
+import { bundleForBrowser } from './browserBundle';
 import type { Summary } from './importerPage';
-import { openPage, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, setUpHarness } from './harness';
 
 /*
  * The importers have no screen yet, so the page runs the real modules of src/sources: bundled
@@ -12,35 +12,12 @@ import { openPage, startHarness, stopHarness, type Harness } from './harness';
  * and loaded into the served app's page. Every request is one the importers make in the app.
  */
 
-let h: Harness | undefined;
+const harness = setUpHarness();
 let bundle = '';
 
 beforeAll(async () => {
-  const root = join(__dirname, '..');
-  const result = await build({
-    entryPoints: [join(__dirname, 'importerPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    tsconfig: join(root, 'tsconfig.json'),
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'],
-    // The backend is the page's own origin, as in the web build.
-    define: { 'process.env.EXPO_PUBLIC_API_URL': '""', 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0]?.text ?? '';
-  h = await startHarness();
+  bundle = await bundleForBrowser(join(__dirname, 'importerPage.ts'));
 });
-
-afterAll(async () => {
-  await stopHarness(h);
-});
-
-function harness(): Harness {
-  if (!h) throw new Error('harness not started');
-  return h;
-}
 
 async function importerPage(): Promise<Page> {
   const page = await openPage(harness());

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '@/navigation/AppTopBar';
-import { ScreenPlaceholder } from '@/ui';
+import { SectionPlaceholder } from '@/navigation/SectionPlaceholder';
 
 export function HomeScreen(): ReactNode {
-  return (
-    <View style={styles.root}>
-      <ScreenPlaceholder title="Home" testID="home-screen" />
-      <AppTopBar />
-    </View>
-  );
+  return <SectionPlaceholder title="Home" testID="home-screen" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

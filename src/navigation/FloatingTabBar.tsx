@@ -1,6 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurSurface } from '@/platform/blur';
@@ -29,6 +37,23 @@ type Item = {
   isSportTab: boolean;
   accessibilityLabel?: string;
 };
+
+type BarSurfaceProps = { intensity: number; base: string; tint: string; tintStyle?: StyleProp<ViewStyle> };
+
+/** The bar's frosted surface: a near-opaque blurred base under a translucent tint. */
+function BarSurface({ intensity, base, tint, tintStyle }: BarSurfaceProps): ReactNode {
+  const { isDark } = useTheme();
+  return (
+    <>
+      <BlurSurface
+        intensity={intensity}
+        tint={isDark ? 'dark' : 'light'}
+        style={[StyleSheet.absoluteFill, { backgroundColor: base }]}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }, tintStyle]} />
+    </>
+  );
+}
 
 export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarProps): ReactNode {
   const { theme, isDark } = useTheme();
@@ -114,23 +139,11 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
     return (
       <View style={styles.zeroBox} pointerEvents="box-none">
         <View style={[styles.rail, { height }]} testID="tab-bar-rail">
-          <BlurSurface
+          <BarSurface
             intensity={60}
-            tint={isDark ? 'dark' : 'light'}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: isDark ? 'rgba(18,18,22,0.95)' : 'rgba(242,242,247,0.95)' },
-            ]}
-          />
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.railTint,
-              {
-                backgroundColor: isDark ? 'rgba(18,18,22,0.82)' : 'rgba(242,242,247,0.82)',
-                borderLeftColor: theme.glassBorder,
-              },
-            ]}
+            base={isDark ? 'rgba(18,18,22,0.95)' : 'rgba(242,242,247,0.95)'}
+            tint={isDark ? 'rgba(18,18,22,0.82)' : 'rgba(242,242,247,0.82)'}
+            tintStyle={[styles.railTint, { borderLeftColor: theme.glassBorder }]}
           />
           <View style={[styles.railColumn, { paddingTop: insets.top + 6, paddingBottom: insets.bottom + 6 }]}>
             {items.map((entry) => renderItem(entry, 20, 9))}
@@ -147,19 +160,10 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
         style={[styles.pill, { bottom: insets.bottom + 10, shadowOpacity: isDark ? 0.45 : 0.12 }]}
       >
         <View style={[StyleSheet.absoluteFill, styles.pillClip]}>
-          <BlurSurface
+          <BarSurface
             intensity={52}
-            tint={isDark ? 'dark' : 'light'}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: isDark ? 'rgba(18,18,22,0.92)' : 'rgba(242,242,247,0.92)' },
-            ]}
-          />
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: isDark ? 'rgba(0,0,0,0.15)' : 'rgba(242,242,247,0.45)' },
-            ]}
+            base={isDark ? 'rgba(18,18,22,0.92)' : 'rgba(242,242,247,0.92)'}
+            tint={isDark ? 'rgba(0,0,0,0.15)' : 'rgba(242,242,247,0.45)'}
           />
         </View>
         <View style={[styles.pillRow, { paddingHorizontal: sizes.rowInset }]}>

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Playlist } from '@/library/types';
 
+import { seededRandom } from '../../server/demo/random';
+
 import { generateId } from './generateId';
 import { parseM3U } from './m3uParser';
 
@@ -26,18 +28,6 @@ function urls(p: Playlist): string[] {
     ...p.movies.map((m) => m.url),
     ...p.series.flatMap((s) => s.seasons.flatMap((se) => se.episodes.map((e) => e.url))),
   ];
-}
-
-/** A seeded random source, so a failing fuzz case can be replayed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe('generateId', () => {
@@ -274,7 +264,8 @@ describe('parseM3U', () => {
   });
 
   describe('never throws', () => {
-    const rand = prng(20270101);
+    // Seeded, so a failing fuzz case can be replayed.
+    const rand = seededRandom(20270101);
 
     it('on random bytes and random text', () => {
       for (let round = 0; round < 200; round++) {

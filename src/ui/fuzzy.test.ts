@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateNames, generateQueries, seededRandom } from '../../bench/nameCorpus';
+import { generateNames, generateQueries } from '../../bench/nameCorpus';
+import { seededRandom } from '../../server/demo/random';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
 import { fuzzyScores, fuzzySearch } from './fuzzySearch';
 import { normalize, numericNorm } from './fuzzyText';

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '@/navigation/AppTopBar';
-import { ScreenPlaceholder } from '@/ui';
+import { SectionPlaceholder } from '@/navigation/SectionPlaceholder';
 
 export function MoviesScreen(): ReactNode {
-  return (
-    <View style={styles.root}>
-      <ScreenPlaceholder title="Movies" testID="movies-screen" />
-      <AppTopBar />
-    </View>
-  );
+  return <SectionPlaceholder title="Movies" testID="movies-screen" />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
