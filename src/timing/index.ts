@@ -1,0 +1,9 @@
+export {
+  createScheduler,
+  scheduler,
+  systemClock,
+  type Cancel,
+  type Clock,
+  type PollOptions,
+  type Scheduler,
+} from './scheduler';
