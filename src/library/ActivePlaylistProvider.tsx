@@ -146,8 +146,9 @@ export function ActivePlaylistProvider({ children }: { children: ReactNode }): R
     const run = async (): Promise<void> => {
       setCategoryLoading(true);
       const summaries = await loadPlaylistCategoriesFromDb(dbId);
-      const next = summaries ? patchPlaylist(id, summaries) : null;
-      if (next) libraryStorage.savePlaylist(next).catch(() => undefined);
+      if (summaries && patchPlaylist(id, summaries)) {
+        libraryStorage.updatePlaylist(id, summaries).catch(() => undefined);
+      }
       setCategoryLoading(false);
     };
     void run();
@@ -164,8 +165,7 @@ export function ActivePlaylistProvider({ children }: { children: ReactNode }): R
     const { id } = current;
     void loadMissingTrending(current).then((lists) => {
       if (!lists.trendingMovies && !lists.trendingSeries) return;
-      const next = patchPlaylist(id, lists);
-      if (next) libraryStorage.savePlaylist(next).catch(() => undefined);
+      if (patchPlaylist(id, lists)) libraryStorage.updatePlaylist(id, lists).catch(() => undefined);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current?.id, dbId, current?.channelCategories, current?.trendingMovies, current?.trendingSeries]);
@@ -205,10 +205,10 @@ export function ActivePlaylistProvider({ children }: { children: ReactNode }): R
   useEffect(() => {
     const refresh = createStaleRefresher({
       getPlaylists: libraryStorage.getPlaylists,
-      savePlaylist: libraryStorage.savePlaylist,
+      updatePlaylist: libraryStorage.updatePlaylist,
       postImport,
       now: Date.now,
-      onRefreshed: (p) => patchPlaylist(p.id, { lastUpdated: p.lastUpdated }),
+      onRefreshed: (id, lastUpdated) => patchPlaylist(id, { lastUpdated }),
     });
     const timer = setTimeout(() => void refresh(), REFRESH_DELAY_MS);
     const removeListener = appState.subscribe((state) => {

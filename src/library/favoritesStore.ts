@@ -1,7 +1,7 @@
 import type { FavoriteIds, FavoriteItem, FavoriteKind } from './types';
 import { ignoreWriteFailure, storageLog } from './storageLog';
 import { FAVORITE_ITEMS_KEY, STORAGE_KEYS } from './storageKeys';
-import { isRecord, listOf, modifyStored, readOr, writeText, type Shape } from './storedValue';
+import { isRecord, listOf, updateStored, readOr, writeText, type Shape } from './storedValue';
 
 const FIELDS = { channel: 'channelIds', movie: 'movieIds', series: 'seriesIds' } as const;
 
@@ -55,7 +55,7 @@ export async function toggleFavorite(kind: FavoriteKind, id: string): Promise<bo
   const field = fieldOf(kind);
   let wasStored: boolean | undefined;
   try {
-    await modifyStored(STORAGE_KEYS.FAVORITES, favoriteIdsShape, emptyIds(), (ids) => {
+    await updateStored(STORAGE_KEYS.FAVORITES, favoriteIdsShape, emptyIds(), (ids) => {
       const list = ids[field];
       const at = list.indexOf(id);
       wasStored = at >= 0;
@@ -80,14 +80,14 @@ export function getFavoriteItems(): Promise<FavoriteItem[]> {
 
 /** Replaces the entry of the same id, type and playlist in place, else puts the item first. */
 export async function saveFavoriteItem(item: FavoriteItem): Promise<void> {
-  await modifyStored(FAVORITE_ITEMS_KEY, favoriteItemsShape, [], (items) => {
+  await updateStored(FAVORITE_ITEMS_KEY, favoriteItemsShape, [], (items) => {
     const at = items.findIndex((entry) => sameFavorite(entry, item.id, item.type, item.playlistId));
     return at >= 0 ? items.map((entry, i) => (i === at ? item : entry)) : [item, ...items];
   }).catch(ignoreWriteFailure);
 }
 
 export async function removeFavoriteItem(id: string, type: FavoriteKind, playlistId: string): Promise<void> {
-  await modifyStored(FAVORITE_ITEMS_KEY, favoriteItemsShape, [], (items) =>
+  await updateStored(FAVORITE_ITEMS_KEY, favoriteItemsShape, [], (items) =>
     items.filter((entry) => !sameFavorite(entry, id, type, playlistId)),
   ).catch(ignoreWriteFailure);
 }

@@ -5,12 +5,13 @@ import * as recordings from './recordingsStore';
 import * as watchHistory from './watchHistoryStore';
 
 /**
- * The library store: everything the user owns, kept on the device. Every operation reads and
- * writes whole stored values, one after another per key in call order.
+ * The library store: everything the user owns, kept on the device. Every operation runs in its
+ * key's queue, one after another in call order; a change is read, merged and written in one task.
  */
 export const libraryStorage = {
   getPlaylists: playlists.getPlaylists,
   savePlaylist: playlists.savePlaylist,
+  updatePlaylist: playlists.updatePlaylist,
   deletePlaylist: playlists.deletePlaylist,
   loadPlaylistContent: playlists.loadPlaylistContent,
   getActivePlaylistId: playlists.getActivePlaylistId,

@@ -1,50 +1,22 @@
 import type { Playlist } from './types';
 import type { StoredEntry } from './playlistSecrets';
 
-type Counts = { channelCount?: number; movieCount?: number; seriesCount?: number };
-
 /** Content lives in the backend when the record names its backend id. */
 export function isBackendHeld(playlist: Playlist): boolean {
   return playlist.dbPlaylistId !== undefined && playlist.dbPlaylistId !== null;
 }
 
-export function hasContent(playlist: Playlist): boolean {
-  return playlist.channels.length > 0 || playlist.movies.length > 0 || playlist.series.length > 0;
+function countOf(own: number | undefined, length: number): number {
+  return typeof own === 'number' ? own : length;
 }
-
-/**
- * A record as `getPlaylists` gives a file-backed or chunked entry (empty lists) carries only
- * changed fields, such as a new name or refresh time; saving it must keep the stored content. A
- * record whose own counts say it is empty is a real empty import instead.
- */
-export function isFieldOnlyUpdate(playlist: Playlist, stored: StoredEntry | undefined): boolean {
-  if (!stored || !(stored.localFile === true || stored.localChunked === true) || hasContent(playlist))
-    return false;
-  return !(playlist.channelCount === 0 && playlist.movieCount === 0 && playlist.seriesCount === 0);
-}
-
-function countOf(own: number | undefined, fallback: unknown, length: number): number {
-  if (typeof own === 'number') return own;
-  if (typeof fallback === 'number') return fallback;
-  return length;
-}
-
-const PLACES = {
-  file: { localFile: true, localChunked: false },
-  // A legacy entry whose chunks could not be moved to files yet keeps pointing at them.
-  chunked: { localChunked: true },
-} as const;
 
 /**
  * The list entry of a record whose content lives elsewhere: a fixed set of fields in a fixed
- * order, content lists empty. `previous` supplies counts a field-only update does not carry.
+ * order, content lists empty.
  */
-export function slimRecord(
-  playlist: Playlist,
-  form: 'backend' | keyof typeof PLACES,
-  previous?: Counts,
-): StoredEntry {
-  const place = form === 'backend' ? { dbPlaylistId: playlist.dbPlaylistId } : PLACES[form];
+export function slimRecord(playlist: Playlist, form: 'backend' | 'file'): StoredEntry {
+  const place =
+    form === 'backend' ? { dbPlaylistId: playlist.dbPlaylistId } : { localFile: true, localChunked: false };
   return {
     id: playlist.id,
     name: playlist.name,
@@ -52,9 +24,9 @@ export function slimRecord(
     type: playlist.type,
     xtreamCredentials: playlist.xtreamCredentials,
     ...place,
-    channelCount: countOf(playlist.channelCount, previous?.channelCount, playlist.channels.length),
-    movieCount: countOf(playlist.movieCount, previous?.movieCount, playlist.movies.length),
-    seriesCount: countOf(playlist.seriesCount, previous?.seriesCount, playlist.series.length),
+    channelCount: countOf(playlist.channelCount, playlist.channels.length),
+    movieCount: countOf(playlist.movieCount, playlist.movies.length),
+    seriesCount: countOf(playlist.seriesCount, playlist.series.length),
     channels: [],
     movies: [],
     series: [],

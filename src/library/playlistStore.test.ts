@@ -10,6 +10,7 @@ import {
   loadPlaylistContent,
   savePlaylist,
   setActivePlaylistId,
+  updatePlaylist,
 } from './playlistStore';
 import type { Channel, Playlist } from './types';
 
@@ -134,14 +135,6 @@ describe('saving playlists in their stored forms', () => {
     expect(record).not.toHaveProperty('localFile');
   });
 
-  it('keeps the content files when a record without content is saved again (rename, refresh)', async () => {
-    await savePlaylist(playlist({ type: 'xtream', channels: [channel(1), channel(2)] }));
-    const [listed] = await getPlaylists();
-    await savePlaylist({ ...(listed as Playlist), name: 'Renamed', lastUpdated: 2000 });
-    expect(storedList()[0]).toMatchObject({ name: 'Renamed', lastUpdated: 2000, channelCount: 2 });
-    expect(file('p1', 'ch.json')).toEqual([channel(1), channel(2)]);
-  });
-
   it('empties the content files for a re-import whose counts say it is empty', async () => {
     await savePlaylist(playlist({ type: 'xtream', channels: [channel(1)] }));
     await savePlaylist(playlist({ type: 'xtream', channelCount: 0, movieCount: 0, seriesCount: 0 }));
@@ -185,6 +178,50 @@ describe('saving playlists in their stored forms', () => {
       [...filesControl.files.keys()].every((path) => path.startsWith('lx/') && path.split('/').length === 3),
     ).toBe(true);
     await expect(loadPlaylistContent('../../x')).resolves.toMatchObject({ channels: [channel(1)] });
+  });
+});
+
+describe('changing fields of a stored playlist', () => {
+  it.each([
+    { form: 'file-backed', stored: playlist({ type: 'xtream', channels: [channel(1), channel(2)] }) },
+    { form: 'backend-held', stored: playlist({ dbPlaylistId: 7, channelCount: 2 }) },
+  ])('keeps the $form content, its counts and files while a name and time change', async ({ stored }) => {
+    await savePlaylist(stored);
+    const filesBefore = new Map(filesControl.files);
+    await expect(updatePlaylist('p1', { name: 'Renamed', lastUpdated: 2000 })).resolves.toBe(true);
+    expect(storedList()[0]).toMatchObject({ name: 'Renamed', lastUpdated: 2000, channelCount: 2 });
+    expect(filesControl.files).toEqual(filesBefore);
+  });
+
+  it('keeps a change made by another caller between its read and its write', async () => {
+    await savePlaylist(playlist({ type: 'xtream', channels: [channel(1)] }));
+    await Promise.all([
+      updatePlaylist('p1', { name: 'Renamed' }),
+      updatePlaylist('p1', { lastUpdated: 5000 }),
+      updatePlaylist('p1', { channelCategories: [{ name: 'News', count: 1 }] }),
+    ]);
+    expect(storedList()[0]).toMatchObject({
+      name: 'Renamed',
+      lastUpdated: 5000,
+      channelCategories: [{ name: 'News', count: 1 }],
+    });
+  });
+
+  it('writes nothing for a playlist deleted meanwhile, so it does not come back', async () => {
+    await savePlaylist(playlist());
+    const deleted = deletePlaylist('p1');
+    await expect(updatePlaylist('p1', { name: 'Late' })).resolves.toBe(false);
+    await deleted;
+    expect(storedList()).toEqual([]);
+  });
+
+  it('keeps the Xtream password of a playlist whose name changes', async () => {
+    const credentials = { server: 'http://h', username: 'u', password: 'secret' };
+    await savePlaylist(playlist({ type: 'xtream', xtreamCredentials: credentials }));
+    await updatePlaylist('p1', { name: 'Renamed' });
+    const [read] = await getPlaylists();
+    expect(read?.xtreamCredentials).toEqual(credentials);
+    expect(kvControl.data.get('playlists')).not.toContain('secret');
   });
 });
 
@@ -327,7 +364,7 @@ describe('migrating legacy chunked playlists', () => {
     kvControl.data.set('lx_ch_p1_n', '1');
     kvControl.data.set('lx_ch_p1_0', JSON.stringify([channel(1)]));
     filesControl.failNext('makeDir', new Error('no space'));
-    await savePlaylist({ ...legacy('p1'), name: 'Renamed' });
+    await updatePlaylist('p1', { name: 'Renamed' });
     expect(storedList()[0]).toMatchObject({ name: 'Renamed', localChunked: true });
     expect(storedList()[0]).not.toHaveProperty('localFile');
     expect(kvControl.data.has('lx_ch_p1_0')).toBe(true);

@@ -4,7 +4,7 @@ import type { Playlist, PlaylistContent } from './types';
 import { deleteLocalXtreamFiles, loadLocalXtreamFiles, saveLocalXtreamFiles } from './contentFiles';
 import { runExclusive } from './keyQueue';
 import { deleteLocalXtreamChunks, loadLocalXtreamChunks } from './legacyChunks';
-import { hasContent, isBackendHeld, isFieldOnlyUpdate, slimRecord, toPlaylist } from './playlistForms';
+import { isBackendHeld, slimRecord, toPlaylist } from './playlistForms';
 import { deleteSecrets, sealEntry, unsealEntry, type StoredEntry } from './playlistSecrets';
 import { storageLog } from './storageLog';
 import { CLEARED_BY_CLEAR_ALL, STORAGE_KEYS } from './storageKeys';
@@ -22,10 +22,6 @@ type ListRead = { ok: true; entries: StoredEntry[] } | { ok: false; error: unkno
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return String(error);
-}
-
-function isEmptyContent(content: PlaylistContent): boolean {
-  return content.channels.length === 0 && content.movies.length === 0 && content.series.length === 0;
 }
 
 /** Reads the raw list. A row too big to read is removed, so the app can start again without it. */
@@ -141,31 +137,23 @@ export function getPlaylists(): Promise<Playlist[]> {
   });
 }
 
-/** The content a save should put in the files: the record's own, or, for an update that carries none, what is kept. */
-function contentToWrite(playlist: Playlist, stored: StoredEntry | undefined): PlaylistContent {
-  const own = { channels: playlist.channels, movies: playlist.movies, series: playlist.series };
-  if (hasContent(playlist) || !stored || stored.localFile === true || stored.dbPlaylistId != null) return own;
-  // An entry stored whole (older versions) that is renamed without its content moves that content to files.
-  const kept = toPlaylist(stored, false);
-  const explicitEmpty =
-    playlist.channelCount === 0 && playlist.movieCount === 0 && playlist.seriesCount === 0;
-  return explicitEmpty ? own : { channels: kept.channels, movies: kept.movies, series: kept.series };
-}
-
-async function buildEntry(playlist: Playlist, stored: StoredEntry | undefined): Promise<StoredEntry> {
-  if (isBackendHeld(playlist)) return slimRecord(playlist, 'backend');
-  // Every playlist parsed on the device keeps its content in files, so the list stays small.
-  if (isFieldOnlyUpdate(playlist, stored)) {
-    return slimRecord(playlist, stored?.localFile === true ? 'file' : 'chunked', stored);
+async function buildEntry(playlist: Playlist): Promise<StoredEntry> {
+  // A backend-held playlist keeps no content on the device, so older files of its id go.
+  if (isBackendHeld(playlist)) {
+    await deleteLocalXtreamFiles(playlist.id);
+    await deleteLocalXtreamChunks(playlist.id);
+    return slimRecord(playlist, 'backend');
   }
-  const content = contentToWrite(playlist, stored);
+  // Every playlist parsed on the device keeps its content in files, so the list stays small.
   await deleteLocalXtreamChunks(playlist.id);
-  await saveLocalXtreamFiles(playlist.id, content.channels, content.movies, content.series);
-  return slimRecord(isEmptyContent(content) ? playlist : { ...playlist, ...content }, 'file');
+  await saveLocalXtreamFiles(playlist.id, playlist.channels, playlist.movies, playlist.series);
+  return slimRecord(playlist, 'file');
 }
 
 /**
- * Inserts or replaces the playlist by id. Fails, with the error passed on, when a content file or
+ * Stores a whole record, content included: a new import or a reload. Inserts or replaces by id, and
+ * rewrites the content files with the record's own lists, empty ones too. Field changes go through
+ * `updatePlaylist`, which keeps the content. Fails, with the error passed on, when a content file or
  * the list can't be written, and when the stored list can't be read (it is then left unchanged).
  */
 export function savePlaylist(playlist: Playlist): Promise<void> {
@@ -173,12 +161,42 @@ export function savePlaylist(playlist: Playlist): Promise<void> {
     try {
       const read = await readMigrated();
       if (!read.ok) throw new UnreadableValueError(KEY, read.error);
-      const at = read.entries.findIndex((entry) => entry.id === playlist.id);
-      const entry = await buildEntry(playlist, read.entries[at]);
+      const entry = await buildEntry(playlist);
       const entries = [...read.entries];
+      const at = entries.findIndex((stored) => stored.id === playlist.id);
       if (at >= 0) entries[at] = entry;
       else entries.push(entry);
       await writeEntries(entries);
+    } catch (error) {
+      storageLog.error('Error saving playlist:', error);
+      throw error;
+    }
+  });
+}
+
+/** The fields a change may touch: never the id, the content or where the content lives. */
+export type PlaylistPatch = Partial<
+  Omit<Playlist, 'id' | 'channels' | 'movies' | 'series' | 'localFile' | 'localChunked' | 'dbPlaylistId'>
+>;
+
+/**
+ * Merges `patch` into the stored entry, reading and writing inside the list's queue, so a change
+ * made meanwhile by another caller is kept. The content and its files stay as they are. Resolves
+ * false, writing nothing, when no playlist has that id (it was deleted meanwhile). Fails like
+ * `savePlaylist`.
+ */
+export function updatePlaylist(id: string, patch: PlaylistPatch): Promise<boolean> {
+  return runExclusive(KEY, async () => {
+    try {
+      const read = await readMigrated();
+      if (!read.ok) throw new UnreadableValueError(KEY, read.error);
+      const at = read.entries.findIndex((stored) => stored.id === id);
+      const stored = read.entries[at];
+      if (!stored) return false;
+      const entries = [...read.entries];
+      entries[at] = { ...(await unsealEntry(stored)), ...patch };
+      await writeEntries(entries);
+      return true;
     } catch (error) {
       storageLog.error('Error saving playlist:', error);
       throw error;

@@ -4,7 +4,7 @@ import { kv } from '@/platform/kv';
 import { runExclusive } from './keyQueue';
 import { storageLog } from './storageLog';
 import { STORAGE_KEYS } from './storageKeys';
-import { isRecord, listOf, modifyStored, readStored } from './storedValue';
+import { isRecord, listOf, updateStored, readStored } from './storedValue';
 
 const KEY = STORAGE_KEYS.RECORDINGS;
 
@@ -45,7 +45,7 @@ export function getRecordings(): Promise<Recording[]> {
 }
 
 function modifyRecordings(change: (list: Recording[]) => Recording[]): Promise<void> {
-  return modifyStored(KEY, recordingsShape, [], (list) => change(dedupeRecordings(list)));
+  return updateStored(KEY, recordingsShape, [], (list) => change(dedupeRecordings(list)));
 }
 
 /** Puts the record first and drops every other record whose id, compared as text, is the same. */

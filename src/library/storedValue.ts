@@ -55,7 +55,7 @@ export function readTextOrNull(key: string): Promise<string | null> {
  * `empty`; an unreadable one is never replaced (the write is refused with UnreadableValueError).
  * `change` returns the new value, or undefined to write nothing.
  */
-export function modifyStored<T>(
+export function updateStored<T>(
   key: string,
   shape: Shape<T>,
   empty: T,

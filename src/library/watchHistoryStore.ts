@@ -4,7 +4,7 @@ import { CONTINUE_WATCHING_LIMIT, KEY_PREFIXES, LAST_WATCHED_LIMIT, STORAGE_KEYS
 import {
   isRecord,
   listOf,
-  modifyStored,
+  updateStored,
   readOr,
   readTextOrNull,
   removeKey,
@@ -24,7 +24,7 @@ export function getLastWatched(): Promise<LastWatchedItem[]> {
 /** Moves the item to the front, dropping older entries of the same type and id, and keeps the newest 20. */
 export async function addLastWatched(item: LastWatchedItem): Promise<void> {
   try {
-    await modifyStored(STORAGE_KEYS.LAST_WATCHED, lastWatchedShape, [], (items) =>
+    await updateStored(STORAGE_KEYS.LAST_WATCHED, lastWatchedShape, [], (items) =>
       [item, ...items.filter((e) => !(e.type === item.type && e.id === item.id))].slice(
         0,
         LAST_WATCHED_LIMIT,
@@ -36,7 +36,7 @@ export async function addLastWatched(item: LastWatchedItem): Promise<void> {
 }
 
 export async function removeLastWatched(type: LastWatchedItem['type'], id: string): Promise<void> {
-  await modifyStored(STORAGE_KEYS.LAST_WATCHED, lastWatchedShape, [], (items) =>
+  await updateStored(STORAGE_KEYS.LAST_WATCHED, lastWatchedShape, [], (items) =>
     items.filter((e) => !(e.type === type && e.id === id)),
   ).catch(ignoreWriteFailure);
 }
@@ -67,7 +67,7 @@ function continueList<T extends ContinueMovieItem | ContinueSeriesItem>(
       return (await get(playlistId))[0] ?? null;
     },
     async save(item) {
-      await modifyStored(keyOf(item.playlistId), shape, [], (items) =>
+      await updateStored(keyOf(item.playlistId), shape, [], (items) =>
         [item, ...items.filter((e) => address(e) !== address(item))].slice(0, CONTINUE_WATCHING_LIMIT),
       ).catch(ignoreWriteFailure);
     },
@@ -76,7 +76,7 @@ function continueList<T extends ContinueMovieItem | ContinueSeriesItem>(
       const done =
         url === undefined
           ? removeKey(key)
-          : modifyStored(key, shape, [], (items) => items.filter((e) => address(e) !== url));
+          : updateStored(key, shape, [], (items) => items.filter((e) => address(e) !== url));
       await done.catch(ignoreWriteFailure);
     },
   };

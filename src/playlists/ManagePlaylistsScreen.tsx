@@ -61,6 +61,7 @@ export function ManagePlaylistsScreen(): ReactNode {
   const deps: ManageDeps = {
     t,
     savePlaylist: libraryStorage.savePlaylist,
+    updatePlaylist: libraryStorage.updatePlaylist,
     updatePlaylistOptimistic,
     fetchXtreamPlaylist,
     fetchAndParseM3U,

@@ -74,6 +74,7 @@ function manageDeps(result: Playlist, saveFails = false): ManageDeps & { memory:
     t,
     memory,
     savePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve()),
+    updatePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve(true)),
     updatePlaylistOptimistic: (p) => void memory.push(p),
     fetchXtreamPlaylist: () => Promise.resolve(result),
     fetchAndParseM3U: () => Promise.resolve(result),

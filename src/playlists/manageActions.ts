@@ -1,4 +1,4 @@
-import type { Playlist } from '@/library';
+import type { Playlist, PlaylistPatch } from '@/library';
 import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { hasNoEntries, sourceChanged, type SourceForm } from './sourceForm';
@@ -8,6 +8,7 @@ type Translate = (key: string) => string;
 export type ManageDeps = {
   t: Translate;
   savePlaylist: (playlist: Playlist) => Promise<void>;
+  updatePlaylist: (id: string, patch: PlaylistPatch) => Promise<boolean>;
   updatePlaylistOptimistic: (playlist: Playlist) => void;
   fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
   fetchAndParseM3U: typeof fetchAndParseM3U;
@@ -71,7 +72,7 @@ export async function saveEdit(playlist: Playlist, form: SourceForm, deps: Manag
   const renamed = { ...playlist, name: form.name.trim() };
   deps.updatePlaylistOptimistic(renamed);
   try {
-    await deps.savePlaylist(renamed);
+    await deps.updatePlaylist(playlist.id, { name: renamed.name });
   } catch (error) {
     deps.updatePlaylistOptimistic(playlist);
     throw error;

@@ -1,3 +1,4 @@
+import { getPlaylists, savePlaylist, updatePlaylist } from '../playlistStore';
 import type { Playlist } from '../types';
 
 import { createStaleRefresher, isStale, refreshBody, STALE_AFTER_MS, type RefreshBody } from './staleRefresh';
@@ -74,14 +75,15 @@ describe('stale playlists', () => {
 describe('refresh run', () => {
   function setup(statuses: Record<string, number | Error>, list: Playlist[]) {
     const posted: RefreshBody[] = [];
-    const saved: Playlist[] = [];
-    const refreshed: Playlist[] = [];
+    const saved: [string, object][] = [];
+    const refreshed: string[] = [];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const refresh = createStaleRefresher({
       getPlaylists: async () => list,
-      savePlaylist: async (p) => {
-        saved.push(p);
+      updatePlaylist: async (id, patch) => {
+        saved.push([id, patch]);
+        return true;
       },
       postImport: async (body) => {
         posted.push(body);
@@ -91,7 +93,7 @@ describe('refresh run', () => {
         return answer;
       },
       now: () => NOW,
-      onRefreshed: (p) => refreshed.push(p),
+      onRefreshed: (id) => refreshed.push(id),
     });
     return { refresh, posted, saved, refreshed, release };
   }
@@ -109,8 +111,8 @@ describe('refresh run', () => {
     t.release();
     await t.refresh();
     expect(t.posted.map((b) => b.name)).toEqual(['a', 'b', 'c']);
-    expect(t.saved).toEqual([{ ...old('c'), lastUpdated: NOW }]);
-    expect(t.refreshed.map((p) => p.id)).toEqual(['c']);
+    expect(t.saved).toEqual([['c', { lastUpdated: NOW }]]);
+    expect(t.refreshed).toEqual(['c']);
   });
 
   it('folds a trigger that comes during a run into it, so nothing is posted twice', async () => {
@@ -122,5 +124,31 @@ describe('refresh run', () => {
     expect(t.posted.map((b) => b.name)).toEqual(['a', 'b']);
     await t.refresh();
     expect(t.posted).toHaveLength(4);
+  });
+});
+
+describe('refresh against the stored list', () => {
+  it('keeps a rename made while the refresh waits on its answer', async () => {
+    await savePlaylist(playlist({ id: 'p', name: 'Old name', url: 'http://h/l.m3u', lastUpdated: 1 }));
+    let answer: (status: number) => void = () => undefined;
+    let posted: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => (posted = resolve));
+    const refresh = createStaleRefresher({
+      getPlaylists,
+      updatePlaylist,
+      postImport: () => {
+        posted();
+        return new Promise((resolve) => (answer = resolve));
+      },
+      now: () => NOW,
+      onRefreshed: () => undefined,
+    });
+    const run = refresh();
+    await waiting;
+    await updatePlaylist('p', { name: 'Renamed' });
+    answer(200);
+    await run;
+    const [stored] = await getPlaylists();
+    expect(stored).toMatchObject({ name: 'Renamed', lastUpdated: NOW });
   });
 });

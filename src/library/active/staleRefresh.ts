@@ -1,3 +1,4 @@
+import type { PlaylistPatch } from '../playlistStore';
 import type { Playlist } from '../types';
 
 export const STALE_AFTER_MS = 86_400_000;
@@ -37,11 +38,12 @@ export function refreshBody(playlist: Playlist): RefreshBody {
 
 export type RefreshDeps = {
   getPlaylists: () => Promise<Playlist[]>;
-  savePlaylist: (playlist: Playlist) => Promise<void>;
+  /** Stores field changes; false when the playlist is no longer stored. */
+  updatePlaylist: (id: string, patch: PlaylistPatch) => Promise<boolean>;
   /** Resolves with the answer's status. */
   postImport: (body: RefreshBody) => Promise<number>;
   now: () => number;
-  onRefreshed: (playlist: Playlist) => void;
+  onRefreshed: (id: string, lastUpdated: number) => void;
 };
 
 /**
@@ -59,9 +61,10 @@ export function createStaleRefresher(deps: RefreshDeps): () => Promise<void> {
       try {
         const status = await deps.postImport(refreshBody(playlist));
         if (status < 200 || status >= 300) continue;
-        const refreshed = { ...playlist, lastUpdated: deps.now() };
-        await deps.savePlaylist(refreshed);
-        deps.onRefreshed(refreshed);
+        // Only the time is written: the user may have renamed the playlist while the answer was on its way.
+        const lastUpdated = deps.now();
+        if (await deps.updatePlaylist(playlist.id, { lastUpdated }))
+          deps.onRefreshed(playlist.id, lastUpdated);
       } catch {
         // This playlist keeps its time and is tried at the next foreground.
       }
