@@ -5,7 +5,7 @@
 import uFuzzy from '@leeoniya/ufuzzy';
 import Fuse from 'fuse.js';
 
-import { fuzzySearch } from '../src/ui/fuzzySearch';
+import { fuzzySearch } from '../src/fuzzy';
 import { generateNames, generateQueries } from './nameCorpus';
 
 const SIZES = [10_000, 100_000, 200_000];

@@ -1,5 +1,5 @@
+import { fuzzyScore, normalize } from '@/fuzzy';
 import { http } from '@/platform/http';
-import { fuzzyScore, normalize } from '@/ui/fuzzy';
 
 import { extractBestLogoFromItem, extractSportAndId, pickBestLogo } from './espnItems';
 import { asList, asRecord, asText, parseJson } from './json';

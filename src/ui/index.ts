@@ -1,6 +1,5 @@
 export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
-export { fuzzyScore, fuzzySearch, levenshtein, normalize } from './fuzzy';
 export { GlassCard, type GlassCardProps } from './GlassCard';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';
