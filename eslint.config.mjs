@@ -18,6 +18,11 @@ const browserGlobals = [
   'HTMLVideoElement',
 ].map((name) => ({ name, message: 'Use a facility of src/platform (a .web.ts variant) instead.' }));
 
+// Second public entries: the rotation helpers of the app shell (for the player), the root navigator
+// (it mounts the screens, so the screens' own chrome entry cannot hold it), and the text lookup
+// without the language context (the importers also run under Node).
+const publicEntries = ['@/app/orientation', '@/navigation/root', '@/i18n/moduleLanguage'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -59,6 +64,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/**/*.web.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Inside a folder, files import each other by relative path; from outside, only its index,
+              // a platform facility, or one of the few entries that must not pull in their folder's views.
+              group: ['@/*/**', '!@/platform/**', ...publicEntries.map((entry) => `!${entry}`)],
+              message: 'Import another folder through its index (@/<folder>).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/platform/testing.ts', 'jest.setup.ts'],

@@ -9,7 +9,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStackNavigator, type RootStackParamList } from '@/navigation';
+import { RootStackNavigator } from '@/navigation/root';
+import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';
 import { useTheme } from '@/theme';

@@ -1,3 +1,4 @@
+// A public module of the app shell: the player and multi-view turn rotation on and off with these.
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SectionPlaceholder } from '@/navigation/SectionPlaceholder';
+import { SectionPlaceholder } from '@/navigation';
 
 export function HomeScreen(): ReactNode {
   return <SectionPlaceholder title="Home" testID="home-screen" />;

@@ -1,4 +1,3 @@
 export { FavoritesScreen } from './FavoritesScreen';
 export { HomeScreen } from './HomeScreen';
 export { SearchScreen } from './SearchScreen';
-export type { FavoritesRouteParams, SearchRouteParams } from './types';

@@ -9,7 +9,8 @@ const IDLE: DownloadContextValue = {
   setQueued: () => {},
 };
 
-const DownloadContext = createContext<DownloadContextValue>(IDLE);
+/** Exported so component tests can give a screen the downloads state they need. */
+export const DownloadContext = createContext<DownloadContextValue>(IDLE);
 
 /** Publishes the downloads state; no download engine runs yet, so it stays empty. */
 export function DownloadProvider({ children }: { children: ReactNode }): ReactNode {

@@ -1,4 +1,4 @@
-export { DownloadProvider, useDownloads } from './DownloadProvider';
+export { DownloadContext, DownloadProvider, useDownloads } from './DownloadProvider';
 export {
   dismissDownloadProgressNotification,
   requestNotificationPermission,

@@ -2,9 +2,4 @@ export { CategoryListScreen } from './CategoryListScreen';
 export { ChannelDetailScreen } from './ChannelDetailScreen';
 export { EpgGuideScreen } from './EpgGuideScreen';
 export { LiveTVScreen } from './LiveTVScreen';
-export {
-  CATEGORY_MARKERS,
-  type CategoryListRouteParams,
-  type ChannelDetailRouteParams,
-  type ContentKind,
-} from './types';
+export { CATEGORY_MARKERS } from './types';

@@ -13,7 +13,7 @@ import { LANDSCAPE_TAB_W, Icon } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes';
 
 /** The bar's row below the top inset; screens keep this plus the inset free above their content. */
 export const TOP_BAR_ROW_HEIGHT = 46;

@@ -7,7 +7,7 @@ import { SportStackNavigator, useSportTab } from '@/sports';
 import { SeriesStackNavigator } from '@/vod';
 
 import { FloatingTabBar } from './FloatingTabBar';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '@/routes';
 import {
   HomeStackNavigator,
   LiveTVStackNavigator,

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { libraryStorage } from '@/library';
 import { ThemeSetupScreen, WelcomeScreen } from '@/settings';
 
-import type { OnboardingStackParamList } from './routes';
+import type { OnboardingStackParamList } from '@/routes';
 import { useScreenOptions } from './useScreenOptions';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();

@@ -24,7 +24,7 @@ import { categoryListTitle } from './categoryListTitle';
 import { MainTabNavigator } from './MainTabNavigator';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { createPlayerBackgroundTracker } from './playerBackground';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes';
 import { SafePlayerScreen } from './SafePlayerScreen';
 import { useScreenOptions } from './useScreenOptions';
 

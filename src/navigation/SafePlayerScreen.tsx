@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PlayerScreen } from '@/player';
 
 import { PlayerErrorBoundary } from './PlayerErrorBoundary';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes';
 
 export function SafePlayerScreen(props: NativeStackScreenProps<RootStackParamList, 'Player'>): ReactNode {
   return (

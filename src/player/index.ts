@@ -1,10 +1,4 @@
 export { MiniPlayerOverlay, MiniPlayerProvider } from './MiniPlayerProvider';
 export { MultiViewScreen } from './MultiViewScreen';
 export { PlayerScreen } from './PlayerScreen';
-export type {
-  MultiViewRouteParams,
-  PlayerContentType,
-  PlayerItem,
-  PlayerRouteParams,
-  SeriesMeta,
-} from './types';
+export type { PlayerContentType, PlayerItem, SeriesMeta } from './types';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';

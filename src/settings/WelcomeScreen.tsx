@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { OnboardingStackParamList } from '@/navigation/routes';
+import type { OnboardingStackParamList } from '@/routes';
 import { Spacing, ThemedText, ThemedView } from '@/theme';
 import { Button } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { Playlist, XtreamCredentials } from '@/library/types';
+import type { Playlist, XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Playlist } from '@/library/types';
+import type { Playlist } from '@/library';
 
 import { seededRandom } from '../../server/demo/random';
 

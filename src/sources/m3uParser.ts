@@ -1,4 +1,4 @@
-import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library/types';
+import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library';
 
 import { generateId } from './generateId';
 

@@ -1,5 +1,5 @@
 import { getApiUrl } from '@/backend';
-import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library/types';
+import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library';
 import { http, type HttpResponse } from '@/platform/http';
 import { locale } from '@/platform/locale';
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { XtreamCredentials } from '@/library/types';
+import type { XtreamCredentials } from '@/library';
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 
 import {

@@ -1,4 +1,4 @@
-import type { Channel, Episode, Movie, Playlist, Season, Series, XtreamCredentials } from '@/library/types';
+import type { Channel, Episode, Movie, Playlist, Season, Series, XtreamCredentials } from '@/library';
 import { http, HttpAbortError, HttpTimeoutError } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 

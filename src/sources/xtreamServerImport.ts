@@ -1,5 +1,5 @@
 import { getApiUrl } from '@/backend';
-import type { Playlist, XtreamCredentials } from '@/library/types';
+import type { Playlist, XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 

@@ -1,4 +1,4 @@
-import type { XtreamCredentials } from '@/library/types';
+import type { XtreamCredentials } from '@/library';
 
 /**
  * The base address of an Xtream server as the user typed it: trimmed, no white space inside,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SectionPlaceholder } from '@/navigation/SectionPlaceholder';
+import { SectionPlaceholder } from '@/navigation';
 
 export function SeriesListScreen(): ReactNode {
   return <SectionPlaceholder title="Series" testID="series-list-screen" />;

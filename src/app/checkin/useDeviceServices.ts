@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/routes';
 import { notifications } from '@/platform/notifications';
 
 import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';

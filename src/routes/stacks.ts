@@ -1,9 +1,16 @@
+// Every navigator's routes in one module, so neither the navigators nor the screens import each other for them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FavoritesRouteParams, SearchRouteParams } from '@/discovery';
-import type { CategoryListRouteParams, ChannelDetailRouteParams } from '@/livetv';
-import type { MultiViewRouteParams, PlayerRouteParams } from '@/player';
-import type { MovieDetailRouteParams, SeriesDetailRouteParams } from '@/vod';
+import type {
+  CategoryListRouteParams,
+  ChannelDetailRouteParams,
+  FavoritesRouteParams,
+  MovieDetailRouteParams,
+  MultiViewRouteParams,
+  PlayerRouteParams,
+  SearchRouteParams,
+  SeriesDetailRouteParams,
+} from './params';
 
 export type MainTabParamList = {
   HomeTab: NavigatorScreenParams<{ Home: undefined }> | undefined;

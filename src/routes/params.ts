@@ -1,0 +1,49 @@
+import type { Channel, Movie, Series } from '@/library';
+
+/** Any channel, movie or episode record, or a small record built by the caller. */
+export type PlayerItem = {
+  id: string;
+  name: string;
+  title?: string;
+  url: string;
+  logo?: string;
+  poster?: string;
+  thumbnail?: string;
+  knownDuration?: number;
+};
+
+export type PlayerContentType = 'channel' | 'movie' | 'episode';
+
+export type SeriesMeta = { seriesId: string; seriesName: string; seriesPoster?: string };
+
+export type ContentKind = 'channel' | 'movie' | 'series';
+
+export type PlayerRouteParams = {
+  item: PlayerItem;
+  type: PlayerContentType;
+  playlistId?: string;
+  startPosition?: number;
+  seriesMeta?: SeriesMeta;
+  /** Sent by the category list; the player ignores it. */
+  categoryName?: string;
+};
+
+export type MultiViewRouteParams = {
+  channel: Pick<Channel, 'id' | 'name' | 'url' | 'logo'>;
+  playlistId?: string;
+};
+
+export type CategoryListRouteParams = { categoryName?: string; contentType: ContentKind };
+
+export type ChannelDetailRouteParams = { channel: Channel; playlistId?: string };
+
+export type SeriesDetailRouteParams = { series: Series & { playlistId?: string }; playlistId?: string };
+
+export type MovieDetailRouteParams = {
+  movie: (Movie | Pick<Movie, 'id' | 'name' | 'poster' | 'url'>) & { playlistId?: string };
+  playlistId?: string;
+};
+
+export type SearchRouteParams = { query?: string; contentType?: ContentKind };
+
+export type FavoritesRouteParams = { filterType?: ContentKind };
