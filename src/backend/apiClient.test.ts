@@ -1,4 +1,4 @@
-import { httpControl } from '@/platform/http/memory';
+import { HttpAbortError, HttpTimeoutError, httpControl } from '@/platform/http/memory';
 
 import { ApiError, apiRequest, getQueryFn } from './apiClient';
 import { getApiUrl } from './apiUrl';
@@ -65,6 +65,34 @@ describe('apiRequest', () => {
     const failure = apiRequest('GET', '/api/x');
     await expect(failure).rejects.toThrow(new ApiError(status, message.slice(5)));
     await expect(failure).rejects.toHaveProperty('message', message);
+  });
+
+  it('hands back an answer of any status to a caller that reads it itself', async () => {
+    httpControl.on('https://api.example.test/api/x', { status: 500, body: { messages: [] } });
+    await expect(apiRequest('GET', '/api/x', undefined, { anyStatus: true })).resolves.toMatchObject({
+      status: 500,
+      body: '{"messages":[]}',
+    });
+  });
+
+  describe('on an answer that hangs', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      httpControl.on('https://api.example.test/api/slow', { status: 200, delayMs: 60_000 });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { name: 'its time-out', timeoutMs: 5000, abort: false, error: HttpTimeoutError },
+      { name: 'its signal', timeoutMs: undefined, abort: true, error: HttpAbortError },
+    ])('ends it by $name', async ({ timeoutMs, abort, error }) => {
+      const controller = new AbortController();
+      const request = apiRequest('POST', '/api/slow', { n: 1 }, { timeoutMs, signal: controller.signal });
+      if (abort) controller.abort();
+      const ended = expect(request).rejects.toThrow(error);
+      await jest.advanceTimersByTimeAsync(5000);
+      await ended;
+    });
   });
 
   it('passes a network failure on unchanged', async () => {

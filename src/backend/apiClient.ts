@@ -1,6 +1,6 @@
 import type { QueryFunction } from '@tanstack/react-query';
 
-import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
+import { http, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http';
 
 import { resolveApiRoute } from './apiUrl';
 
@@ -19,14 +19,24 @@ async function throwIfResNotOk(res: HttpResponse): Promise<void> {
   throw new ApiError(res.status, res.body || res.statusText);
 }
 
-export async function apiRequest(method: HttpMethod, route: string, data?: unknown): Promise<HttpResponse> {
+export type ApiRequestOptions = Pick<HttpRequest, 'signal' | 'timeoutMs'> & {
+  /** Hands back an answer of any status, for callers that read the body whatever it is. */
+  anyStatus?: boolean;
+};
+
+export async function apiRequest(
+  method: HttpMethod,
+  route: string,
+  data?: unknown,
+  { anyStatus = false, ...limits }: ApiRequestOptions = {},
+): Promise<HttpResponse> {
   const res = await http.request(
     resolveApiRoute(route),
     data === undefined
-      ? { method }
-      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
+      ? { method, ...limits }
+      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data), ...limits },
   );
-  await throwIfResNotOk(res);
+  if (!anyStatus) await throwIfResNotOk(res);
   return res;
 }
 

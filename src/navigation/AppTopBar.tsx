@@ -9,6 +9,7 @@ import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
+import { useAfter } from '@/timing';
 import { LANDSCAPE_TAB_W, Icon } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
@@ -28,6 +29,7 @@ export function AppTopBar(): ReactNode {
   const { playlists, activePlaylistId, activePlaylist, setActive } = useActivePlaylist();
   const { favoriteTeam, showTeamLogo, headerLogoUri, customLogoPath } = useFavoriteTeam();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const after = useAfter();
   // A failed logo stays hidden until the address changes.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const logoFailed = failedUri !== null && failedUri === headerLogoUri;
@@ -48,7 +50,7 @@ export function AppTopBar(): ReactNode {
 
   const closeThenOpen = (route: 'ImportPlaylist' | 'ManagePlaylists'): void => {
     setSheetOpen(false);
-    setTimeout(() => navigation.navigate(route), SHEET_NAVIGATE_DELAY_MS);
+    after(SHEET_NAVIGATE_DELAY_MS, () => navigation.navigate(route));
   };
 
   const logo = showLogo && headerLogoUri && (

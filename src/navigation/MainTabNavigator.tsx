@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import { SportStackNavigator, useSportTab } from '@/sports';
+import { scheduler } from '@/timing';
 import { SeriesStackNavigator } from '@/vod';
 
 import { FloatingTabBar } from './FloatingTabBar';
@@ -40,8 +41,7 @@ export function MainTabNavigator(): ReactNode {
   // takes over the old one's state and keeps its focused tab.
   useEffect(() => {
     if (mountedKey === tabsKey) return;
-    const timer = setTimeout(() => setMountedKey(tabsKey), 0);
-    return () => clearTimeout(timer);
+    return scheduler.after(0, () => setMountedKey(tabsKey));
   }, [mountedKey, tabsKey]);
   const renderTabBar = useCallback(
     (props: Parameters<typeof FloatingTabBar>[0]) => <FloatingTabBar {...props} />,

@@ -1,3 +1,5 @@
+import { scheduler, type Cancel } from '@/timing';
+
 export const PLAYER_BACKGROUND_RELEASE_MS = 50;
 
 /**
@@ -10,11 +12,7 @@ export function createPlayerBackgroundTracker(setStacked: (stacked: boolean) => 
   dispose: () => void;
 } {
   let lastPresent = false;
-  let pending: ReturnType<typeof setTimeout> | null = null;
-  const cancel = (): void => {
-    if (pending) clearTimeout(pending);
-    pending = null;
-  };
+  let cancelRelease: Cancel = () => undefined;
   return {
     onRoutes(routeNames) {
       if (!routeNames) return;
@@ -22,15 +20,12 @@ export function createPlayerBackgroundTracker(setStacked: (stacked: boolean) => 
       if (present === lastPresent) return;
       lastPresent = present;
       if (present) {
-        cancel();
+        cancelRelease();
         setStacked(true);
         return;
       }
-      pending = setTimeout(() => {
-        pending = null;
-        setStacked(false);
-      }, PLAYER_BACKGROUND_RELEASE_MS);
+      cancelRelease = scheduler.after(PLAYER_BACKGROUND_RELEASE_MS, () => setStacked(false));
     },
-    dispose: cancel,
+    dispose: () => cancelRelease(),
   };
 }

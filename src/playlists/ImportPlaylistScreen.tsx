@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
+import { useAfter } from '@/timing';
 import { Icon, KeyboardAwareScrollViewCompat } from '@/ui';
 
 import { FadeInBlock } from './FadeInBlock';
@@ -31,6 +32,7 @@ export function ImportPlaylistScreen(): ReactNode {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [passwordShown, setPasswordShown] = useState(false);
   const [passwordFieldKey, setPasswordFieldKey] = useState(0);
+  const after = useAfter();
 
   const goHome = useCallback(() => {
     navigation.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'HomeTab' } }] });
@@ -55,7 +57,7 @@ export function ImportPlaylistScreen(): ReactNode {
 
   const togglePassword = (): void => {
     setPasswordShown((shown) => !shown);
-    setTimeout(() => setPasswordFieldKey((k) => k + 1), REFILL_AFTER_TOGGLE_MS);
+    after(REFILL_AFTER_TOGGLE_MS, () => setPasswordFieldKey((k) => k + 1));
   };
 
   const landscape = width > height;

@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
+import { useAfter } from '@/timing';
 
 import { checkImportForm, failureText, runImport, successText, type ImportDeps } from './importPlaylist';
 import { EMPTY_FORM, type SourceForm } from './sourceForm';
@@ -40,21 +41,12 @@ export function useImportPlaylist(onImported: () => void): {
     success: null,
   });
   const formRef = useRef(state.form);
-  const mounted = useRef(true);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const after = useAfter();
   const onImportedRef = useRef(onImported);
 
   useEffect(() => {
     onImportedRef.current = onImported;
   }, [onImported]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (resetTimer.current) clearTimeout(resetTimer.current);
-    };
-  }, []);
 
   const setForm = useCallback((patch: Partial<SourceForm>) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -86,14 +78,13 @@ export function useImportPlaylist(onImported: () => void): {
       // The account is stored now; the form need not keep its password any longer.
       formRef.current = { ...formRef.current, password: '' };
       setState((s) => ({ ...s, ...IDLE, form: formRef.current, success: successText(playlist, t) }));
-      if (mounted.current) {
-        resetTimer.current = setTimeout(() => onImportedRef.current(), RESET_AFTER_SUCCESS_MS);
-      }
+      // Not scheduled, or cancelled, once the screen has closed.
+      after(RESET_AFTER_SUCCESS_MS, () => onImportedRef.current());
     } catch (error) {
       haptics.error().catch(() => undefined);
       setState((s) => ({ ...s, ...IDLE, error: failureText(error, t) }));
     }
-  }, [reload, setActive, t]);
+  }, [after, reload, setActive, t]);
 
   return { state, setForm, handleImport };
 }

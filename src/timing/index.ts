@@ -7,3 +7,4 @@ export {
   type PollOptions,
   type Scheduler,
 } from './scheduler';
+export { useAfter } from './useAfter';

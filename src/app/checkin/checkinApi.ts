@@ -1,19 +1,14 @@
-import { getApiUrl } from '@/backend';
-import { http } from '@/platform/http';
+import { apiRequest } from '@/backend';
 
 export const APP_VERSION = '224';
 const PLATFORM = 'phone';
+/** A poll that hangs longer than this is given up, so the next one is not held back behind it. */
+export const MESSAGE_TIMEOUT_MS = 10_000;
 
 export type InAppMessage = { title: string; body: string };
 
 function post(path: string, body: object): void {
-  http
-    .request(`${getApiUrl()}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-    .catch(() => undefined);
+  apiRequest('POST', path, body).catch(() => undefined);
 }
 
 // Reports of state: sent without waiting, their answers and failures ignored.
@@ -32,8 +27,17 @@ function text(value: unknown): string {
  * The first waiting message, or null when there is none. The body is read whatever the status;
  * a body that is not JSON fails, so the poll is not counted.
  */
-export async function fetchInAppMessage(mac: string): Promise<InAppMessage | null> {
-  const res = await http.request(`${getApiUrl()}/api/device/inapp-messages?mac=${encodeURIComponent(mac)}`);
+export async function fetchInAppMessage(mac: string, signal?: AbortSignal): Promise<InAppMessage | null> {
+  const res = await apiRequest(
+    'GET',
+    `/api/device/inapp-messages?mac=${encodeURIComponent(mac)}`,
+    undefined,
+    {
+      anyStatus: true,
+      signal,
+      timeoutMs: MESSAGE_TIMEOUT_MS,
+    },
+  );
   const parsed = JSON.parse(res.body) as { messages?: unknown } | null;
   const first: unknown = Array.isArray(parsed?.messages) ? parsed.messages[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;

@@ -1,10 +1,10 @@
-import { httpControl, type RecordedRequest } from '@/platform/http/memory';
+import { http, httpControl, type RecordedRequest, type ScriptedAnswer } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
 import { notificationsControl } from '@/platform/notifications/memory';
 import { randomControl } from '@/platform/random/memory';
 
 import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';
-import type { InAppMessage } from './checkinApi';
+import { MESSAGE_TIMEOUT_MS, type InAppMessage } from './checkinApi';
 import { MESSAGE_POLL_MS, startMessagePoller } from './messagePoller';
 import { messageFromNotification } from './notificationMessage';
 
@@ -70,6 +70,14 @@ describe('in-app message poll', () => {
     return stop;
   }
 
+  /** Lets time pass a second at a time until the `count`th poll has been sent and answered. */
+  async function untilPolls(count: number): Promise<void> {
+    for (let waited = 0; polls().length < count && waited < 10 * MESSAGE_POLL_MS; waited += 1000) {
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
   it('sends nothing while there is no device id, then uses the id the check-in made', async () => {
     randomControl.script([ID]);
     const stop = startMessagePoller(() => undefined);
@@ -81,22 +89,78 @@ describe('in-app message poll', () => {
     stop();
   });
 
-  it('sends the heartbeat with the fifth counted poll, so with polls 1 and 2 failing on the seventh', async () => {
-    kvControl.data.set('device_mac', ID);
-    let n = 0;
-    httpControl.on(`${BASE}/api/device/inapp-messages`, () => {
-      n += 1;
-      return n <= 2
-        ? { status: 502, body: '<html>bad gateway</html>' }
-        : { status: 200, body: { messages: [] } };
+  it.each([
+    {
+      name: 'an answer that is not JSON',
+      failure: () => ({ status: 502, body: '<html>bad gateway</html>' }),
+    },
+    { name: 'a time-out', failure: () => new Promise<ScriptedAnswer>(() => undefined) },
+  ])(
+    'counts no poll that ends in $name, so with polls 1 and 2 failing the heartbeat goes with the seventh',
+    async ({ failure }) => {
+      kvControl.data.set('device_mac', ID);
+      let n = 0;
+      httpControl.on(`${BASE}/api/device/inapp-messages`, () => {
+        n += 1;
+        return n <= 2 ? failure() : { status: 200, body: { messages: [] } };
+      });
+      const stop = startMessagePoller(() => undefined);
+      await untilPolls(6);
+      expect(posts('/api/device/heartbeat')).toHaveLength(0);
+      await untilPolls(7);
+      expect(posts('/api/device/heartbeat').map((r) => r.body)).toEqual([
+        JSON.stringify({ mac: ID, screen: 'app', platform: 'phone' }),
+      ]);
+      stop();
+    },
+  );
+
+  describe('over an answer that hangs', () => {
+    let release: (answer: ScriptedAnswer) => void = () => undefined;
+    beforeEach(() => {
+      kvControl.data.set('device_mac', ID);
+      httpControl.on(
+        `${BASE}/api/device/inapp-messages`,
+        () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)),
+      );
     });
-    const stop = await runPolls(6);
-    expect(posts('/api/device/heartbeat')).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
-    expect(posts('/api/device/heartbeat').map((r) => r.body)).toEqual([
-      JSON.stringify({ mac: ID, screen: 'app', platform: 'phone' }),
-    ]);
-    stop();
+    afterEach(() => jest.restoreAllMocks());
+
+    it('starts no second poll until the first has settled, and the next one 30 s after that', async () => {
+      const seen: InAppMessage[] = [];
+      const stop = startMessagePoller((m) => seen.push(m));
+      await jest.advanceTimersByTimeAsync(MESSAGE_TIMEOUT_MS - 1);
+      expect(polls()).toHaveLength(1);
+      release({ status: 200, body: { messages: [{ title: 'Late', body: 'still shown' }] } });
+      await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS - 1);
+      expect(seen).toEqual([{ title: 'Late', body: 'still shown' }]);
+      expect(polls()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(polls()).toHaveLength(2);
+      stop();
+    });
+
+    it('gives up a poll at its time-out and polls again 30 s later', async () => {
+      const stop = startMessagePoller(() => undefined);
+      await jest.advanceTimersByTimeAsync(MESSAGE_TIMEOUT_MS + MESSAGE_POLL_MS - 1);
+      expect(polls()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(polls()).toHaveLength(2);
+      stop();
+    });
+
+    it('aborts the request in flight when stopped, and shows nothing it answers later', async () => {
+      const request = jest.spyOn(http, 'request');
+      const seen: InAppMessage[] = [];
+      const stop = startMessagePoller((m) => seen.push(m));
+      await jest.advanceTimersByTimeAsync(0);
+      stop();
+      expect(request.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+      release({ status: 200, body: { messages: [{ title: 'Too late', body: '' }] } });
+      await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS * 3);
+      expect(seen).toEqual([]);
+      expect(polls()).toHaveLength(1);
+    });
   });
 
   it.each([

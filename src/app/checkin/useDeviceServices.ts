@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '@/routes';
 import { notifications } from '@/platform/notifications';
+import { scheduler } from '@/timing';
 
 import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';
 import type { InAppMessage } from './checkinApi';
@@ -20,7 +21,7 @@ export function useDeviceServices(navigationRef: NavigationContainerRefWithCurre
   const [message, setMessage] = useState<InAppMessage | null>(null);
 
   useEffect(() => {
-    const checkIn = setTimeout(() => void runCheckIn(), CHECKIN_DELAY_MS);
+    const cancelCheckIn = scheduler.after(CHECKIN_DELAY_MS, () => void runCheckIn());
     const stopPolling = startMessagePoller(setMessage);
     const removeReceived = notifications.onReceived((content) => {
       const shown = messageFromNotification(content);
@@ -31,7 +32,7 @@ export function useDeviceServices(navigationRef: NavigationContainerRefWithCurre
       if (navigationRef.isReady()) navigationRef.navigate('Recordings');
     });
     return () => {
-      clearTimeout(checkIn);
+      cancelCheckIn();
       stopPolling();
       removeReceived();
       removeTapped();
