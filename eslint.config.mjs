@@ -18,6 +18,16 @@ const browserGlobals = [
   'HTMLVideoElement',
 ].map((name) => ({ name, message: 'Use a facility of src/platform (a .web.ts variant) instead.' }));
 
+// The library owns every stored value: the rest of the app reaches the key-value store and the
+// files only through its operations, which queue each key's writes in call order.
+const storageOwners = ['src/library/**', 'src/platform/**'];
+const storageMessage = 'Stored values belong to the library: use its operations from @/library.';
+const storageImport = (pattern) => ['error', { patterns: [{ regex: pattern, message: storageMessage }] }];
+const STORAGE = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(/.*)?$';
+// Tests may still set up and inspect the in-memory doubles; the browser tests' storage page
+// drives the real facilities themselves.
+const STORAGE_BUT_DOUBLES = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(?!/memory$)(/.*)?$';
+
 export default tseslint.config(
   {
     ignores: [
@@ -59,6 +69,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/**/*.web.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    ignores: [...storageOwners, 'e2e/storageEntry.ts'],
+    rules: { 'no-restricted-imports': storageImport(STORAGE) },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    ignores: [...storageOwners, 'e2e/storageEntry.ts'],
+    rules: { 'no-restricted-imports': storageImport(STORAGE_BUT_DOUBLES) },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/platform/testing.ts', 'jest.setup.ts'],

@@ -1,5 +1,6 @@
+import { libraryStorage } from '@/library';
+
 import { fetchInAppMessage, sendHeartbeat, type InAppMessage } from './checkinApi';
-import { readDeviceId } from './deviceId';
 
 export const MESSAGE_POLL_MS = 30_000;
 export const HEARTBEAT_EVERY = 5;
@@ -14,7 +15,7 @@ export function startMessagePoller(onMessage: (message: InAppMessage) => void): 
 
   const poll = async (): Promise<void> => {
     try {
-      const mac = await readDeviceId();
+      const mac = await libraryStorage.getDeviceId();
       if (!mac) return;
       const message = await fetchInAppMessage(mac);
       if (stopped) return;
