@@ -195,6 +195,7 @@ export const ar: TranslationTree = {
     themeDark: 'داكن',
     themeSystem: 'النظام',
     favoriteTeamWatermarkOpacity: 'شفافية الخلفية',
+    saveFailed: 'تعذّر حفظ اختيارك. يرجى المحاولة مرة أخرى.',
     tvGuide: 'دليل البرامج',
     tvGuideSection: 'دليل البرامج (EPG)',
   },

@@ -195,6 +195,7 @@ export const bg: TranslationTree = {
     themeDark: 'Тъмен',
     themeSystem: 'Системен',
     favoriteTeamWatermarkOpacity: 'Плътност на фона',
+    saveFailed: 'Изборът ви не можа да бъде запазен. Моля, опитайте отново.',
     tvGuide: 'ТВ програма',
     tvGuideSection: 'ТВ ПРОГРАМА',
   },

@@ -195,6 +195,7 @@ export const da: TranslationTree = {
     themeDark: 'Mørk',
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Baggrundens gennemsigtighed',
+    saveFailed: 'Dit valg kunne ikke gemmes. Prøv igen.',
     tvGuide: 'Tv-guide',
     tvGuideSection: 'TV-GUIDE',
   },

@@ -196,6 +196,7 @@ export const de = {
     themeDark: 'Dunkel',
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Deckkraft im Hintergrund',
+    saveFailed: 'Ihre Auswahl konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   },
   sport: {
     title: 'Sport',

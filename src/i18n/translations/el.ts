@@ -197,6 +197,7 @@ export const el: TranslationTree = {
     themeDark: 'Σκούρο',
     themeSystem: 'Συστήματος',
     favoriteTeamWatermarkOpacity: 'Αδιαφάνεια φόντου',
+    saveFailed: 'Δεν ήταν δυνατή η αποθήκευση της επιλογής σας. Δοκιμάστε ξανά.',
     tvGuide: 'Οδηγός TV',
     tvGuideSection: 'ΟΔΗΓΟΣ TV',
   },

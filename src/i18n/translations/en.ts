@@ -196,6 +196,7 @@ export const en = {
     themeDark: 'Dark',
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Background Opacity',
+    saveFailed: 'Your choice could not be saved. Please try again.',
   },
   sport: {
     title: 'Sport',

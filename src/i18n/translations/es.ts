@@ -196,6 +196,7 @@ export const es: TranslationTree = {
     themeDark: 'Oscuro',
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacidad del fondo',
+    saveFailed: 'No se ha podido guardar tu elección. Inténtalo de nuevo.',
     tvGuide: 'Guía de TV',
     tvGuideSection: 'GUÍA DE TV (EPG)',
   },

@@ -195,6 +195,7 @@ export const fi: TranslationTree = {
     themeDark: 'Tumma',
     themeSystem: 'Järjestelmä',
     favoriteTeamWatermarkOpacity: 'Taustan peittävyys',
+    saveFailed: 'Valintaa ei voitu tallentaa. Yritä uudelleen.',
     tvGuide: 'TV-opas',
     tvGuideSection: 'TV-OPAS',
   },

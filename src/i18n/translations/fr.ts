@@ -195,6 +195,7 @@ export const fr: TranslationTree = {
     themeDark: 'Sombre',
     themeSystem: 'Système',
     favoriteTeamWatermarkOpacity: 'Opacité de l’arrière-plan',
+    saveFailed: 'Votre choix n’a pas pu être enregistré. Veuillez réessayer.',
     tvGuide: 'Guide TV',
     tvGuideSection: 'GUIDE TV (EPG)',
   },

@@ -195,6 +195,7 @@ export const hi: TranslationTree = {
     themeDark: 'डार्क',
     themeSystem: 'सिस्टम',
     favoriteTeamWatermarkOpacity: 'बैकग्राउंड की अपारदर्शिता',
+    saveFailed: 'आपका चुनाव सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
     tvGuide: 'टीवी गाइड',
     tvGuideSection: 'टीवी गाइड (EPG)',
   },

@@ -197,6 +197,7 @@ export const id: TranslationTree = {
     themeDark: 'Gelap',
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Opasitas Latar',
+    saveFailed: 'Pilihan Anda tidak dapat disimpan. Silakan coba lagi.',
     tvGuide: 'Panduan TV',
     tvGuideSection: 'PANDUAN TV',
   },

@@ -195,6 +195,7 @@ export const it: TranslationTree = {
     themeDark: 'Scuro',
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacità dello sfondo',
+    saveFailed: 'Impossibile salvare la scelta. Riprova.',
     tvGuide: 'Guida TV',
     tvGuideSection: 'GUIDA TV (EPG)',
   },

@@ -173,6 +173,7 @@ const ENGLISH_SECTIONS = {
     'themeDark',
     'themeSystem',
     'favoriteTeamWatermarkOpacity',
+    'saveFailed',
   ],
   sport: [
     'title',

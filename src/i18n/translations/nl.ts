@@ -195,6 +195,7 @@ export const nl: TranslationTree = {
     themeDark: 'Donker',
     themeSystem: 'Systeem',
     favoriteTeamWatermarkOpacity: 'Dekking achtergrond',
+    saveFailed: 'Je keuze kon niet worden opgeslagen. Probeer het opnieuw.',
     tvGuide: 'Tv-gids',
     tvGuideSection: 'TV-GIDS',
   },

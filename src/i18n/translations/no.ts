@@ -195,6 +195,7 @@ export const no: TranslationTree = {
     themeDark: 'Mørkt',
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Bakgrunnens gjennomsiktighet',
+    saveFailed: 'Valget ditt kunne ikke lagres. Prøv igjen.',
     tvGuide: 'TV-guide',
     tvGuideSection: 'TV-GUIDE',
   },

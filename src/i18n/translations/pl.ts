@@ -196,6 +196,7 @@ export const pl: TranslationTree = {
     themeDark: 'Ciemny',
     themeSystem: 'Systemowy',
     favoriteTeamWatermarkOpacity: 'Przezroczystość tła',
+    saveFailed: 'Nie udało się zapisać wyboru. Spróbuj ponownie.',
     tvGuide: 'Przewodnik TV',
     tvGuideSection: 'PRZEWODNIK TV',
   },

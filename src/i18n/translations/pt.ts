@@ -195,6 +195,7 @@ export const pt: TranslationTree = {
     themeDark: 'Escuro',
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacidade do fundo',
+    saveFailed: 'Não foi possível salvar sua escolha. Tente novamente.',
     tvGuide: 'Guia de TV',
     tvGuideSection: 'GUIA DE TV (EPG)',
   },

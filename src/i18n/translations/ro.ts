@@ -195,6 +195,7 @@ export const ro: TranslationTree = {
     themeDark: 'Întunecat',
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Opacitatea fundalului',
+    saveFailed: 'Alegerea nu a putut fi salvată. Încearcă din nou.',
     tvGuide: 'Ghid TV',
     tvGuideSection: 'GHID TV (EPG)',
   },

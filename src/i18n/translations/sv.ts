@@ -195,6 +195,7 @@ export const sv: TranslationTree = {
     themeDark: 'Mörkt',
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Bakgrundens opacitet',
+    saveFailed: 'Ditt val kunde inte sparas. Försök igen.',
     tvGuide: 'Tv-guide',
     tvGuideSection: 'TV-GUIDE',
   },

@@ -195,6 +195,7 @@ export const th: TranslationTree = {
     themeDark: 'มืด',
     themeSystem: 'ตามระบบ',
     favoriteTeamWatermarkOpacity: 'ความทึบของพื้นหลัง',
+    saveFailed: 'ไม่สามารถบันทึกตัวเลือกของคุณได้ โปรดลองอีกครั้ง',
     tvGuide: 'ผังรายการทีวี',
     tvGuideSection: 'ผังรายการทีวี (EPG)',
   },

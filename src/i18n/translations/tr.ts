@@ -196,6 +196,7 @@ export const tr = {
     themeDark: 'Koyu',
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Arka Plan Opaklığı',
+    saveFailed: 'Seçiminiz kaydedilemedi. Lütfen tekrar deneyin.',
   },
   sport: {
     title: 'Spor',

@@ -193,6 +193,7 @@ export const vi: TranslationTree = {
     themeDark: 'Tối',
     themeSystem: 'Theo hệ thống',
     favoriteTeamWatermarkOpacity: 'Độ mờ hình nền',
+    saveFailed: 'Không thể lưu lựa chọn của bạn. Vui lòng thử lại.',
     theme: 'Chủ đề',
     notifications: 'Thông báo',
     languageSettings: 'Cài đặt ngôn ngữ',
