@@ -12,6 +12,9 @@ export const STORAGE_KEYS = {
 
 export const FAVORITE_ITEMS_KEY = '@favorite_items';
 
+/** Ids of playlists that may hold secrets: the secure store cannot list its keys, so delete-all reads them here. */
+export const PLAYLIST_SECRET_IDS_KEY = 'playlist_secret_ids';
+
 export const KEY_PREFIXES = {
   CONTINUE_MOVIE: '@cw_movie_',
   CONTINUE_SERIES: '@cw_series_',
