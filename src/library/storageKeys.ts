@@ -29,6 +29,9 @@ export const FAVORITE_TEAM_KEYS = {
   CUSTOM_LOGO_NAME: 'global_custom_logo_name',
 } as const;
 
+/** Ids of playlists that may hold secrets: the secure store cannot list its keys, so delete-all reads them here. */
+export const PLAYLIST_SECRET_IDS_KEY = 'playlist_secret_ids';
+
 export const KEY_PREFIXES = {
   CONTINUE_MOVIE: '@cw_movie_',
   CONTINUE_SERIES: '@cw_series_',

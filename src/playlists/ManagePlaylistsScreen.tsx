@@ -62,6 +62,7 @@ export function ManagePlaylistsScreen(): ReactNode {
     t,
     savePlaylist: libraryStorage.savePlaylist,
     updatePlaylist: libraryStorage.updatePlaylist,
+    loadPlaylistContent: libraryStorage.loadPlaylistContent,
     updatePlaylistOptimistic,
     fetchXtreamPlaylist,
     fetchAndParseM3U,

@@ -75,6 +75,7 @@ function manageDeps(result: Playlist, saveFails = false): ManageDeps & { memory:
     memory,
     savePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve()),
     updatePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve(true)),
+    loadPlaylistContent: () => Promise.resolve({ channels: [], movies: [], series: [] }),
     updatePlaylistOptimistic: (p) => void memory.push(p),
     fetchXtreamPlaylist: () => Promise.resolve(result),
     fetchAndParseM3U: () => Promise.resolve(result),

@@ -1,7 +1,8 @@
-import type { Playlist, PlaylistPatch } from '@/library';
+import type { Playlist, PlaylistContent, PlaylistPatch } from '@/library';
 import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
-import { hasNoEntries, sourceChanged, type SourceForm } from './sourceForm';
+import { keepEntryIds } from './keepEntryIds';
+import { hasNoEntries, ownMethod, sourceChanged, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -9,6 +10,7 @@ export type ManageDeps = {
   t: Translate;
   savePlaylist: (playlist: Playlist) => Promise<void>;
   updatePlaylist: (id: string, patch: PlaylistPatch) => Promise<boolean>;
+  loadPlaylistContent: (id: string) => Promise<PlaylistContent>;
   updatePlaylistOptimistic: (playlist: Playlist) => void;
   fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
   fetchAndParseM3U: typeof fetchAndParseM3U;
@@ -24,6 +26,15 @@ export async function refetch(playlist: Playlist, deps: ManageDeps): Promise<Pla
 }
 
 /**
+ * The fresh record under the playlist's own id, its entries keeping the ids of the stored ones
+ * they stand for. Read after the fetch, so the content matched is the latest stored.
+ */
+async function underOwnIds(playlist: Playlist, result: Playlist, deps: ManageDeps): Promise<Playlist> {
+  const old = playlist.localFile === true ? await deps.loadPlaylistContent(playlist.id) : playlist;
+  return { ...result, ...keepEntryIds(old, result), id: playlist.id };
+}
+
+/**
  * Reloads a playlist under its own id. A result without a single entry is refused, so a
  * source that is down for a moment does not wipe what the user had.
  */
@@ -34,7 +45,7 @@ export async function reloadPlaylist(
   const result = await refetch(playlist, deps);
   if (!result) return 'no-source';
   if (hasNoEntries(result)) throw new Error(deps.t('playlist.emptyResult'));
-  await deps.savePlaylist({ ...result, id: playlist.id });
+  await deps.savePlaylist(await underOwnIds(playlist, result, deps));
   return 'reloaded';
 }
 
@@ -56,6 +67,17 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
   return deps.fetchXtreamPlaylist(credentials, name);
 }
 
+/** A new password for the same Xtream account still reads the same panel; any other change is another source. */
+function sameAccount(playlist: Playlist, form: SourceForm): boolean {
+  const creds = playlist.xtreamCredentials;
+  return (
+    form.method === 'xtream' &&
+    ownMethod(playlist) === 'xtream' &&
+    form.server.trim() === creds?.server &&
+    form.username.trim() === creds.username
+  );
+}
+
 /**
  * Saves the edit sheet: a re-import under the same id when the source changed, else a rename.
  * A failed rename puts the old record back in memory, so the list matches storage.
@@ -64,7 +86,9 @@ export async function saveEdit(playlist: Playlist, form: SourceForm, deps: Manag
   if (sourceChanged(playlist, form)) {
     const result = await reimport(form, deps);
     if (hasNoEntries(result)) throw new Error(deps.t('playlist.emptyResult'));
-    const next = { ...result, id: playlist.id };
+    const next = sameAccount(playlist, form)
+      ? await underOwnIds(playlist, result, deps)
+      : { ...result, id: playlist.id };
     await deps.savePlaylist(next);
     deps.updatePlaylistOptimistic(next);
     return;
