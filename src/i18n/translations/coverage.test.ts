@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, type LanguageCode } from '../languages';
+import { SUPPORTED_LANGUAGES } from '../languages';
 
 import { expectedKeys, expectedSections } from './keySets';
 
@@ -31,14 +31,7 @@ function placeholders(text: string): string[] {
 
 const english = flatten(translations.en);
 
-// A language whose module is still the empty stub is waiting for its translator.
-const pending = (code: LanguageCode): boolean => Object.keys(translations[code]).length === 0;
-
 describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) => {
-  if (pending(code)) {
-    it.todo('holds its key set with the English placeholders');
-    return;
-  }
   const texts = flatten(translations[code]);
 
   it('holds exactly its listed keys, with its sections in table order', () => {
