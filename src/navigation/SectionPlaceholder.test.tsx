@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { HomeScreen } from '@/discovery';
+import { setLanguage } from '@/i18n';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { LiveTVScreen } from '@/livetv';
 import { ScreenPlaceholder } from '@/ui';
@@ -97,5 +98,20 @@ describe('section placeholders', () => {
     await mount(section);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText('No Content Yet')).toBeNull();
+  });
+
+  it('speaks the app language, in the empty state and in the title', async () => {
+    setLanguage('de');
+    try {
+      await mount(HomeScreen);
+      expect(screen.getByText('Noch keine Inhalte')).toBeOnTheScreen();
+      expect(screen.getByText('Playlist importieren')).toBeOnTheScreen();
+      screen.unmount();
+      await libraryStorage.savePlaylist(withChannels);
+      await mount(LiveTVScreen);
+      expect(screen.getByText('Live-TV')).toBeOnTheScreen();
+    } finally {
+      setLanguage('en');
+    }
   });
 });

@@ -234,6 +234,7 @@ export const ar: TranslationTree = {
     keyEvents: 'أبرز الأحداث',
     commentary: 'التعليق',
     team: 'الفريق',
+    match: 'مباراة',
     manageFavorites: 'إدارة المفضلة',
     noFavorites: 'لا توجد فرق مفضلة بعد',
     error: 'تعذّر تحميل المباريات',
@@ -492,5 +493,6 @@ export const ar: TranslationTree = {
     results: 'نتائج',
     channels: 'القنوات',
     items: 'عناصر',
+    search: 'بحث',
   },
 };

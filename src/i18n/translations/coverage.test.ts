@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the three added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the five added keys.
   it.each([
-    ['en', 445],
-    ['de', 445],
-    ['tr', 445],
-    ['fr', 452],
-    ['th', 452],
-    ['vi', 427],
+    ['en', 447],
+    ['de', 447],
+    ['tr', 447],
+    ['fr', 454],
+    ['th', 454],
+    ['vi', 429],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

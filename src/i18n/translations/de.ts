@@ -233,6 +233,7 @@ export const de = {
     keyEvents: 'Wichtige Ereignisse',
     commentary: 'Liveticker',
     team: 'Team',
+    match: 'Spiel',
     manageFavorites: 'Favoriten verwalten',
     noFavorites: 'Noch keine Lieblingsteams',
     error: 'Spiele konnten nicht geladen werden',
@@ -472,6 +473,7 @@ export const de = {
     results: 'Ergebnisse',
     channels: 'Sender',
     items: 'Einträge',
+    search: 'Suche',
   },
   epgGuide: {
     title: 'TV-Programm',

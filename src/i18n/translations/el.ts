@@ -236,6 +236,7 @@ export const el: TranslationTree = {
     keyEvents: 'Κύρια γεγονότα',
     commentary: 'Σχολιασμός',
     team: 'Ομάδα',
+    match: 'Αγώνας',
     manageFavorites: 'Διαχείριση αγαπημένων',
     noFavorites: 'Δεν υπάρχουν ακόμα αγαπημένες ομάδες',
     error: 'Δεν ήταν δυνατή η φόρτωση των αγώνων',
@@ -498,5 +499,6 @@ export const el: TranslationTree = {
     results: 'αποτελέσματα',
     channels: 'Κανάλια',
     items: 'στοιχεία',
+    search: 'Αναζήτηση',
   },
 };

@@ -233,6 +233,7 @@ export const en = {
     keyEvents: 'Key Events',
     commentary: 'Commentary',
     team: 'Team',
+    match: 'Match',
     manageFavorites: 'Manage Favorites',
     noFavorites: 'No favorite teams yet',
     error: 'Could not load matches',
@@ -470,6 +471,7 @@ export const en = {
     results: 'results',
     channels: 'Channels',
     items: 'items',
+    search: 'Search',
   },
   epgGuide: {
     title: 'TV Program Guide',

@@ -235,6 +235,7 @@ export const es: TranslationTree = {
     keyEvents: 'Momentos clave',
     commentary: 'Comentarios',
     team: 'Equipo',
+    match: 'Partido',
     manageFavorites: 'Gestionar favoritos',
     noFavorites: 'Aún no tienes equipos favoritos',
     error: 'No se han podido cargar los partidos',
@@ -494,5 +495,6 @@ export const es: TranslationTree = {
     results: 'resultados',
     channels: 'Canales',
     items: 'elementos',
+    search: 'Buscar',
   },
 };

@@ -236,6 +236,7 @@ export const id: TranslationTree = {
     keyEvents: 'Momen Penting',
     commentary: 'Komentar',
     team: 'Tim',
+    match: 'Pertandingan',
     manageFavorites: 'Kelola Favorit',
     noFavorites: 'Belum ada tim favorit',
     error: 'Pertandingan tidak dapat dimuat',
@@ -497,5 +498,6 @@ export const id: TranslationTree = {
     results: 'hasil',
     channels: 'Saluran',
     items: 'item',
+    search: 'Cari',
   },
 };

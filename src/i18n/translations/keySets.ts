@@ -210,6 +210,7 @@ const ENGLISH_SECTIONS = {
     'keyEvents',
     'commentary',
     'team',
+    'match',
     'manageFavorites',
     'noFavorites',
     'error',
@@ -439,6 +440,7 @@ const ENGLISH_SECTIONS = {
     'results',
     'channels',
     'items',
+    'search',
   ],
   epgGuide: [
     'title',

@@ -233,6 +233,7 @@ export const tr = {
     keyEvents: 'Önemli Olaylar',
     commentary: 'Anlatım',
     team: 'Takım',
+    match: 'Maç',
     manageFavorites: 'Favorileri Yönet',
     noFavorites: 'Henüz favori takım yok',
     error: 'Maçlar yüklenemedi',
@@ -471,6 +472,7 @@ export const tr = {
     results: 'sonuç',
     channels: 'Kanallar',
     items: 'öğe',
+    search: 'Ara',
   },
   epgGuide: {
     title: 'TV Yayın Akışı',
