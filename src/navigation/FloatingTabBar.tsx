@@ -71,7 +71,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
         haptics.selection().catch(() => undefined);
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (!isFocused && !event.defaultPrevented)
-          navigation.navigate({ name: route.name, merge: true, params: undefined });
+          navigation.navigate(route.name, undefined, { merge: true });
       },
       onLongPress: () => {
         navigation.emit({ type: 'tabLongPress', target: route.key });

@@ -16,7 +16,7 @@ import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player
 import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
 import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
 import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
-import { useTheme } from '@/theme';
+import { Spacing, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
@@ -237,6 +237,8 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
+    // The header puts its right item flush with the edge; the list's margin lines it up with the cards.
+    marginRight: Spacing.lg,
     backgroundColor: 'rgba(0,0,0,0.06)',
     alignItems: 'center',
     justifyContent: 'center',

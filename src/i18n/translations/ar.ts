@@ -235,6 +235,7 @@ export const ar: TranslationTree = {
     keyEvents: 'أبرز الأحداث',
     commentary: 'التعليق',
     team: 'الفريق',
+    match: 'مباراة',
     manageFavorites: 'إدارة المفضلة',
     noFavorites: 'لا توجد فرق مفضلة بعد',
     error: 'تعذّر تحميل المباريات',
@@ -493,5 +494,6 @@ export const ar: TranslationTree = {
     results: 'نتائج',
     channels: 'القنوات',
     items: 'عناصر',
+    search: 'بحث',
   },
 };

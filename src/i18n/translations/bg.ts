@@ -235,6 +235,7 @@ export const bg: TranslationTree = {
     keyEvents: 'Ключови моменти',
     commentary: 'Коментар',
     team: 'Отбор',
+    match: 'Мач',
     manageFavorites: 'Управление на любими',
     noFavorites: 'Все още няма любими отбори',
     error: 'Мачовете не можаха да бъдат заредени',
@@ -495,5 +496,6 @@ export const bg: TranslationTree = {
     results: 'резултата',
     channels: 'Канали',
     items: 'елемента',
+    search: 'Търсене',
   },
 };

@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, type LanguageCode } from '../languages';
+import { SUPPORTED_LANGUAGES } from '../languages';
 
 import { expectedKeys, expectedSections } from './keySets';
 
@@ -31,14 +31,7 @@ function placeholders(text: string): string[] {
 
 const english = flatten(translations.en);
 
-// A language whose module is still the empty stub is waiting for its translator.
-const pending = (code: LanguageCode): boolean => Object.keys(translations[code]).length === 0;
-
 describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) => {
-  if (pending(code)) {
-    it.todo('holds its key set with the English placeholders');
-    return;
-  }
   const texts = flatten(translations[code]);
 
   it('holds exactly its listed keys, with its sections in table order', () => {
@@ -69,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the four added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the six added keys.
   it.each([
-    ['en', 446],
-    ['de', 446],
-    ['tr', 446],
-    ['fr', 453],
-    ['th', 453],
-    ['vi', 428],
+    ['en', 448],
+    ['de', 448],
+    ['tr', 448],
+    ['fr', 455],
+    ['th', 455],
+    ['vi', 430],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

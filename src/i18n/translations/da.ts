@@ -235,6 +235,7 @@ export const da: TranslationTree = {
     keyEvents: 'Vigtige hændelser',
     commentary: 'Kommentarer',
     team: 'Hold',
+    match: 'Kamp',
     manageFavorites: 'Administrer favoritter',
     noFavorites: 'Ingen favorithold endnu',
     error: 'Kampene kunne ikke indlæses',
@@ -496,5 +497,6 @@ export const da: TranslationTree = {
     results: 'resultater',
     channels: 'Kanaler',
     items: 'elementer',
+    search: 'Søg',
   },
 };

@@ -234,6 +234,7 @@ export const de = {
     keyEvents: 'Wichtige Ereignisse',
     commentary: 'Liveticker',
     team: 'Team',
+    match: 'Spiel',
     manageFavorites: 'Favoriten verwalten',
     noFavorites: 'Noch keine Lieblingsteams',
     error: 'Spiele konnten nicht geladen werden',
@@ -473,6 +474,7 @@ export const de = {
     results: 'Ergebnisse',
     channels: 'Sender',
     items: 'Einträge',
+    search: 'Suche',
   },
   epgGuide: {
     title: 'TV-Programm',

@@ -237,6 +237,7 @@ export const el: TranslationTree = {
     keyEvents: 'Κύρια γεγονότα',
     commentary: 'Σχολιασμός',
     team: 'Ομάδα',
+    match: 'Αγώνας',
     manageFavorites: 'Διαχείριση αγαπημένων',
     noFavorites: 'Δεν υπάρχουν ακόμα αγαπημένες ομάδες',
     error: 'Δεν ήταν δυνατή η φόρτωση των αγώνων',
@@ -499,5 +500,6 @@ export const el: TranslationTree = {
     results: 'αποτελέσματα',
     channels: 'Κανάλια',
     items: 'στοιχεία',
+    search: 'Αναζήτηση',
   },
 };

@@ -234,6 +234,7 @@ export const en = {
     keyEvents: 'Key Events',
     commentary: 'Commentary',
     team: 'Team',
+    match: 'Match',
     manageFavorites: 'Manage Favorites',
     noFavorites: 'No favorite teams yet',
     error: 'Could not load matches',
@@ -471,6 +472,7 @@ export const en = {
     results: 'results',
     channels: 'Channels',
     items: 'items',
+    search: 'Search',
   },
   epgGuide: {
     title: 'TV Program Guide',

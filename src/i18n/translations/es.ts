@@ -236,6 +236,7 @@ export const es: TranslationTree = {
     keyEvents: 'Momentos clave',
     commentary: 'Comentarios',
     team: 'Equipo',
+    match: 'Partido',
     manageFavorites: 'Gestionar favoritos',
     noFavorites: 'Aún no tienes equipos favoritos',
     error: 'No se han podido cargar los partidos',
@@ -495,5 +496,6 @@ export const es: TranslationTree = {
     results: 'resultados',
     channels: 'Canales',
     items: 'elementos',
+    search: 'Buscar',
   },
 };

@@ -235,6 +235,7 @@ export const fi: TranslationTree = {
     keyEvents: 'Tärkeimmät tapahtumat',
     commentary: 'Selostus',
     team: 'Joukkue',
+    match: 'Ottelu',
     manageFavorites: 'Hallitse suosikkeja',
     noFavorites: 'Ei vielä suosikkijoukkueita',
     error: 'Otteluita ei voitu ladata',
@@ -495,5 +496,6 @@ export const fi: TranslationTree = {
     results: 'tulosta',
     channels: 'Kanavat',
     items: 'kohdetta',
+    search: 'Haku',
   },
 };

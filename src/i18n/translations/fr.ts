@@ -235,6 +235,7 @@ export const fr: TranslationTree = {
     keyEvents: 'Temps forts',
     commentary: 'Commentaires',
     team: 'Équipe',
+    match: 'Match',
     manageFavorites: 'Gérer les favoris',
     noFavorites: 'Aucune équipe favorite pour l’instant',
     error: 'Impossible de charger les matchs',
@@ -498,5 +499,6 @@ export const fr: TranslationTree = {
     results: 'résultats',
     channels: 'Chaînes',
     items: 'éléments',
+    search: 'Recherche',
   },
 };

@@ -235,6 +235,7 @@ export const hi: TranslationTree = {
     keyEvents: 'मुख्य घटनाएँ',
     commentary: 'कमेंट्री',
     team: 'टीम',
+    match: 'मैच',
     manageFavorites: 'पसंदीदा प्रबंधित करें',
     noFavorites: 'अभी तक कोई पसंदीदा टीम नहीं',
     error: 'मैच लोड नहीं हो सके',
@@ -493,5 +494,6 @@ export const hi: TranslationTree = {
     results: 'परिणाम',
     channels: 'चैनल',
     items: 'आइटम',
+    search: 'खोज',
   },
 };

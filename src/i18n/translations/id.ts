@@ -237,6 +237,7 @@ export const id: TranslationTree = {
     keyEvents: 'Momen Penting',
     commentary: 'Komentar',
     team: 'Tim',
+    match: 'Pertandingan',
     manageFavorites: 'Kelola Favorit',
     noFavorites: 'Belum ada tim favorit',
     error: 'Pertandingan tidak dapat dimuat',
@@ -498,5 +499,6 @@ export const id: TranslationTree = {
     results: 'hasil',
     channels: 'Saluran',
     items: 'item',
+    search: 'Cari',
   },
 };

@@ -235,6 +235,7 @@ export const it: TranslationTree = {
     keyEvents: 'Momenti salienti',
     commentary: 'Cronaca',
     team: 'Squadra',
+    match: 'Partita',
     manageFavorites: 'Gestisci preferiti',
     noFavorites: 'Ancora nessuna squadra preferita',
     error: 'Impossibile caricare le partite',
@@ -496,5 +497,6 @@ export const it: TranslationTree = {
     results: 'risultati',
     channels: 'Canali',
     items: 'elementi',
+    search: 'Cerca',
   },
 };

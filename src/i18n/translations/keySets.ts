@@ -211,6 +211,7 @@ const ENGLISH_SECTIONS = {
     'keyEvents',
     'commentary',
     'team',
+    'match',
     'manageFavorites',
     'noFavorites',
     'error',
@@ -440,6 +441,7 @@ const ENGLISH_SECTIONS = {
     'results',
     'channels',
     'items',
+    'search',
   ],
   epgGuide: [
     'title',

@@ -235,6 +235,7 @@ export const ko: TranslationTree = {
     keyEvents: '주요 장면',
     commentary: '문자 중계',
     team: '팀',
+    match: '경기',
     manageFavorites: '즐겨찾기 관리',
     noFavorites: '아직 즐겨찾는 팀이 없어요',
     error: '경기를 불러올 수 없어요',
@@ -494,5 +495,6 @@ export const ko: TranslationTree = {
     results: '개 결과',
     channels: '채널',
     items: '개 항목',
+    search: '검색',
   },
 };

@@ -235,6 +235,7 @@ export const nl: TranslationTree = {
     keyEvents: 'Hoogtepunten',
     commentary: 'Commentaar',
     team: 'Team',
+    match: 'Wedstrijd',
     manageFavorites: 'Favorieten beheren',
     noFavorites: 'Nog geen favoriete teams',
     error: 'Wedstrijden konden niet worden geladen',
@@ -497,5 +498,6 @@ export const nl: TranslationTree = {
     results: 'resultaten',
     channels: 'Zenders',
     items: 'items',
+    search: 'Zoeken',
   },
 };

@@ -235,6 +235,7 @@ export const no: TranslationTree = {
     keyEvents: 'Viktige hendelser',
     commentary: 'Kommentarer',
     team: 'Lag',
+    match: 'Kamp',
     manageFavorites: 'Administrer favoritter',
     noFavorites: 'Ingen favorittlag ennå',
     error: 'Kampene kunne ikke lastes inn',
@@ -496,5 +497,6 @@ export const no: TranslationTree = {
     results: 'resultater',
     channels: 'Kanaler',
     items: 'elementer',
+    search: 'Søk',
   },
 };

@@ -236,6 +236,7 @@ export const pl: TranslationTree = {
     keyEvents: 'Kluczowe momenty',
     commentary: 'Relacja',
     team: 'Drużyna',
+    match: 'Mecz',
     manageFavorites: 'Zarządzaj ulubionymi',
     noFavorites: 'Brak ulubionych drużyn',
     error: 'Nie udało się wczytać meczów',
@@ -496,5 +497,6 @@ export const pl: TranslationTree = {
     results: 'wyników',
     channels: 'Kanały',
     items: 'elementów',
+    search: 'Szukaj',
   },
 };

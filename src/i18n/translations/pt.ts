@@ -235,6 +235,7 @@ export const pt: TranslationTree = {
     keyEvents: 'Principais lances',
     commentary: 'Narração',
     team: 'Time',
+    match: 'Partida',
     manageFavorites: 'Gerenciar favoritos',
     noFavorites: 'Nenhum time favorito ainda',
     error: 'Não foi possível carregar as partidas',
@@ -495,5 +496,6 @@ export const pt: TranslationTree = {
     results: 'resultados',
     channels: 'Canais',
     items: 'itens',
+    search: 'Pesquisar',
   },
 };

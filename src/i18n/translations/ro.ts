@@ -235,6 +235,7 @@ export const ro: TranslationTree = {
     keyEvents: 'Faze importante',
     commentary: 'Comentarii',
     team: 'Echipă',
+    match: 'Meci',
     manageFavorites: 'Gestionează favoritele',
     noFavorites: 'Încă nu ai echipe favorite',
     error: 'Meciurile nu au putut fi încărcate',
@@ -495,5 +496,6 @@ export const ro: TranslationTree = {
     results: 'rezultate',
     channels: 'Canale',
     items: 'elemente',
+    search: 'Căutare',
   },
 };

@@ -235,6 +235,7 @@ export const sv: TranslationTree = {
     keyEvents: 'Viktiga händelser',
     commentary: 'Referat',
     team: 'Lag',
+    match: 'Match',
     manageFavorites: 'Hantera favoriter',
     noFavorites: 'Inga favoritlag än',
     error: 'Matcherna kunde inte läsas in',
@@ -497,5 +498,6 @@ export const sv: TranslationTree = {
     results: 'resultat',
     channels: 'Kanaler',
     items: 'objekt',
+    search: 'Sök',
   },
 };

@@ -235,6 +235,7 @@ export const th: TranslationTree = {
     keyEvents: 'เหตุการณ์สำคัญ',
     commentary: 'บรรยายสด',
     team: 'ทีม',
+    match: 'การแข่งขัน',
     manageFavorites: 'จัดการรายการโปรด',
     noFavorites: 'ยังไม่มีทีมโปรด',
     error: 'ไม่สามารถโหลดการแข่งขันได้',
@@ -491,5 +492,6 @@ export const th: TranslationTree = {
     results: 'ผลลัพธ์',
     channels: 'ช่อง',
     items: 'รายการ',
+    search: 'ค้นหา',
   },
 };

@@ -234,6 +234,7 @@ export const tr = {
     keyEvents: 'Önemli Olaylar',
     commentary: 'Anlatım',
     team: 'Takım',
+    match: 'Maç',
     manageFavorites: 'Favorileri Yönet',
     noFavorites: 'Henüz favori takım yok',
     error: 'Maçlar yüklenemedi',
@@ -472,6 +473,7 @@ export const tr = {
     results: 'sonuç',
     channels: 'Kanallar',
     items: 'öğe',
+    search: 'Ara',
   },
   epgGuide: {
     title: 'TV Yayın Akışı',

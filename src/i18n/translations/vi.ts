@@ -252,6 +252,7 @@ export const vi: TranslationTree = {
     keyEvents: 'Diễn biến chính',
     commentary: 'Bình luận',
     team: 'Đội',
+    match: 'Trận đấu',
     manageFavorites: 'Quản lý yêu thích',
     noFavorites: 'Chưa có đội yêu thích',
     error: 'Không thể tải trận đấu',
@@ -450,6 +451,7 @@ export const vi: TranslationTree = {
     results: 'kết quả',
     channels: 'Kênh',
     items: 'mục',
+    search: 'Tìm kiếm',
   },
   epgGuide: {
     title: 'Lịch phát sóng',
