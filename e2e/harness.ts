@@ -74,6 +74,14 @@ export function slowDown(h: Harness, method: string, path: string, ms: number): 
   return script(h, { method, path, delayMs: ms, passThrough: true });
 }
 
+/** Opens the app at a route's own address, such as `/category?contentType=movie`, and waits out the splash. */
+export async function openRoute(page: Page, baseUrl: string, path: string): Promise<void> {
+  await page.goto(new URL(path, baseUrl).href);
+  // The launch splash gives way to the app's own, which then lifts.
+  await page.locator('#native-splash').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('custom-splash').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 /** A fresh context per flow, so no stored state leaks between them. */
 export async function openPage(h: Harness, viewport = { width: 412, height: 915 }): Promise<Page> {
   const context = await h.browser.newContext({ viewport, isMobile: true, hasTouch: true });

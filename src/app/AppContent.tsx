@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStackNavigator, type RootStackParamList } from '@/navigation';
+import { linking, RootStackNavigator, type RootStackParamList } from '@/navigation';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';
 import { useTheme } from '@/theme';
@@ -50,7 +50,7 @@ export function AppContent(): ReactNode {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.backgroundRoot }]}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
           <RootStackNavigator />
         </NavigationContainer>
         {message && <InAppMessageOverlay message={message} onDismiss={dismiss} />}
