@@ -12,9 +12,8 @@ export type Logger = {
 export function createLogger(area: string): Logger {
   const tag = `[${area}]`;
   return {
-    info: (message, ...details) => console.log(tag, redact(message), ...details.map((d) => redactValue(d))),
-    warn: (message, ...details) => console.warn(tag, redact(message), ...details.map((d) => redactValue(d))),
-    error: (message, ...details) =>
-      console.error(tag, redact(message), ...details.map((d) => redactValue(d))),
+    info: (message, ...details) => console.log(tag, redact(message), ...details.map(redactValue)),
+    warn: (message, ...details) => console.warn(tag, redact(message), ...details.map(redactValue)),
+    error: (message, ...details) => console.error(tag, redact(message), ...details.map(redactValue)),
   };
 }

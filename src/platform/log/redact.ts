@@ -33,22 +33,26 @@ export function redact(text: string): string {
     .replace(XTREAM_BARE_PATH, '$1/***/***/$2');
 }
 
-/** A copy of a logged detail with every string masked and every secret-named field hidden. */
-export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+function redactWithin(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return redact(value);
   if (value instanceof Error) return redact(`${value.name}: ${value.message}`);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   const copy = Array.isArray(value)
-    ? value.map((item: unknown) => redactValue(item, seen))
+    ? value.map((item: unknown) => redactWithin(item, seen))
     : Object.fromEntries(
         Object.entries(value).map(([key, item]) => [
           key,
-          SECRET_KEY.test(key) ? '***' : redactValue(item, seen),
+          SECRET_KEY.test(key) ? '***' : redactWithin(item, seen),
         ]),
       );
   // Only the ancestors count as a loop; the same object twice side by side is shown twice.
   seen.delete(value);
   return copy;
+}
+
+/** A copy of a logged detail with every string masked and every secret-named field hidden. */
+export function redactValue(value: unknown): unknown {
+  return redactWithin(value, new WeakSet());
 }
