@@ -28,9 +28,7 @@ import type { RootStackParamList } from '@/routes';
 import { SafePlayerScreen } from './SafePlayerScreen';
 import { useScreenOptions } from './useScreenOptions';
 
-type RootRoutes = RootStackParamList & { Onboarding: undefined };
-
-const Stack = createNativeStackNavigator<RootRoutes>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type StartState = { loading: boolean; onboarding: boolean; themeStep: boolean };
 
@@ -148,7 +146,7 @@ export function RootStackNavigator(): ReactNode {
         <Stack.Screen
           name="ManagePlaylists"
           component={ManagePlaylistsScreen}
-          options={({ navigation }: NativeStackScreenProps<RootRoutes, 'ManagePlaylists'>) => ({
+          options={({ navigation }: NativeStackScreenProps<RootStackParamList, 'ManagePlaylists'>) => ({
             ...opaque(t('settings.managePlaylists')),
             headerRight: () => (
               <Pressable
@@ -189,7 +187,7 @@ export function RootStackNavigator(): ReactNode {
         <Stack.Screen
           name="CategoryList"
           component={CategoryListScreen}
-          options={({ route }: NativeStackScreenProps<RootRoutes, 'CategoryList'>) =>
+          options={({ route }: NativeStackScreenProps<RootStackParamList, 'CategoryList'>) =>
             opaque(categoryListTitle(route.params.categoryName, t))
           }
         />
