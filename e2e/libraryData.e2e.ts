@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { bundleForBrowser } from './browserBundle';
-import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { openPage, seedStore, setUpHarness, shot, slowDown, visible } from './harness';
 
 const harness = setUpHarness();
 let bundle = '';
@@ -128,10 +128,7 @@ describe('the library’s data in the browser', () => {
     await visible(page, `manage-row-${before.playlistId}`);
     await settledShot(page, 'library-manage-before-reload');
     // Held back a little, so the row can be seen reloading.
-    await page.route('**/player_api.php*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await route.continue();
-    });
+    await slowDown(harness(), 'GET', '/player_api.php', 300);
     await page.getByTestId(`manage-menu-${before.playlistId}`).click();
     await page.getByRole('alertdialog').getByText('Reload Playlist').click();
     await visible(page, `manage-reloading-${before.playlistId}`);
