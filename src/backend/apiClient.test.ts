@@ -1,3 +1,4 @@
+import { HttpTimeoutError } from '@/platform/http';
 import { httpControl } from '@/platform/http/memory';
 
 import { ApiError, apiRequest, getQueryFn } from './apiClient';
@@ -65,6 +66,20 @@ describe('apiRequest', () => {
     const failure = apiRequest('GET', '/api/x');
     await expect(failure).rejects.toThrow(new ApiError(status, message.slice(5)));
     await expect(failure).rejects.toHaveProperty('message', message);
+  });
+
+  it('ends a request with no answer within its time-out, and keeps the body of a refusal', async () => {
+    jest.useFakeTimers();
+    httpControl.on('https://api.example.test/api/slow', { delayMs: 60_000 });
+    const slow = apiRequest('GET', '/api/slow', undefined, { timeoutMs: 1000 }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(slow).resolves.toBeInstanceOf(HttpTimeoutError);
+    jest.useRealTimers();
+    httpControl.on('https://api.example.test/api/no', { status: 403, body: { code: 'address_refused' } });
+    await expect(apiRequest('POST', '/api/no', {})).rejects.toHaveProperty(
+      'text',
+      '{"code":"address_refused"}',
+    );
   });
 
   it('passes a network failure on unchanged', async () => {

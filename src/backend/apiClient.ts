@@ -1,13 +1,14 @@
 import type { QueryFunction } from '@tanstack/react-query';
 
-import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
+import { http, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http';
 
 import { resolveApiRoute } from './apiUrl';
 
 export class ApiError extends Error {
   constructor(
     readonly status: number,
-    text: string,
+    /** The answer's body (else its status text), where the backend puts its code and reason. */
+    readonly text: string,
   ) {
     super(`${status}: ${text}`);
     this.name = 'ApiError';
@@ -19,12 +20,19 @@ async function throwIfResNotOk(res: HttpResponse): Promise<void> {
   throw new ApiError(res.status, res.body || res.statusText);
 }
 
-export async function apiRequest(method: HttpMethod, route: string, data?: unknown): Promise<HttpResponse> {
+export type ApiRequestOptions = Pick<HttpRequest, 'signal' | 'timeoutMs'>;
+
+export async function apiRequest(
+  method: HttpMethod,
+  route: string,
+  data?: unknown,
+  options: ApiRequestOptions = {},
+): Promise<HttpResponse> {
   const res = await http.request(
     resolveApiRoute(route),
     data === undefined
-      ? { method }
-      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
+      ? { method, ...options }
+      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data), ...options },
   );
   await throwIfResNotOk(res);
   return res;

@@ -1,3 +1,3 @@
-export { ApiError, apiRequest, getQueryFn } from './apiClient';
+export { ApiError, apiRequest, getQueryFn, type ApiRequestOptions } from './apiClient';
 export { getApiUrl } from './apiUrl';
 export { queryClient } from './queryClient';

@@ -69,14 +69,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the three added keys.
+  // 451 English keys, 458 in the 18 partial tables and 433 in "vi", each plus the three added keys.
   it.each([
-    ['en', 445],
-    ['de', 445],
-    ['tr', 445],
-    ['fr', 452],
-    ['th', 452],
-    ['vi', 427],
+    ['en', 454],
+    ['de', 454],
+    ['tr', 454],
+    ['fr', 461],
+    ['th', 461],
+    ['vi', 436],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);
