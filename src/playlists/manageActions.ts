@@ -2,7 +2,7 @@ import type { Playlist, PlaylistContent, PlaylistPatch } from '@/library';
 import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { keepEntryIds } from './keepEntryIds';
-import { hasNoEntries, ownMethod, sourceChanged, type SourceForm } from './sourceForm';
+import { addressProblem, hasNoEntries, ownMethod, sourceChanged, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -53,7 +53,8 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
   const name = form.name.trim();
   if (form.method === 'url') {
     const url = form.url.trim();
-    if (!url) throw new Error(`${deps.t('playlist.url')} required`);
+    const problem = addressProblem(url);
+    if (problem) throw new Error(deps.t(problem));
     return deps.fetchAndParseM3U(url, name, undefined, true);
   }
   const credentials = {
@@ -62,7 +63,7 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
     password: form.password.trim(),
   };
   if (!credentials.server || !credentials.username || !credentials.password) {
-    throw new Error('Server, Username & Password required');
+    throw new Error(deps.t('playlist.xtreamFieldsRequired'));
   }
   return deps.fetchXtreamPlaylist(credentials, name);
 }
