@@ -1,4 +1,4 @@
-import { httpControl } from '@/platform/http/memory';
+import { HttpAbortError, httpControl } from '@/platform/http/memory';
 
 import { ApiError, apiRequest, getQueryFn } from './apiClient';
 import { getApiUrl } from './apiUrl';
@@ -65,6 +65,14 @@ describe('apiRequest', () => {
     const failure = apiRequest('GET', '/api/x');
     await expect(failure).rejects.toThrow(new ApiError(status, message.slice(5)));
     await expect(failure).rejects.toHaveProperty('message', message);
+  });
+
+  it('ends the request when its signal aborts', async () => {
+    httpControl.on('https://api.example.test/api/slow', { status: 200, delayMs: 60_000 });
+    const controller = new AbortController();
+    const pending = apiRequest('GET', '/api/slow', undefined, { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toBeInstanceOf(HttpAbortError);
   });
 
   it('passes a network failure on unchanged', async () => {

@@ -19,12 +19,22 @@ async function throwIfResNotOk(res: HttpResponse): Promise<void> {
   throw new ApiError(res.status, res.body || res.statusText);
 }
 
-export async function apiRequest(method: HttpMethod, route: string, data?: unknown): Promise<HttpResponse> {
+export type ApiRequestOptions = {
+  /** Aborting ends the request with the http facility's abort error. */
+  signal?: AbortSignal;
+};
+
+export async function apiRequest(
+  method: HttpMethod,
+  route: string,
+  data?: unknown,
+  { signal }: ApiRequestOptions = {},
+): Promise<HttpResponse> {
   const res = await http.request(
     resolveApiRoute(route),
     data === undefined
-      ? { method }
-      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
+      ? { method, signal }
+      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data), signal },
   );
   await throwIfResNotOk(res);
   return res;
@@ -33,8 +43,8 @@ export async function apiRequest(method: HttpMethod, route: string, data?: unkno
 export type UnauthorizedBehavior = 'returnNull' | 'throw';
 
 export function getQueryFn<T>({ on401 }: { on401: UnauthorizedBehavior }): QueryFunction<T | null> {
-  return async ({ queryKey }) => {
-    const res = await http.request(resolveApiRoute(queryKey.join('/')));
+  return async ({ queryKey, signal }) => {
+    const res = await http.request(resolveApiRoute(queryKey.join('/')), { signal });
     if (on401 === 'returnNull' && res.status === 401) return null;
     await throwIfResNotOk(res);
     return JSON.parse(res.body) as T;

@@ -1,3 +1,4 @@
-export { ApiError, apiRequest, getQueryFn } from './apiClient';
+export { ApiError, apiRequest, getQueryFn, type ApiRequestOptions } from './apiClient';
 export { getApiUrl } from './apiUrl';
 export { queryClient } from './queryClient';
+export { useLatestRequest, type LatestRequestState } from './useLatestRequest';

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { queryClient } from '@/backend';
 import { filesControl } from '@/platform/files/memory';
 import { httpControl } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
@@ -58,9 +60,11 @@ async function settle(ms = 0): Promise<void> {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <Probe />
-    </ActivePlaylistProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ActivePlaylistProvider>
+        <Probe />
+      </ActivePlaylistProvider>
+    </QueryClientProvider>,
   );
   await settle();
 }
@@ -127,6 +131,48 @@ describe('active playlist', () => {
     await settle(10);
     expect(seen.current?.activePlaylistId).toBe('a');
     expect(screen.getByTestId('probe')).toHaveTextContent('b|4|false');
+  });
+});
+
+describe('backend-held playlists', () => {
+  function held(id: string, dbPlaylistId: number): Playlist {
+    return { ...m3u(id, 0), dbPlaylistId };
+  }
+
+  /** Every summary of store playlist `db` answers after `delayMs`, its categories named after `label`. */
+  function serveSummaries(db: number, label: string, delayMs: number): void {
+    httpControl.on(`${BASE}/api/playlists/${db}/`, (req) => ({
+      delayMs,
+      body: req.url.endsWith('-categories') ? [{ name: `${label} news`, count: 3 }] : [],
+    }));
+  }
+
+  const categoriesOf = (id: string): string[] | undefined =>
+    seen.current?.playlists.find((p) => p.id === id)?.channelCategories?.map((c) => c.name);
+
+  it.each([
+    { order: 'while B still loads', aMs: 3000, bMs: 5000 },
+    { order: 'after B', aMs: 8000, bMs: 2000 },
+  ])('after a switch from A to B, A answering $order leaves B in charge', async ({ aMs, bMs }) => {
+    await libraryStorage.savePlaylist(held('a', 1));
+    await libraryStorage.savePlaylist(held('b', 2));
+    serveSummaries(1, 'A', aMs);
+    serveSummaries(2, 'B', bMs);
+    await mount();
+    expect(seen.current?.isLoadingContent).toBe(true);
+    await act(async () => {
+      await seen.current?.setActive('b');
+    });
+    await settle(Math.min(aMs, bMs - 1));
+    expect(screen.getByTestId('probe')).toHaveTextContent('b|0|true');
+    expect(categoriesOf('b')).toBeUndefined();
+    await settle(Math.max(aMs, bMs));
+    expect(screen.getByTestId('probe')).toHaveTextContent('b|0|false');
+    expect(seen.current?.activePlaylist?.channelCategories).toEqual([{ name: 'B news', count: 3 }]);
+    // A's read was dropped: it is asked again when A is chosen again.
+    expect(categoriesOf('a')).toBeUndefined();
+    const stored = await libraryStorage.getPlaylists();
+    expect(stored.map((p) => p.channelCategories?.[0]?.name)).toEqual([undefined, 'B news']);
   });
 });
 

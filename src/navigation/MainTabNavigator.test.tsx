@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { queryClient } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { hapticsControl } from '@/platform/haptics/memory';
 import { kvControl } from '@/platform/kv/memory';
@@ -32,14 +34,16 @@ function SportSwitch(): null {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <SportTabProvider>
-        <SportSwitch />
-        <NavigationContainer>
-          <MainTabNavigator />
-        </NavigationContainer>
-      </SportTabProvider>
-    </ActivePlaylistProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ActivePlaylistProvider>
+        <SportTabProvider>
+          <SportSwitch />
+          <NavigationContainer>
+            <MainTabNavigator />
+          </NavigationContainer>
+        </SportTabProvider>
+      </ActivePlaylistProvider>
+    </QueryClientProvider>,
   );
   // Reads, then the rebuild a read may cause.
   for (let step = 0; step < 2; step += 1) {

@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as Navigation from '@react-navigation/native';
 
+import { queryClient } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist, type XtreamCredentials } from '@/library';
 import { hapticsControl } from '@/platform/haptics/memory';
 import { keepAwakeControl } from '@/platform/keepAwake/memory';
@@ -51,9 +53,11 @@ async function advance(ms = 0): Promise<void> {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <ImportPlaylistScreen />
-    </ActivePlaylistProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ActivePlaylistProvider>
+        <ImportPlaylistScreen />
+      </ActivePlaylistProvider>
+    </QueryClientProvider>,
   );
   await advance();
 }

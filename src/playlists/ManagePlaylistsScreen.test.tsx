@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as Navigation from '@react-navigation/native';
 import type * as React from 'react';
 
+import { queryClient } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { dialogsControl } from '@/platform/dialogs/memory';
 import { hapticsControl } from '@/platform/haptics/memory';
@@ -49,9 +51,11 @@ async function mount(stored: Playlist[], activeId: string): Promise<void> {
   for (const p of stored) await libraryStorage.savePlaylist(p);
   await libraryStorage.setActivePlaylistId(activeId);
   render(
-    <ActivePlaylistProvider>
-      <ManagePlaylistsScreen />
-    </ActivePlaylistProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ActivePlaylistProvider>
+        <ManagePlaylistsScreen />
+      </ActivePlaylistProvider>
+    </QueryClientProvider>,
   );
   await advance(100);
 }
