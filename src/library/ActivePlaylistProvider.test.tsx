@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/backend';
+import { appStateControl } from '@/platform/appState/memory';
 import { filesControl } from '@/platform/files/memory';
 import { httpControl } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
@@ -194,5 +195,22 @@ describe('stale refresh', () => {
     const stored = (await libraryStorage.getPlaylists())[0];
     expect(stored?.lastUpdated === old.lastUpdated).toBe(!refreshed);
     expect(seen.current?.playlists[0]?.lastUpdated === old.lastUpdated).toBe(!refreshed);
+  });
+
+  it('runs at each return to the foreground, and neither runs nor listens after unmounting', async () => {
+    await libraryStorage.savePlaylist(m3u('a', 1, { lastUpdated: Date.now() - 2 * 86_400_000 }));
+    httpControl.on(`${BASE}/api/import`, { status: 500 });
+    await mount();
+    const posts = (): number => httpControl.requests.filter((r) => r.url.endsWith('/api/import')).length;
+    appStateControl.set('background');
+    appStateControl.set('active');
+    await settle();
+    expect(posts()).toBe(1);
+    screen.unmount();
+    expect(appStateControl.listenerCount()).toBe(0);
+    await settle(REFRESH_DELAY_MS);
+    appStateControl.set('active');
+    await settle();
+    expect(posts()).toBe(1);
   });
 });
