@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Channel, Movie, Series } from '@/library/types';
+import type { Category, Channel, Movie, Series } from '@/library/types';
 
 export type StoredPlaylist = {
   url: string;
@@ -10,6 +10,40 @@ export type StoredPlaylist = {
   epgUrl?: string;
 };
 
+export type ContentKind = 'channels' | 'movies' | 'series';
+
+const TRENDING_LENGTH = 20;
+
+/** The group a row is filed under: a channel's group, a film's or a show's category. */
+function groupOf(row: Channel | Movie | Series): string | undefined {
+  return 'group' in row ? row.group : 'category' in row ? row.category : undefined;
+}
+
+/** The groups of the rows with how many rows each holds, in the order they first appear. */
+export function categoriesOf(rows: readonly (Channel | Movie | Series)[]): Category[] {
+  const counts = new Map<string, number>();
+  for (const row of rows) {
+    const name = groupOf(row);
+    if (name) counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].map(([name, count]) => ({ name, count }));
+}
+
+/** The rows filed under `category`; every row without one. */
+export function inCategory<T extends Channel | Movie | Series>(rows: T[], category: string | undefined): T[] {
+  return category === undefined ? rows : rows.filter((row) => groupOf(row) === category);
+}
+
+/** The best-rated rows, rows without a rating last and ties in stored order. */
+export function trendingOf<T extends Movie | Series>(rows: readonly T[]): T[] {
+  const score = (row: T): number => Number(row.rating) || 0;
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => score(b.row) - score(a.row) || a.index - b.index)
+    .slice(0, TRENDING_LENGTH)
+    .map(({ row }) => row);
+}
+
 /** The backend's playlist store, kept in memory for the life of the server. */
 export class PlaylistStore {
   private readonly playlists = new Map<string, StoredPlaylist>();
@@ -17,9 +51,15 @@ export class PlaylistStore {
   add(playlist: StoredPlaylist): string {
     // Not guessable: the rows of an Xtream export carry the account in their stream addresses.
     const id = randomUUID();
-    this.playlists.set(id, playlist);
-    this.byUrl.set(playlist.url, id);
+    this.put(id, playlist);
     return id;
+  }
+
+  /** A fresh import of a stored playlist, kept under its id so the app's reference stays good. */
+  replace(id: string, playlist: StoredPlaylist): void {
+    const old = this.playlists.get(id);
+    if (old && this.byUrl.get(old.url) === id) this.byUrl.delete(old.url);
+    this.put(id, playlist);
   }
 
   get(id: string): StoredPlaylist | undefined {
@@ -29,5 +69,10 @@ export class PlaylistStore {
   /** The id of the last import of this address, for the cached answer. */
   idForUrl(url: string): string | undefined {
     return this.byUrl.get(url);
+  }
+
+  private put(id: string, playlist: StoredPlaylist): void {
+    this.playlists.set(id, playlist);
+    this.byUrl.set(playlist.url, id);
   }
 }

@@ -9,7 +9,7 @@ import { M3U_USER_AGENTS } from '@/sources/userAgents';
 import { redact } from '../../src/platform/log/redact';
 import type { FetchGuard } from '../fetchGuard';
 import { FetchRefused, guardedGet, isTimeout } from '../guardedFetch';
-import { PlaylistStore } from '../playlistStore';
+import type { PlaylistStore } from '../playlistStore';
 
 type Job = {
   status: 'processing' | 'done' | 'error';
@@ -69,17 +69,24 @@ async function download(guard: FetchGuard, target: URL): Promise<string> {
   throw last;
 }
 
-export type ImportJobOptions = { guard: FetchGuard; log: (line: string) => void };
+export type ImportJobOptions = { guard: FetchGuard; store: PlaylistStore; log: (line: string) => void };
+
+export type ImportJobs = {
+  /** Starts a job for an address the guard let through; a `replaceId` keeps the result under that id. */
+  start(url: string, target: URL, replaceId?: string): string;
+};
 
 /**
  * The backend's import jobs: it downloads a playlist address itself, parses it and keeps the
  * content in its store, where the app reads it. Only the demo sources and allowed hosts are fetched.
  */
-export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: ImportJobOptions): void {
-  const store = new PlaylistStore();
+export function registerImportJobRoutes(
+  app: FastifyInstance,
+  { guard, store, log }: ImportJobOptions,
+): ImportJobs {
   const jobs = new Map<string, Job>();
 
-  async function run(job: Job, url: string, target: URL): Promise<void> {
+  async function run(job: Job, url: string, target: URL, replaceId?: string): Promise<void> {
     try {
       job.progress = 'Downloading playlist…';
       job.percent = 10;
@@ -93,7 +100,9 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
       await new Promise((r) => setImmediate(r));
       const parsed = parseM3U(text, url);
       const stored = { url, channels: parsed.channels, movies: parsed.movies, series: parsed.series };
-      const id = store.add(parsed.xmltvUrl ? { ...stored, epgUrl: parsed.xmltvUrl } : stored);
+      const entry = parsed.xmltvUrl ? { ...stored, epgUrl: parsed.xmltvUrl } : stored;
+      const id = replaceId ?? store.add(entry);
+      if (replaceId !== undefined) store.replace(replaceId, entry);
       Object.assign(job, {
         status: 'done',
         percent: 100,
@@ -107,6 +116,15 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
       Object.assign(job, { status: 'error', ...failureOf(error) });
       log(redact(`[import] job failed: ${job.error}`));
     }
+  }
+
+  function start(url: string, target: URL, replaceId?: string): string {
+    // Not guessable: a job's playlist can carry an account in its stream addresses.
+    const jobId = randomUUID();
+    const job: Job = { status: 'processing', percent: 0 };
+    jobs.set(jobId, job);
+    void run(job, url, target, replaceId);
+    return jobId;
   }
 
   app.post('/api/fetch-m3u', async (request, reply) => {
@@ -129,12 +147,7 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
     }
     const cached = body.bustCache === true ? undefined : store.idForUrl(url);
     if (cached) return { status: 'done', dbPlaylistId: cached };
-    // Not guessable: a job's playlist can carry an account in its stream addresses.
-    const jobId = randomUUID();
-    const job: Job = { status: 'processing', percent: 0 };
-    jobs.set(jobId, job);
-    void run(job, url, checked.target);
-    return reply.status(202).send({ status: 'processing', jobId });
+    return reply.status(202).send({ status: 'processing', jobId: start(url, checked.target) });
   });
 
   app.get('/api/import-status/:job', async (request, reply) => {
@@ -143,16 +156,5 @@ export function registerImportJobRoutes(app: FastifyInstance, { guard, log }: Im
     return job;
   });
 
-  for (const kind of ['channels', 'movies', 'series'] as const) {
-    app.get(`/api/playlists/:db/${kind}`, async (request, reply) => {
-      const playlist = store.get((request.params as { db: string }).db);
-      if (!playlist) return reply.status(404).send({ code: 'not_found', error: 'Unknown playlist.' });
-      return playlist[kind];
-    });
-  }
-  app.get('/api/playlists/:db/meta', async (request, reply) => {
-    const playlist = store.get((request.params as { db: string }).db);
-    if (!playlist) return reply.status(404).send({ code: 'not_found', error: 'Unknown playlist.' });
-    return { epgUrl: playlist.epgUrl ?? '', url: playlist.url };
-  });
+  return { start };
 }

@@ -1,8 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { queryClient } from '@/backend';
+import { BackendProvider } from '@/backend';
 import { DownloadProvider } from '@/downloads';
 import { LanguageProvider } from '@/i18n';
 import { ActivePlaylistProvider } from '@/library';
@@ -37,7 +36,7 @@ export default function App(): ReactNode {
   return (
     <ErrorBoundary>
       <ThemeProvider>
-        <QueryClientProvider client={queryClient}>
+        <BackendProvider>
           <LanguageProvider>
             <ActivePlaylistProvider>
               <DownloadProvider>
@@ -50,7 +49,7 @@ export default function App(): ReactNode {
               </DownloadProvider>
             </ActivePlaylistProvider>
           </LanguageProvider>
-        </QueryClientProvider>
+        </BackendProvider>
       </ThemeProvider>
     </ErrorBoundary>
   );

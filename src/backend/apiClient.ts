@@ -44,8 +44,8 @@ export async function apiRequest(
 export type UnauthorizedBehavior = 'returnNull' | 'throw';
 
 export function getQueryFn<T>({ on401 }: { on401: UnauthorizedBehavior }): QueryFunction<T | null> {
-  return async ({ queryKey }) => {
-    const res = await http.request(resolveApiRoute(queryKey.join('/')));
+  return async ({ queryKey, signal }) => {
+    const res = await http.request(resolveApiRoute(queryKey.join('/')), { signal });
     if (on401 === 'returnNull' && res.status === 401) return null;
     await throwIfResNotOk(res);
     return JSON.parse(res.body) as T;

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { BackendProvider } from '@/backend';
+import { appStateControl } from '@/platform/appState/memory';
 import { filesControl } from '@/platform/files/memory';
 import { httpControl } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
@@ -58,9 +60,11 @@ async function settle(ms = 0): Promise<void> {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <Probe />
-    </ActivePlaylistProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <Probe />
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   await settle();
 }
@@ -130,6 +134,48 @@ describe('active playlist', () => {
   });
 });
 
+describe('backend-held playlists', () => {
+  function held(id: string, dbPlaylistId: number): Playlist {
+    return { ...m3u(id, 0), dbPlaylistId };
+  }
+
+  /** Every summary of store playlist `db` answers after `delayMs`, its categories named after `label`. */
+  function serveSummaries(db: number, label: string, delayMs: number): void {
+    httpControl.on(`${BASE}/api/playlists/${db}/`, (req) => ({
+      delayMs,
+      body: req.url.endsWith('-categories') ? [{ name: `${label} news`, count: 3 }] : [],
+    }));
+  }
+
+  const categoriesOf = (id: string): string[] | undefined =>
+    seen.current?.playlists.find((p) => p.id === id)?.channelCategories?.map((c) => c.name);
+
+  it.each([
+    { order: 'while B still loads', aMs: 3000, bMs: 5000 },
+    { order: 'after B', aMs: 8000, bMs: 2000 },
+  ])('after a switch from A to B, A answering $order leaves B in charge', async ({ aMs, bMs }) => {
+    await libraryStorage.savePlaylist(held('a', 1));
+    await libraryStorage.savePlaylist(held('b', 2));
+    serveSummaries(1, 'A', aMs);
+    serveSummaries(2, 'B', bMs);
+    await mount();
+    expect(seen.current?.isLoadingContent).toBe(true);
+    await act(async () => {
+      await seen.current?.setActive('b');
+    });
+    await settle(Math.min(aMs, bMs - 1));
+    expect(screen.getByTestId('probe')).toHaveTextContent('b|0|true');
+    expect(categoriesOf('b')).toBeUndefined();
+    await settle(Math.max(aMs, bMs));
+    expect(screen.getByTestId('probe')).toHaveTextContent('b|0|false');
+    expect(seen.current?.activePlaylist?.channelCategories).toEqual([{ name: 'B news', count: 3 }]);
+    // A's read was dropped: it is asked again when A is chosen again.
+    expect(categoriesOf('a')).toBeUndefined();
+    const stored = await libraryStorage.getPlaylists();
+    expect(stored.map((p) => p.channelCategories?.[0]?.name)).toEqual([undefined, 'B news']);
+  });
+});
+
 describe('stale refresh', () => {
   it.each([
     { status: 500, refreshed: false },
@@ -148,5 +194,22 @@ describe('stale refresh', () => {
     const stored = (await libraryStorage.getPlaylists())[0];
     expect(stored?.lastUpdated === old.lastUpdated).toBe(!refreshed);
     expect(seen.current?.playlists[0]?.lastUpdated === old.lastUpdated).toBe(!refreshed);
+  });
+
+  it('runs at each return to the foreground, and neither runs nor listens after unmounting', async () => {
+    await libraryStorage.savePlaylist(m3u('a', 1, { lastUpdated: Date.now() - 2 * 86_400_000 }));
+    httpControl.on(`${BASE}/api/import`, { status: 500 });
+    await mount();
+    const posts = (): number => httpControl.requests.filter((r) => r.url.endsWith('/api/import')).length;
+    appStateControl.set('background');
+    appStateControl.set('active');
+    await settle();
+    expect(posts()).toBe(1);
+    screen.unmount();
+    expect(appStateControl.listenerCount()).toBe(0);
+    await settle(REFRESH_DELAY_MS);
+    appStateControl.set('active');
+    await settle();
+    expect(posts()).toBe(1);
   });
 });

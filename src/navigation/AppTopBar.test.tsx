@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as Navigation from '@react-navigation/native';
 
+import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 
 import { AppTopBar } from './AppTopBar';
@@ -52,9 +53,11 @@ describe('playlist switcher in the top bar', () => {
     await libraryStorage.savePlaylist(playlist('a'));
     await libraryStorage.savePlaylist(playlist('b'));
     render(
-      <ActivePlaylistProvider>
-        <AppTopBar />
-      </ActivePlaylistProvider>,
+      <BackendProvider>
+        <ActivePlaylistProvider>
+          <AppTopBar />
+        </ActivePlaylistProvider>
+      </BackendProvider>,
     );
     fireEvent.press(await screen.findByTestId('playlist-pill'));
     fireEvent.press(screen.getByTestId(button));

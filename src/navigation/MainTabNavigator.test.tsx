@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { hapticsControl } from '@/platform/haptics/memory';
 import { kvControl } from '@/platform/kv/memory';
@@ -32,14 +33,16 @@ function SportSwitch(): null {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <SportTabProvider>
-        <SportSwitch />
-        <NavigationContainer>
-          <MainTabNavigator />
-        </NavigationContainer>
-      </SportTabProvider>
-    </ActivePlaylistProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <SportTabProvider>
+          <SportSwitch />
+          <NavigationContainer>
+            <MainTabNavigator />
+          </NavigationContainer>
+        </SportTabProvider>
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   // Reads, then the rebuild a read may cause.
   for (let step = 0; step < 2; step += 1) {

@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { HomeScreen } from '@/discovery';
 import { setLanguage } from '@/i18n';
+import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { LiveTVScreen } from '@/livetv';
 import { ScreenPlaceholder } from '@/ui';
@@ -55,14 +56,16 @@ function ImportStub(): ReactNode {
 
 async function mount(section: ComponentType): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Section" component={section} />
-          <Stack.Screen name="ImportPlaylist" component={ImportStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ActivePlaylistProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Section" component={section} />
+            <Stack.Screen name="ImportPlaylist" component={ImportStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);

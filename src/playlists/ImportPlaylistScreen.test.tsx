@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as Navigation from '@react-navigation/native';
 
+import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist, type XtreamCredentials } from '@/library';
 import { hapticsControl } from '@/platform/haptics/memory';
 import { keepAwakeControl } from '@/platform/keepAwake/memory';
@@ -53,9 +54,11 @@ async function advance(ms = 0): Promise<void> {
 
 async function mount(): Promise<void> {
   render(
-    <ActivePlaylistProvider>
-      <ImportPlaylistScreen />
-    </ActivePlaylistProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <ImportPlaylistScreen />
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   await advance();
 }

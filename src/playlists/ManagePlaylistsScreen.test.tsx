@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type * as Navigation from '@react-navigation/native';
 import type * as React from 'react';
 
+import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { dialogsControl } from '@/platform/dialogs/memory';
 import { hapticsControl } from '@/platform/haptics/memory';
@@ -53,9 +54,11 @@ async function mount(stored: Playlist[], activeId: string): Promise<void> {
   for (const p of stored) await libraryStorage.savePlaylist(p);
   await libraryStorage.setActivePlaylistId(activeId);
   render(
-    <ActivePlaylistProvider>
-      <ManagePlaylistsScreen />
-    </ActivePlaylistProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <ManagePlaylistsScreen />
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   await advance(100);
 }

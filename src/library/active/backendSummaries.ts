@@ -1,5 +1,4 @@
-import { getApiUrl } from '@/backend';
-import { http } from '@/platform/http';
+import { apiRequest } from '@/backend';
 import { createLogger } from '@/platform/log';
 
 import type { Category, Movie, Playlist, Series } from '../types';
@@ -14,26 +13,38 @@ export type PlaylistSummaries = {
   trendingSeries: Series[];
 };
 
-function storePath(dbPlaylistId: Playlist['dbPlaylistId'], tail: string): string {
-  return `${getApiUrl()}/api/playlists/${String(dbPlaylistId)}/${tail}`;
+export type TrendingLists = Partial<Pick<PlaylistSummaries, 'trendingMovies' | 'trendingSeries'>>;
+
+type StoreId = NonNullable<Playlist['dbPlaylistId']>;
+
+function storeRoute(dbPlaylistId: StoreId, tail: string): string {
+  return `/api/playlists/${String(dbPlaylistId)}/${tail}`;
 }
 
-/** The five summaries of a backend-held playlist, or null unless every answer is good. */
+async function readJson(dbPlaylistId: StoreId, tail: string, signal?: AbortSignal): Promise<unknown> {
+  const res = await apiRequest('GET', storeRoute(dbPlaylistId, tail), undefined, { signal });
+  return JSON.parse(res.body) as unknown;
+}
+
+/**
+ * The five summaries of a backend-held playlist, or null unless every answer is good. An aborted
+ * load fails with the abort instead, so a request that was replaced leaves no warning behind.
+ */
 export async function loadPlaylistCategoriesFromDb(
-  dbPlaylistId: NonNullable<Playlist['dbPlaylistId']>,
+  dbPlaylistId: StoreId,
+  signal?: AbortSignal,
 ): Promise<PlaylistSummaries | null> {
   try {
-    const tails = [
-      'channel-categories',
-      'movie-categories',
-      'series-categories',
-      'trending-movies',
-      'trending-series',
-    ];
-    const answers = await Promise.all(tails.map((tail) => http.request(storePath(dbPlaylistId, tail))));
-    if (!answers.every((a) => a.ok)) return null;
     const [channelCategories, movieCategories, seriesCategories, trendingMovies, trendingSeries] =
-      answers.map((a) => JSON.parse(a.body) as unknown);
+      await Promise.all(
+        [
+          'channel-categories',
+          'movie-categories',
+          'series-categories',
+          'trending-movies',
+          'trending-series',
+        ].map((tail) => readJson(dbPlaylistId, tail, signal)),
+      );
     return {
       channelCategories: channelCategories as Category[],
       movieCategories: movieCategories as Category[],
@@ -42,31 +53,31 @@ export async function loadPlaylistCategoriesFromDb(
       trendingSeries: trendingSeries as Series[],
     };
   } catch (error) {
+    if (signal?.aborted) throw error;
     log.warn('DB category load failed:', error);
     return null;
   }
 }
 
-async function readList<T>(url: string): Promise<T[] | undefined> {
+async function readList<T>(
+  dbPlaylistId: StoreId,
+  tail: string,
+  signal?: AbortSignal,
+): Promise<T[] | undefined> {
   try {
-    const res = await http.request(url);
-    if (!res.ok) return undefined;
-    const parsed = JSON.parse(res.body) as T[] | null;
-    return parsed ?? undefined;
+    return ((await readJson(dbPlaylistId, tail, signal)) as T[] | null) ?? undefined;
   } catch {
     return undefined;
   }
 }
 
 /** The trend lists a backend-held playlist lacks; only those that came back. */
-export async function loadMissingTrending(
-  playlist: Playlist,
-): Promise<Partial<Pick<PlaylistSummaries, 'trendingMovies' | 'trendingSeries'>>> {
+export async function loadMissingTrending(playlist: Playlist, signal?: AbortSignal): Promise<TrendingLists> {
   const { dbPlaylistId } = playlist;
   if (dbPlaylistId === undefined) return {};
   const [trendingMovies, trendingSeries] = await Promise.all([
-    playlist.trendingMovies ? undefined : readList<Movie>(storePath(dbPlaylistId, 'trending-movies')),
-    playlist.trendingSeries ? undefined : readList<Series>(storePath(dbPlaylistId, 'trending-series')),
+    playlist.trendingMovies ? undefined : readList<Movie>(dbPlaylistId, 'trending-movies', signal),
+    playlist.trendingSeries ? undefined : readList<Series>(dbPlaylistId, 'trending-series', signal),
   ]);
   return {
     ...(trendingMovies ? { trendingMovies } : {}),
