@@ -112,6 +112,36 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
   })`);
 }
 
+/** An M3U playlist with one channel, stored as an earlier version of the app kept it (content inline). */
+export function storedM3uPlaylist(id: string, name = id, channel = `${name} One`): object {
+  return {
+    id,
+    name,
+    type: 'm3u',
+    url: `http://lists.test/${id}.m3u`,
+    channels: [{ id: `${id}-c1`, name: channel, url: 'http://streams.test/1.m3u8' }],
+    movies: [],
+    series: [],
+    lastUpdated: Date.UTC(2026, 11, 1),
+  };
+}
+
+/**
+ * Opens the app past its first run, with what an earlier run stored (playlists, the language, …),
+ * and waits for the home section.
+ */
+export async function openPastFirstRun(
+  page: Page,
+  baseUrl: string,
+  stored: Record<string, string> = {},
+): Promise<void> {
+  await page.goto(baseUrl);
+  await visible(page, 'welcome-screen');
+  await seedStore(page, { onboarding_complete: 'true', theme_setup_seen_v1: 'true', ...stored });
+  await page.reload();
+  await visible(page, 'home-screen');
+}
+
 /** Waits until the first element with the test id shows; the app's screens can take a while to load. */
 export async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { openPage, openPastFirstRun, setUpHarness, shot, storedM3uPlaylist, visible } from './harness';
 
 /*
  * The failure roads of an import, read as a German user reads them: every text is the app's
@@ -9,32 +9,16 @@ import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
 
-function stored(id: string, name: string): object {
-  return {
-    id,
-    name,
-    type: 'm3u',
-    url: `http://lists.test/${id}.m3u`,
-    channels: [{ id: `${id}-c1`, name: `${name} Eins`, url: 'http://streams.test/1.m3u8' }],
-    movies: [],
-    series: [],
-    lastUpdated: Date.UTC(2026, 11, 1),
-  };
-}
-
 /** Past the first run, in German, with two stored playlists so the top bar offers its switcher; ends on the import screen's address form. */
 async function openGermanImport(page: Page): Promise<void> {
-  await page.goto(harness().baseUrl);
-  await visible(page, 'welcome-screen');
-  await seedStore(page, {
-    onboarding_complete: 'true',
-    theme_setup_seen_v1: 'true',
+  await openPastFirstRun(page, harness().baseUrl, {
     app_language: 'de',
-    playlists: JSON.stringify([stored('seed-a', 'Küche'), stored('seed-b', 'Garage')]),
+    playlists: JSON.stringify([
+      storedM3uPlaylist('seed-a', 'Küche', 'Küche Eins'),
+      storedM3uPlaylist('seed-b', 'Garage', 'Garage Eins'),
+    ]),
     active_playlist_id: 'seed-a',
   });
-  await page.reload();
-  await visible(page, 'home-screen');
   await page.getByTestId('playlist-pill').click();
   await visible(page, 'playlist-sheet-add');
   await page.getByTestId('playlist-sheet-add').click();

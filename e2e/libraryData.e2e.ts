@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { bundleForBrowser } from './browserBundle';
-import { openPage, seedStore, setUpHarness, shot, slowDown, visible } from './harness';
+import {
+  openPage,
+  openPastFirstRun,
+  setUpHarness,
+  shot,
+  slowDown,
+  storedM3uPlaylist,
+  visible,
+} from './harness';
 
 const harness = setUpHarness();
 let bundle = '';
@@ -70,19 +78,6 @@ function everythingStored(page: Page): Promise<Everything> {
   })()`);
 }
 
-function seeded(id: string): object {
-  return {
-    id,
-    name: id,
-    type: 'm3u',
-    url: `http://lists.test/${id}.m3u`,
-    channels: [{ id: `${id}-c1`, name: `${id} One`, url: 'http://streams.test/1.m3u8' }],
-    movies: [],
-    series: [],
-    lastUpdated: 1,
-  };
-}
-
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await shot(page, name);
@@ -93,17 +88,11 @@ describe('the library’s data in the browser', () => {
     const page = await openPage(harness());
     const base = harness().baseUrl;
     await page.addInitScript({ content: bundle });
-    await page.goto(base);
-    await visible(page, 'welcome-screen');
     // Two playlists already stored, so the top bar offers its switcher with the import entry.
-    await seedStore(page, {
-      onboarding_complete: 'true',
-      theme_setup_seen_v1: 'true',
-      playlists: JSON.stringify(['seed-a', 'seed-b'].map(seeded)),
+    await openPastFirstRun(page, base, {
+      playlists: JSON.stringify([storedM3uPlaylist('seed-a'), storedM3uPlaylist('seed-b')]),
       active_playlist_id: 'seed-a',
     });
-    await page.reload();
-    await visible(page, 'home-screen');
 
     await page.getByTestId('playlist-pill').click();
     await page.getByTestId('playlist-sheet-add').click();

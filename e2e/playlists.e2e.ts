@@ -1,34 +1,27 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, script, seedStore, setUpHarness, shot, slowDown, visible } from './harness';
+import {
+  openPage,
+  openPastFirstRun,
+  script,
+  setUpHarness,
+  shot,
+  slowDown,
+  storedM3uPlaylist,
+  visible,
+} from './harness';
 
 const harness = setUpHarness();
 
-function seeded(id: string, name: string): object {
-  return {
-    id,
-    name,
-    type: 'm3u',
-    url: `http://lists.test/${id}.m3u`,
-    channels: [{ id: `${id}-c1`, name: `${name} One`, url: 'http://streams.test/1.m3u8' }],
-    movies: [],
-    series: [],
-    lastUpdated: Date.UTC(2026, 11, 1),
-  };
-}
-
 /** Past the first run with two stored playlists, so the top bar offers its switcher. */
 async function openWithPlaylists(page: Page): Promise<void> {
-  await page.goto(harness().baseUrl);
-  await visible(page, 'welcome-screen');
-  await seedStore(page, {
-    onboarding_complete: 'true',
-    theme_setup_seen_v1: 'true',
-    playlists: JSON.stringify([seeded('seed-a', 'Kitchen'), seeded('seed-b', 'Garage')]),
+  await openPastFirstRun(page, harness().baseUrl, {
+    playlists: JSON.stringify([
+      storedM3uPlaylist('seed-a', 'Kitchen'),
+      storedM3uPlaylist('seed-b', 'Garage'),
+    ]),
     active_playlist_id: 'seed-a',
   });
-  await page.reload();
-  await visible(page, 'home-screen');
 }
 
 async function openImport(page: Page): Promise<void> {

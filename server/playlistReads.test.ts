@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Category, Channel, Movie } from '@/library/types';
 
 import { buildServer } from './app';
+import { testClient } from './testClient';
 
 let app: FastifyInstance;
 let base: string;
@@ -13,29 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function json<T>(path: string, init?: RequestInit): Promise<{ status: number; body: T }> {
-  const res = await fetch(`${base}${path}`, init);
-  return { status: res.status, body: (await res.json()) as T };
-}
-
-type Job = { status: string; jobId?: string; dbPlaylistId?: string; channelCount?: number };
-
-function post(path: string, body: unknown): Promise<{ status: number; body: Job }> {
-  return json<Job>(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function finished(jobId: string): Promise<Job> {
-  for (let i = 0; i < 200; i++) {
-    const { body } = await json<Job>(`/api/import-status/${jobId}`);
-    if (body.status !== 'processing') return body;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('job did not finish');
-}
+const { json, post, finished } = testClient(() => base);
 
 async function imported(): Promise<string> {
   const started = await post('/api/fetch-m3u', { url: `${base}/demo/m3u/playlist.m3u` });

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { fetchXtreamPlaylist } from '@/sources/xtreamClient';
 
 import { buildServer } from './app';
+import { testClient, type Answer, type Job } from './testClient';
 import { PICKY_USER_AGENT } from './demo/m3uHosts';
 
 let app: FastifyInstance;
@@ -28,35 +29,10 @@ afterEach(async () => {
   await Promise.all(others.splice(0).map((f) => f.close()));
 });
 
-async function json<T>(path: string, init?: RequestInit): Promise<{ status: number; body: T }> {
-  const res = await fetch(`${base}${path}`, init);
-  return { status: res.status, body: (await res.json()) as T };
-}
+const { json, post, finished } = testClient(() => base);
 
-type Job = {
-  status: string;
-  jobId?: string;
-  dbPlaylistId?: string;
-  code?: string;
-  error?: string;
-  channelCount?: number;
-};
-
-function startImport(url: string, bustCache = false): Promise<{ status: number; body: Job }> {
-  return json<Job>('/api/fetch-m3u', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url, bustCache }),
-  });
-}
-
-async function finished(jobId: string): Promise<Job> {
-  for (let i = 0; i < 200; i++) {
-    const { body } = await json<Job>(`/api/import-status/${jobId}`);
-    if (body.status !== 'processing') return body;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('job did not finish');
+function startImport(url: string, bustCache = false): Promise<Answer<Job>> {
+  return post('/api/fetch-m3u', { url, bustCache });
 }
 
 const API = '/player_api.php?username=demo&password=demo';
