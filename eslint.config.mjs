@@ -22,6 +22,24 @@ const browserGlobals = [
 // (it mounts the screens, so the screens' own chrome entry cannot hold it), and the text lookup
 // without the language context (the importers also run under Node).
 const publicEntries = ['@/app/orientation', '@/navigation/root', '@/i18n/moduleLanguage'];
+// Inside a folder, files import each other by relative path; from outside, only its index, a
+// platform facility, or one of the few entries that must not pull in their folder's views.
+const throughIndex = {
+  group: ['@/*/**', '!@/platform/**', ...publicEntries.map((entry) => `!${entry}`)],
+  message: 'Import another folder through its index (@/<folder>).',
+};
+
+// The library owns every stored value: the rest of the app reaches the key-value store and the
+// files only through its operations, which queue each key's writes in call order.
+const storageOwners = ['src/library/**', 'src/platform/**'];
+const storageMessage = 'Stored values belong to the library: use its operations from @/library.';
+const STORAGE = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(/.*)?$';
+// Tests may still set up and inspect the in-memory doubles; the browser tests' storage page
+// drives the real facilities themselves.
+const STORAGE_BUT_DOUBLES = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(?!/memory$)(/.*)?$';
+const outsideLibrary = { regex: STORAGE, message: storageMessage };
+const outsideLibraryTest = { regex: STORAGE_BUT_DOUBLES, message: storageMessage };
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   {
@@ -66,22 +84,27 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
+    ignores: [...storageOwners, 'e2e/storageEntry.ts'],
+    rules: restrictImports(outsideLibrary),
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    ignores: [...storageOwners, 'e2e/storageEntry.ts'],
+    rules: restrictImports(outsideLibraryTest),
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // Inside a folder, files import each other by relative path; from outside, only its index,
-              // a platform facility, or one of the few entries that must not pull in their folder's views.
-              group: ['@/*/**', '!@/platform/**', ...publicEntries.map((entry) => `!${entry}`)],
-              message: 'Import another folder through its index (@/<folder>).',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: storageOwners,
+    rules: restrictImports(throughIndex, outsideLibrary),
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: storageOwners,
+    rules: restrictImports(throughIndex, outsideLibraryTest),
+  },
+  {
+    files: storageOwners,
+    rules: restrictImports(throughIndex),
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/platform/testing.ts', 'jest.setup.ts'],

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { CONTROL_PREFIX, type Script } from '../server/control';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
@@ -32,6 +33,9 @@ export function setUpHarness(): () => Harness {
   beforeAll(async () => {
     h = await startHarness();
   });
+  afterEach(async () => {
+    if (h) await resetScripts(h);
+  });
   afterAll(async () => {
     await stopHarness(h);
   });
@@ -44,6 +48,38 @@ export function setUpHarness(): () => Harness {
 export async function stopHarness(h: Harness | undefined): Promise<void> {
   await h?.browser.close();
   await h?.server.close();
+}
+
+async function control(h: Harness, action: string, body: unknown): Promise<void> {
+  const res = await fetch(`${h.baseUrl}${CONTROL_PREFIX}/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action} answered ${res.status}`);
+}
+
+/** Scripts the server's answers to the requests these match, for the browser and the server's own fetches alike. */
+export function script(h: Harness, scripts: Script | Script[]): Promise<void> {
+  return control(h, 'script', scripts);
+}
+
+/** Drops every script and the record of requests seen. */
+export function resetScripts(h: Harness): Promise<void> {
+  return control(h, 'reset', {});
+}
+
+/** Holds each matching request back `ms`, then lets the real route answer it. */
+export function slowDown(h: Harness, method: string, path: string, ms: number): Promise<void> {
+  return script(h, { method, path, delayMs: ms, passThrough: true });
+}
+
+/** Opens the app at a route's own address, such as `/category?contentType=movie`, and waits out the splash. */
+export async function openRoute(page: Page, baseUrl: string, path: string): Promise<void> {
+  await page.goto(new URL(path, baseUrl).href);
+  // The launch splash gives way to the app's own, which then lifts.
+  await page.locator('#native-splash').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('custom-splash').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /** A fresh context per flow, so no stored state leaks between them. */

@@ -1,4 +1,4 @@
-import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { openPage, openRoute, seedStore, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
 
@@ -34,6 +34,26 @@ describe('first run and main tabs', () => {
     await page.reload();
     await visible(page, 'home-screen');
     await expect(page.getByTestId('theme-setup-screen').count()).resolves.toBe(0);
+  });
+
+  it('opens a route with its parameters from its address, once first run is done', async () => {
+    const page = await openPage(harness());
+    const address = `/category?contentType=movie&categoryName=${encodeURIComponent('Action & Drama')}`;
+    await openRoute(page, harness().baseUrl, address);
+    await visible(page, 'welcome-screen');
+    await expect(page.getByTestId('category-list-screen').count()).resolves.toBe(0);
+
+    await seedStore(page, { onboarding_complete: 'true', theme_setup_seen_v1: 'true' });
+    await openRoute(page, harness().baseUrl, address);
+    await visible(page, 'category-list-screen');
+    await shot(page, 'route-category-list');
+    await expect(page.getByTestId('category-list-screen').innerText()).resolves.toBe('Action & Drama\nmovie');
+    await expect(page.getByRole('heading', { name: 'Action & Drama' }).count()).resolves.toBeGreaterThan(0);
+
+    // With addresses on, the header's back control is a link to the screen beneath.
+    await page.getByRole('link', { name: /back/ }).click();
+    await visible(page, 'home-screen');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   it('switches sections from the tab bar, in portrait and in landscape', async () => {

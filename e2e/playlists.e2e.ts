@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { openPage, script, seedStore, setUpHarness, shot, slowDown, visible } from './harness';
 
 const harness = setUpHarness();
 
@@ -48,14 +48,6 @@ async function pillShows(page: Page, name: string): Promise<void> {
   await page.getByTestId('playlist-pill').getByText(name, { exact: true }).waitFor({ timeout: 10_000 });
 }
 
-// A slower panel, so the progress bar can be seen between its steps; the real answers pass through.
-async function slowDown(page: Page, pattern: string, ms: number): Promise<void> {
-  await page.route(pattern, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
-}
-
 describe('importing and managing playlists', () => {
   it('imports an Xtream account and an M3U address, switches, renames, reloads and deletes', async () => {
     const page = await openPage(harness());
@@ -68,7 +60,8 @@ describe('importing and managing playlists', () => {
     await page.getByTestId('xtream-username-input').fill('demo');
     await page.getByTestId('xtream-password-input').fill('demo');
     await page.getByTestId('xtream-server-input').fill(base);
-    await slowDown(page, '**/player_api.php*', 400);
+    // A slower panel, so the progress bar can be seen between its steps.
+    await slowDown(harness(), 'GET', '/player_api.php', 400);
     await page.getByTestId('import-submit').click();
     await visible(page, 'import-progress-bar');
     await shot(page, 'import-xtream-progress');
@@ -116,7 +109,7 @@ describe('importing and managing playlists', () => {
 
     const m3uRow = page.locator('[data-testid^="manage-row-name-"]').filter({ hasText: 'Demo M3U' });
     const m3uId = ((await m3uRow.getAttribute('data-testid')) ?? '').replace('manage-row-name-', '');
-    await slowDown(page, '**/demo/m3u/playlist.m3u*', 600);
+    await slowDown(harness(), 'GET', '/demo/m3u/playlist.m3u', 600);
     await page.getByTestId(`manage-menu-${m3uId}`).click();
     await page.getByRole('alertdialog').getByText('Reload Playlist').click();
     await visible(page, `manage-reloading-${m3uId}`);
@@ -172,12 +165,15 @@ describe('importing and managing playlists', () => {
     await settledShot(page, 'import-name-taken');
 
     // A well-formed playlist that lists nothing: only its header line.
-    const headerOnly = `${harness().baseUrl}/demo/m3u/header-only.m3u`;
-    await page.route(headerOnly, (route) =>
-      route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }),
-    );
+    const headerOnly = '/demo/m3u/header-only.m3u';
+    await script(harness(), {
+      method: 'GET',
+      path: headerOnly,
+      headers: { 'content-type': 'audio/x-mpegurl' },
+      body: '#EXTM3U\n',
+    });
     await page.getByTestId('playlist-name-input').fill('Nothing here');
-    await page.getByTestId('playlist-url-input').fill(headerOnly);
+    await page.getByTestId('playlist-url-input').fill(`${harness().baseUrl}${headerOnly}`);
     await page.getByTestId('import-submit').click();
     await page.getByTestId('import-submit').isEnabled();
     await page

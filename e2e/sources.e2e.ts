@@ -50,13 +50,7 @@ describe('importing playlists in the browser', () => {
     expect(result.counts).toEqual([60, 120, 12, 60]);
     expect(result.episodes).toBeGreaterThan(12);
     const texts = result.messages.map((m) => m[0]);
-    expect(texts).toEqual(
-      expect.arrayContaining([
-        'Starting server import…',
-        'Server-Proxy wird gestartet…',
-        'Loading channels…',
-      ]),
-    );
+    expect(texts).toEqual(expect.arrayContaining(['Starting server import…', 'Loading channels…']));
     expect(result.messages.at(-1)).toEqual([expect.stringMatching(/entries received…$/), 99]);
   });
 

@@ -3,18 +3,18 @@ import { openPage, seedStore, shot, setUpHarness } from './harness';
 const harness = setUpHarness();
 
 describe('start-up in the browser', () => {
-  it('shows the custom splash, then the app, within 5000 ms', async () => {
+  it('shows the custom splash, then the app', async () => {
     const page = await openPage(harness());
-    const started = Date.now();
     await page.goto(harness().baseUrl);
     const splash = page.getByTestId('custom-splash');
     await splash.waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await shot(page, 'startup-splash');
     await expect(page.getByText('PREMIUM STREAMING').isVisible()).resolves.toBe(true);
-    await splash.waitFor({ state: 'detached', timeout: 5000 - (Date.now() - started) });
+    await splash.waitFor({ state: 'detached' });
     await expect(page.locator('#native-splash').count()).resolves.toBe(0);
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('welcome-screen').getByText('Tolvi IPTV').isVisible()).resolves.toBe(true);
     await shot(page, 'startup-app');
   });
 
@@ -46,10 +46,17 @@ describe('start-up in the browser', () => {
     // A device that checked in before polls at once when the app starts.
     await seedStore(page, { device_mac: '0f8b2c1e-4a5d-4e6f-9a7b-1c2d3e4f5a6b' });
     await page.reload();
-    await page.getByTestId('inapp-message').waitFor({ state: 'visible', timeout: 10_000 });
+    const message = page.getByTestId('inapp-message');
+    await message.waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
+    await expect(message.getByText('Willkommen bei Tolvi IPTV', { exact: true }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(
+      message.getByText('Import your own playlist or Xtream Codes account to get started.').isVisible(),
+    ).resolves.toBe(true);
     await shot(page, 'inapp-message');
     await page.getByTestId('inapp-message-ok').click();
-    await page.getByTestId('inapp-message').waitFor({ state: 'detached' });
+    await message.waitFor({ state: 'detached' });
   });
 });

@@ -3,13 +3,19 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { bundleForBrowser } from './browserBundle';
-import { openPage, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, script, startHarness, stopHarness, type Harness } from './harness';
 
 let h: Harness | undefined;
 let bundle = '';
 
 beforeAll(async () => {
   [h, bundle] = await Promise.all([startHarness(), bundleForBrowser(join(__dirname, 'storageEntry.ts'))]);
+  await script(h, {
+    method: 'GET',
+    path: '/storage-test',
+    headers: { 'content-type': 'text/html' },
+    body: '<!doctype html><title>storage</title>',
+  });
 });
 
 afterAll(async () => {
@@ -26,12 +32,8 @@ function run<T>(page: Page, body: string): Promise<T> {
 async function storagePage(): Promise<Page> {
   if (!h) throw new Error('harness not started');
   const page = await openPage(h);
-  const address = `${h.baseUrl}/storage-test`;
-  await page.route(address, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
-  );
   await page.addInitScript({ content: bundle });
-  await page.goto(address);
+  await page.goto(`${h.baseUrl}/storage-test`);
   return page;
 }
 

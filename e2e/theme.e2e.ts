@@ -22,15 +22,16 @@ async function openWithScheme(colorScheme: 'light' | 'dark'): Promise<Page> {
   return page;
 }
 
-/** The background of the home section and the colour of its title, as the browser draws them. */
+/** The background of the home section and the colour of its empty state's title, as the browser draws them. */
 async function palette(page: Page): Promise<{ background: string; text: string }> {
+  // The title first: the empty state replaces the loading placeholder, so only then is the section settled.
+  const text = await page
+    .getByTestId('home-screen')
+    .getByText('No Content Yet')
+    .evaluate((el) => getComputedStyle(el).color);
   const background = await page
     .getByTestId('home-screen')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
-  const text = await page
-    .getByTestId('home-screen')
-    .getByText('Home')
-    .evaluate((el) => getComputedStyle(el).color);
   return { background, text };
 }
 

@@ -60,6 +60,38 @@ describe('stand-in backend', () => {
     ]);
   });
 
+  it('holds a request back, then lets the real route answer it, while other requests pass', async () => {
+    const base = await start(true);
+    await fetch(`${base}/__control/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/api/device/inapp-messages',
+        delayMs: 300,
+        passThrough: true,
+      }),
+    });
+    const settled: string[] = [];
+    const held = fetch(`${base}/api/device/inapp-messages?mac=m`).then(async (res) => {
+      settled.push('held');
+      return { status: res.status, body: (await res.json()) as { messages: unknown[] } };
+    });
+    const other = fetch(`${base}/api/tv/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mac: 'm', appVersion: '224', platform: 'phone' }),
+    }).then((res) => {
+      settled.push('other');
+      return res.status;
+    });
+    const [answer, otherStatus] = await Promise.all([held, other]);
+    expect(settled).toEqual(['other', 'held']);
+    expect(otherStatus).toBe(200);
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(answer.body.messages)).toBe(true);
+  });
+
   it('can drop the connection', async () => {
     const base = await start(true);
     await fetch(`${base}/__control/script`, {

@@ -13,6 +13,8 @@ export type Script = {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Hold the request back `delayMs`, then let the real route answer it. */
+  passThrough?: boolean;
   /** How many requests it answers before it is used up; absent means until reset. */
   times?: number;
 };
@@ -43,6 +45,7 @@ export function registerControl(app: FastifyInstance): void {
     if (!script) return;
     if (script.times !== undefined && --script.times <= 0) scripts.splice(index, 1);
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script.passThrough) return;
     if (script.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

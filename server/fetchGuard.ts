@@ -1,10 +1,14 @@
 import type { AddressInfo } from 'node:net';
 
+import type { ImportErrorCode } from '@/sources/importErrorCodes';
+
 /** Paths of this server that it may fetch: the demo hosts, the panel's export and its stream forms. */
 const OWN_SOURCE_PATHS = [/^\/demo\//, /^\/get\.php$/, /^\/(?:live|movie|series)\//];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export type GuardResult = { ok: true; target: URL } | { ok: false; reason: string };
+export type GuardResult =
+  | { ok: true; target: URL }
+  | { ok: false; code: Extract<ImportErrorCode, 'address_invalid' | 'address_refused'>; reason: string };
 
 export type FetchGuard = {
   /** Where to fetch `address` from, or why not. `viaHost` is the Host the caller reached us by. */
@@ -36,10 +40,10 @@ export function createFetchGuard(
       try {
         url = new URL(address);
       } catch {
-        return { ok: false, reason: 'not an address' };
+        return { ok: false, code: 'address_invalid', reason: 'not an address' };
       }
       if (url.protocol !== 'http:' && url.protocol !== 'https:')
-        return { ok: false, reason: `${url.protocol} is not fetched` };
+        return { ok: false, code: 'address_invalid', reason: `${url.protocol} is not fetched` };
       if (allowed.has(url.host) || allowed.has(url.hostname)) return { ok: true, target: url };
       const origin = ownOrigin(listening());
       const port = url.port || (url.protocol === 'https:' ? '443' : '80');
@@ -60,7 +64,7 @@ export function createFetchGuard(
       ) {
         return { ok: true, target: new URL(`${url.pathname}${url.search}`, second) };
       }
-      return { ok: false, reason: `${url.host} is not an allowed host` };
+      return { ok: false, code: 'address_refused', reason: `${url.host} is not an allowed host` };
     },
   };
 }

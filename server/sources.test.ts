@@ -33,7 +33,14 @@ async function json<T>(path: string, init?: RequestInit): Promise<{ status: numb
   return { status: res.status, body: (await res.json()) as T };
 }
 
-type Job = { status: string; jobId?: string; dbPlaylistId?: string; error?: string; channelCount?: number };
+type Job = {
+  status: string;
+  jobId?: string;
+  dbPlaylistId?: string;
+  code?: string;
+  error?: string;
+  channelCount?: number;
+};
 
 function startImport(url: string, bustCache = false): Promise<{ status: number; body: Job }> {
   return json<Job>('/api/fetch-m3u', {
@@ -193,30 +200,42 @@ describe('import jobs', () => {
   });
 
   it.each([
-    ['missing', 'Download failed: the playlist host answered 404.'],
-    ['forbidden', 'Download failed: the playlist host answered 403.'],
-    ['page', 'The answer is not an M3U playlist.'],
-    ['empty', 'The playlist host sent an empty answer.'],
-  ])('fails the job for %s.m3u with a clear reason', async (name, error) => {
+    ['missing', 'playlist_not_found', 'Download failed: the playlist host answered 404.'],
+    ['forbidden', 'host_error', 'Download failed: the playlist host answered 403.'],
+    ['page', 'not_a_playlist', 'The answer is not an M3U playlist.'],
+    ['empty', 'empty_playlist', 'The playlist host sent an empty answer.'],
+  ])('fails the job for %s.m3u with the code %s and a reason for the log', async (name, code, error) => {
     await start();
     const job = await finished((await startImport(`${base}/demo/m3u/${name}.m3u`)).body.jobId ?? '');
-    expect(job).toEqual(expect.objectContaining({ status: 'error', error }));
+    expect(job).toEqual(expect.objectContaining({ status: 'error', code, error }));
+  });
+
+  it('fails the job with host_unreachable when the host does not answer', async () => {
+    const gone = await foreignHost(() => undefined);
+    await others.pop()?.close();
+    await start([new URL(gone).host]);
+    const job = await finished((await startImport(`${gone}/list.m3u`)).body.jobId ?? '');
+    expect(job).toMatchObject({ status: 'error', code: 'host_unreachable' });
   });
 
   it('refuses a host it was not told to allow, and never fetches it', async () => {
     let fetched = 0;
     const foreign = await foreignHost((f) => f.get('/list.m3u', async () => (fetched++, '#EXTM3U')));
     await start();
-    for (const url of [
-      `${foreign}/list.m3u`,
-      'http://169.254.169.254/latest/meta-data',
-      'file:///etc/passwd',
-      `${base}/api/playlists/x/channels`,
-      'not a url',
+    for (const [url, code] of [
+      [`${foreign}/list.m3u`, 'address_refused'],
+      ['http://169.254.169.254/latest/meta-data', 'address_refused'],
+      ['file:///etc/passwd', 'address_invalid'],
+      [`${base}/api/playlists/x/channels`, 'address_refused'],
+      ['not a url', 'address_invalid'],
+      ['lists.test/none.m3u', 'address_invalid'],
     ]) {
-      const res = await startImport(url);
+      const res = await startImport(url ?? '');
       expect(res.status).toBe(403);
-      expect(res.body.error).toMatch(/does not fetch that address/);
+      expect(res.body).toEqual({
+        code,
+        error: expect.stringMatching(/does not fetch that address/) as unknown,
+      });
     }
     expect(fetched).toBe(0);
   });
@@ -232,15 +251,21 @@ describe('import jobs', () => {
     const ok = await finished((await startImport(`${allowed}/list.m3u`)).body.jobId ?? '');
     expect(ok).toMatchObject({ status: 'done', channelCount: 1 });
     const moved = await finished((await startImport(`${allowed}/moved.m3u`)).body.jobId ?? '');
-    expect(moved.status).toBe('error');
+    expect(moved).toMatchObject({ status: 'error', code: 'address_refused' });
     expect(moved.error).toMatch(/not allowed/);
     expect(evil).toBe(0);
   });
 
   it('answers unknown jobs and playlists with 404', async () => {
     await start();
-    expect((await json('/api/import-status/nope')).status).toBe(404);
-    expect((await json('/api/playlists/nope/channels')).status).toBe(404);
-    expect((await startImport('')).status).toBe(400);
+    await expect(json('/api/import-status/nope')).resolves.toMatchObject({
+      status: 404,
+      body: { code: 'not_found' },
+    });
+    await expect(json('/api/playlists/nope/channels')).resolves.toMatchObject({
+      status: 404,
+      body: { code: 'not_found' },
+    });
+    await expect(startImport('')).resolves.toMatchObject({ status: 400, body: { code: 'address_missing' } });
   });
 });

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStackNavigator } from '@/navigation/root';
+import { linking, RootStackNavigator } from '@/navigation/root';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';
@@ -51,7 +51,7 @@ export function AppContent(): ReactNode {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.backgroundRoot }]}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
           <RootStackNavigator />
         </NavigationContainer>
         {message && <InAppMessageOverlay message={message} onDismiss={dismiss} />}

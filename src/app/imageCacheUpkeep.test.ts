@@ -1,7 +1,10 @@
+import { PREFERENCE_KEYS } from '@/library';
 import { imageCacheControl } from '@/platform/imageCache/memory';
 import { kvControl } from '@/platform/kv/memory';
 
-import { IMAGE_CACHE_MAX_AGE_MS, LAST_IMAGE_CACHE_CLEAR_KEY, runImageCacheUpkeep } from './imageCacheUpkeep';
+import { IMAGE_CACHE_MAX_AGE_MS, runImageCacheUpkeep } from './imageCacheUpkeep';
+
+const LAST_IMAGE_CACHE_CLEAR_KEY = PREFERENCE_KEYS.LAST_IMAGE_CACHE_CLEAR;
 
 const NOW = 1_800_000_000_000;
 
@@ -70,6 +73,13 @@ describe('image-cache upkeep', () => {
     await runImageCacheUpkeep(() => NOW + 1);
     expect(imageCacheControl.calls).toEqual(['clearDisk', 'clearDisk', 'clearMemory']);
     expect(kvControl.data.get(LAST_IMAGE_CACHE_CLEAR_KEY)).toBe(String(NOW + 1));
+  });
+
+  it('keeps the old time when storing the new one fails', async () => {
+    kvControl.data.set(LAST_IMAGE_CACHE_CLEAR_KEY, '5');
+    kvControl.failNext('setItem');
+    await expect(runImageCacheUpkeep(() => NOW)).resolves.toBeUndefined();
+    expect(kvControl.data.get(LAST_IMAGE_CACHE_CLEAR_KEY)).toBe('5');
   });
 
   it('ends quietly when the stored time cannot be read', async () => {

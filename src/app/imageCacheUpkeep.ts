@@ -1,7 +1,6 @@
+import { libraryStorage } from '@/library';
 import { imageCache } from '@/platform/imageCache';
-import { kv } from '@/platform/kv';
 
-export const LAST_IMAGE_CACHE_CLEAR_KEY = 'last_image_cache_clear';
 export const IMAGE_CACHE_MAX_AGE_MS = 86_400_000;
 
 /**
@@ -11,12 +10,12 @@ export const IMAGE_CACHE_MAX_AGE_MS = 86_400_000;
  */
 export async function runImageCacheUpkeep(now: () => number = Date.now): Promise<void> {
   try {
-    const stored = await kv.getItem(LAST_IMAGE_CACHE_CLEAR_KEY);
-    const last = stored ? Number.parseInt(stored, 10) : 0;
-    if (!(now() - (Number.isNaN(last) ? 0 : last) > IMAGE_CACHE_MAX_AGE_MS)) return;
-    await imageCache.clearDisk();
-    await imageCache.clearMemory();
-    await kv.setItem(LAST_IMAGE_CACHE_CLEAR_KEY, String(now()));
+    await libraryStorage.renewImageCacheMark(async (last) => {
+      if (!(now() - last > IMAGE_CACHE_MAX_AGE_MS)) return undefined;
+      await imageCache.clearDisk();
+      await imageCache.clearMemory();
+      return now();
+    });
   } catch {
     // Upkeep is best effort.
   }

@@ -95,6 +95,14 @@ describe('apiRequest', () => {
     });
   });
 
+  it('keeps the body of a refusal, where the backend puts its code', async () => {
+    httpControl.on('https://api.example.test/api/no', { status: 403, body: { code: 'address_refused' } });
+    await expect(apiRequest('POST', '/api/no', {})).rejects.toHaveProperty(
+      'text',
+      '{"code":"address_refused"}',
+    );
+  });
+
   it('passes a network failure on unchanged', async () => {
     httpControl.on('https://api.example.test/api/x', { networkError: true });
     await expect(apiRequest('GET', '/api/x')).rejects.toThrow(TypeError);

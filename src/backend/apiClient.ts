@@ -7,7 +7,8 @@ import { resolveApiRoute } from './apiUrl';
 export class ApiError extends Error {
   constructor(
     readonly status: number,
-    text: string,
+    /** The answer's body (else its status text), where the backend puts its code and reason. */
+    readonly text: string,
   ) {
     super(`${status}: ${text}`);
     this.name = 'ApiError';

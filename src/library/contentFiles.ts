@@ -5,6 +5,7 @@ import { storageLog } from './storageLog';
 import { isRecord } from './storedValue';
 
 const FILE_NAMES = { channels: 'ch.json', movies: 'mv.json', series: 'sr.json' } as const;
+const ROOT = 'lx';
 
 // Ids made by the app are base-36 and used as they are; anything else is escaped so that an id
 // can never name a path outside the playlist's own directory.
@@ -12,8 +13,16 @@ function dirName(id: string): string {
   return /^[A-Za-z0-9_-]+$/.test(id) ? id : encodeURIComponent(id).replace(/\./g, '%2E');
 }
 
+function idOf(dir: string): string {
+  try {
+    return decodeURIComponent(dir);
+  } catch {
+    return dir;
+  }
+}
+
 export function playlistDir(id: string): string {
-  return `lx/${dirName(id)}/`;
+  return `${ROOT}/${dirName(id)}/`;
 }
 
 /** Makes the playlist's directory with any missing parents and returns its path, ending in "/". */
@@ -75,4 +84,31 @@ export async function loadLocalXtreamFiles(id: string): Promise<PlaylistContent>
 /** Removes the playlist's directory; a missing one is no error and every failure is ignored. */
 export async function deleteLocalXtreamFiles(id: string): Promise<void> {
   await files.remove(playlistDir(id)).catch(() => undefined);
+}
+
+/**
+ * Removes every playlist's content directory, whether the list still names it or not, and gives
+ * the ids they were made for. Each directory goes on its own, so one that cannot be removed keeps
+ * no other; failures are logged and the next call finds what is left. Never fails.
+ */
+export async function deleteAllContentFiles(): Promise<string[]> {
+  let dirs: string[];
+  try {
+    dirs = await files.list(ROOT);
+  } catch (error) {
+    storageLog.error('Error clearing data:', error);
+    return [];
+  }
+  const results = await Promise.allSettled(dirs.map((dir) => files.remove(`${ROOT}/${dir}`)));
+  const failures = results.filter((result) => result.status === 'rejected');
+  const [failure] = failures;
+  if (failure) {
+    storageLog.error(
+      `Error clearing data: ${failures.length} of ${dirs.length} content folder(s) stay until the next delete-all:`,
+      failure.reason,
+    );
+  } else {
+    await files.remove(ROOT).catch((error: unknown) => storageLog.error('Error clearing data:', error));
+  }
+  return dirs.map(idOf);
 }

@@ -13,6 +13,12 @@ export {
   STORAGE_KEYS,
 } from './storageKeys';
 export { UnreadableValueError } from './storedValue';
+
+// Preferences: keys, the read-modify-write wrapper and the optimistic state of the providers.
+export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
+export type { StoredTeamSettings } from './favoriteTeamStore';
+export { modifyStoredText } from './storedValue';
+export { usePreferenceState, type PreferenceState } from './usePreferenceState';
 export type {
   Category,
   Channel,

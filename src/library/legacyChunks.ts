@@ -66,3 +66,9 @@ export async function deleteLocalXtreamChunks(id: string): Promise<void> {
     // A later migration or delete tries again.
   }
 }
+
+/** Removes the chunk keys of every playlist, whether the list still names it or not. Fails when the store does. */
+export async function deleteAllLocalXtreamChunks(): Promise<void> {
+  const keys = (await kv.getAllKeys()).filter((key) => KINDS.some((kind) => key.startsWith(kind.prefix)));
+  if (keys.length > 0) await kv.multiRemove(keys);
+}

@@ -1,6 +1,9 @@
 import * as appFlags from './appFlagsStore';
+import * as device from './deviceStore';
+import * as favoriteTeam from './favoriteTeamStore';
 import * as favorites from './favoritesStore';
 import * as playlists from './playlistStore';
+import * as preferences from './preferencesStore';
 import * as recordings from './recordingsStore';
 import * as watchHistory from './watchHistoryStore';
 
@@ -55,6 +58,24 @@ export const libraryStorage = {
   saveRecording: recordings.saveRecording,
   updateRecording: recordings.updateRecording,
   deleteRecording: recordings.deleteRecording,
+
+  // Preferences and device marks: each setter rejects when its write fails.
+  getThemeMode: preferences.getThemeMode,
+  setThemeMode: preferences.setThemeMode,
+  getSportTabEnabled: preferences.getSportTabEnabled,
+  setSportTabEnabled: preferences.setSportTabEnabled,
+  getFavoriteTeamSettings: favoriteTeam.getFavoriteTeamSettings,
+  setFavoriteTeam: favoriteTeam.setFavoriteTeam,
+  setShowTeamLogo: favoriteTeam.setShowTeamLogo,
+  setShowBackgroundWatermark: favoriteTeam.setShowBackgroundWatermark,
+  setLogoWatermarkOpacity: favoriteTeam.setLogoWatermarkOpacity,
+  clearFavoriteTeam: favoriteTeam.clearFavoriteTeam,
+  setCustomLogoPath: favoriteTeam.setCustomLogoPath,
+  clearCustomLogoPath: favoriteTeam.clearCustomLogoPath,
+  setCustomLogoName: favoriteTeam.setCustomLogoName,
+  getDeviceId: device.getDeviceId,
+  ensureDeviceId: device.ensureDeviceId,
+  renewImageCacheMark: device.renewImageCacheMark,
 };
 
 export type LibraryStorage = typeof libraryStorage;

@@ -499,7 +499,7 @@ describe('active id and clearing', () => {
     expect(error).toHaveBeenCalledWith('[storage]', 'Error saving active playlist:', 'Error: nope');
   });
 
-  it('removes exactly its ten keys', async () => {
+  it('removes its ten keys and every legacy content chunk, and nothing else', async () => {
     const cleared = [
       'playlists',
       'favorites',
@@ -518,9 +518,9 @@ describe('active id and clearing', () => {
       'global_custom_logo_path',
       'onboarding_complete',
       '@cw_movie_p1',
-      'lx_ch_p1_n',
     ];
-    for (const key of [...cleared, ...kept]) kvControl.data.set(key, '[]');
+    const chunks = ['lx_ch_p1_n', 'lx_mv_p1_0', 'lx_sr_gone_3'];
+    for (const key of [...cleared, ...kept, ...chunks]) kvControl.data.set(key, '[]');
     await clearAllData();
     expect([...kvControl.data.keys()].sort()).toEqual([...kept].sort());
   });

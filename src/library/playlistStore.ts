@@ -1,11 +1,16 @@
 import { kv } from '@/platform/kv';
 
 import type { Playlist, PlaylistContent } from './types';
-import { deleteLocalXtreamFiles, loadLocalXtreamFiles, saveLocalXtreamFiles } from './contentFiles';
+import {
+  deleteAllContentFiles,
+  deleteLocalXtreamFiles,
+  loadLocalXtreamFiles,
+  saveLocalXtreamFiles,
+} from './contentFiles';
 import { runExclusive } from './keyQueue';
-import { deleteLocalXtreamChunks, loadLocalXtreamChunks } from './legacyChunks';
+import { deleteAllLocalXtreamChunks, deleteLocalXtreamChunks, loadLocalXtreamChunks } from './legacyChunks';
 import { isBackendHeld, slimRecord, toPlaylist } from './playlistForms';
-import { deleteSecrets, sealEntry, unsealEntry, type StoredEntry } from './playlistSecrets';
+import { removeSecrets, sealEntries, unsealEntry, type StoredEntry } from './playlistSecrets';
 import { storageLog } from './storageLog';
 import { CLEARED_BY_CLEAR_ALL, STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, readTextOrNull, UnreadableValueError, writeText } from './storedValue';
@@ -54,7 +59,7 @@ function readStoredText(text: string | null): ListRead {
 }
 
 async function writeEntries(entries: readonly StoredEntry[]): Promise<void> {
-  const sealed = await Promise.all(entries.map(sealEntry));
+  const sealed = await sealEntries(entries);
   await kv.setItem(KEY, JSON.stringify(sealed));
 }
 
@@ -217,7 +222,7 @@ export function deletePlaylist(id: string): Promise<void> {
     }
     await deleteLocalXtreamFiles(id);
     await deleteLocalXtreamChunks(id);
-    await deleteSecrets(id);
+    await removeSecrets([id], false);
   });
 }
 
@@ -238,16 +243,24 @@ export async function setActivePlaylistId(id: string): Promise<void> {
   }
 }
 
-/** Removes the playlists, favourites, history, recordings and team settings; the rest stays. */
+function logClearFailure(error: unknown): void {
+  storageLog.error('Error clearing data:', error);
+}
+
+/**
+ * Removes the playlists with their content files, legacy chunks and secrets, and the favourites,
+ * history, recordings and team settings; the rest stays. Runs after every write already called on
+ * those keys. Each part goes as far as it can: what is left is logged, and the next call finds it
+ * and tries again. Never fails.
+ */
 export async function clearAllData(): Promise<void> {
-  try {
-    await runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
-      const read = await readEntries();
-      await kv.multiRemove(CLEARED_BY_CLEAR_ALL);
-      // The playlists' passwords would otherwise outlive the records that named them.
-      if (read.ok) await Promise.all(read.entries.map((entry) => deleteSecrets(entry.id)));
-    });
-  } catch (error) {
-    storageLog.error('Error clearing data:', error);
-  }
+  await runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
+    const read = await readEntries();
+    const listed = read.ok ? read.entries.map((entry) => String(entry.id)) : [];
+    await kv.multiRemove(CLEARED_BY_CLEAR_ALL).catch(logClearFailure);
+    // Directories are found by listing, so the content of a record the size guard dropped goes too.
+    const filed = await deleteAllContentFiles();
+    await deleteAllLocalXtreamChunks().catch(logClearFailure);
+    await removeSecrets([...listed, ...filed], true);
+  }).catch(logClearFailure);
 }

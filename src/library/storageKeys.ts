@@ -12,6 +12,26 @@ export const STORAGE_KEYS = {
 
 export const FAVORITE_ITEMS_KEY = '@favorite_items';
 
+// Preferences and device marks, owned by preferencesStore, favoriteTeamStore and deviceStore.
+export const PREFERENCE_KEYS = {
+  THEME_MODE: 'app_theme_mode',
+  SPORT_TAB_ENABLED: 'sport_tab_enabled',
+  DEVICE_ID: 'device_mac',
+  LAST_IMAGE_CACHE_CLEAR: 'last_image_cache_clear',
+} as const;
+
+export const FAVORITE_TEAM_KEYS = {
+  TEAM: 'global_favorite_team',
+  SHOW_TEAM_LOGO: 'global_show_team_logo',
+  SHOW_BACKGROUND_WATERMARK: 'global_show_background_watermark',
+  WATERMARK_OPACITY: 'global_watermark_opacity',
+  CUSTOM_LOGO_PATH: 'global_custom_logo_path',
+  CUSTOM_LOGO_NAME: 'global_custom_logo_name',
+} as const;
+
+/** Ids of playlists that may hold secrets: the secure store cannot list its keys, so delete-all reads them here. */
+export const PLAYLIST_SECRET_IDS_KEY = 'playlist_secret_ids';
+
 export const KEY_PREFIXES = {
   CONTINUE_MOVIE: '@cw_movie_',
   CONTINUE_SERIES: '@cw_series_',
@@ -32,9 +52,9 @@ export const CLEARED_BY_CLEAR_ALL = [
   STORAGE_KEYS.LAST_WATCHED,
   STORAGE_KEYS.ACTIVE_PLAYLIST_ID,
   STORAGE_KEYS.RECORDINGS,
-  'global_favorite_team',
-  'global_show_team_logo',
-  'global_show_background_watermark',
-  'global_watermark_opacity',
-  'sport_tab_enabled',
+  FAVORITE_TEAM_KEYS.TEAM,
+  FAVORITE_TEAM_KEYS.SHOW_TEAM_LOGO,
+  FAVORITE_TEAM_KEYS.SHOW_BACKGROUND_WATERMARK,
+  FAVORITE_TEAM_KEYS.WATERMARK_OPACITY,
+  PREFERENCE_KEYS.SPORT_TAB_ENABLED,
 ] as const;

@@ -69,6 +69,24 @@ export function updateStored<T>(
   });
 }
 
+/**
+ * Reads one plain-text value, hands it to `change` and writes what that returns (undefined writes
+ * nothing), all in that key's queue, so a read-count-write never loses a change made meanwhile.
+ * Resolves with the value stored afterwards; a failed read or write rejects and writes nothing.
+ */
+export function modifyStoredText(
+  key: string,
+  change: (current: string | null) => string | undefined | Promise<string | undefined>,
+): Promise<string | null> {
+  return runExclusive(key, async () => {
+    const current = await kv.getItem(key);
+    const next = await change(current);
+    if (next === undefined) return current;
+    await kv.setItem(key, next);
+    return next;
+  });
+}
+
 /** Writes or removes one value in that key's queue, after the read-modify-writes called before it. */
 export function writeText(key: string, text: string): Promise<void> {
   return runExclusive(key, () => kv.setItem(key, text));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function EpgGuideScreen(): ReactNode {
-  return <ScreenPlaceholder title="TV Program Guide" testID="epg-guide-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('epgGuide.title')} testID="epg-guide-screen" />;
 }

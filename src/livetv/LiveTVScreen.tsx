@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { SectionPlaceholder } from '@/navigation';
+import { useTranslation } from '@/i18n';
+import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
 
 export function LiveTVScreen(): ReactNode {
-  return <SectionPlaceholder title="Live TV" testID="live-tv-screen" />;
+  const { t } = useTranslation();
+  const empty = useSectionEmpty('channel');
+  return <SectionPlaceholder title={t('liveTV.title')} empty={empty} testID="live-tv-screen" />;
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -10,7 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { LANDSCAPE_TAB_W, Icon } from '@/ui';
+import { LANDSCAPE_TAB_W, Icon, useIsLandscape } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
@@ -24,7 +24,6 @@ export function AppTopBar(): ReactNode {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { playlists, activePlaylistId, activePlaylist, setActive } = useActivePlaylist();
   const { favoriteTeam, showTeamLogo, headerLogoUri, customLogoPath } = useFavoriteTeam();
@@ -34,7 +33,7 @@ export function AppTopBar(): ReactNode {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const logoFailed = failedUri !== null && failedUri === headerLogoUri;
 
-  const landscape = width > height;
+  const { isLandscape: landscape } = useIsLandscape();
   const hasSwitcher = playlists.length > 1;
   const showLogo = Boolean((favoriteTeam || customLogoPath) && showTeamLogo && headerLogoUri && !logoFailed);
   const top = Math.max(insets.top, 8);

@@ -14,10 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
-import { LANDSCAPE_TAB_W, Icon, type IconName } from '@/ui';
+import { LANDSCAPE_TAB_W, Icon, useIsLandscape, type IconName } from '@/ui';
 
 import { pillSizes } from './tabBarLayout';
-import { useTabBarLandscape } from './useTabBarLandscape';
 
 const SPORT_TAB = 'SportTab';
 
@@ -59,7 +58,8 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
   const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const landscape = useTabBarLandscape();
+  // The bar turns on the orientation event itself, before the screens beneath settle.
+  const { rawIsLandscape: landscape } = useIsLandscape();
   const sizes = pillSizes(state.routes.length);
 
   const buildHandlers = (route: (typeof state.routes)[number], index: number) => {
@@ -71,7 +71,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
         haptics.selection().catch(() => undefined);
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (!isFocused && !event.defaultPrevented)
-          navigation.navigate({ name: route.name, merge: true, params: undefined });
+          navigation.navigate(route.name, undefined, { merge: true });
       },
       onLongPress: () => {
         navigation.emit({ type: 'tabLongPress', target: route.key });

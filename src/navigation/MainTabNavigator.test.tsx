@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { hapticsControl } from '@/platform/haptics/memory';
 import { kvControl } from '@/platform/kv/memory';
-import { SportTabProvider, useSportTab } from '@/sports';
+import { SportTabProvider, useSetSportTabEnabled, type SetSportTabEnabled } from '@/sports';
 
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -21,9 +21,9 @@ const playlist: Playlist = {
 };
 
 // The sport tab's setter, as the last render saw it.
-const sportSwitch: { set: (on: boolean) => void } = { set: () => undefined };
+const sportSwitch: { set: SetSportTabEnabled } = { set: async () => undefined };
 function SportSwitch(): null {
-  const { setSportTabEnabled } = useSportTab();
+  const setSportTabEnabled = useSetSportTabEnabled();
   useEffect(() => {
     sportSwitch.set = setSportTabEnabled;
   });
@@ -81,7 +81,7 @@ describe('main tabs', () => {
     ]);
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
     expect(screen.getByTestId('tab-SettingsTab')).toHaveProp('accessibilityState', { selected: true });
-    act(() => sportSwitch.set(false));
+    await act(() => sportSwitch.set(false));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });

@@ -16,7 +16,7 @@ import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player
 import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
 import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
 import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
-import { useTheme } from '@/theme';
+import { Spacing, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
@@ -28,9 +28,7 @@ import type { RootStackParamList } from '@/routes';
 import { SafePlayerScreen } from './SafePlayerScreen';
 import { useScreenOptions } from './useScreenOptions';
 
-type RootRoutes = RootStackParamList & { Onboarding: undefined };
-
-const Stack = createNativeStackNavigator<RootRoutes>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type StartState = { loading: boolean; onboarding: boolean; themeStep: boolean };
 
@@ -148,7 +146,7 @@ export function RootStackNavigator(): ReactNode {
         <Stack.Screen
           name="ManagePlaylists"
           component={ManagePlaylistsScreen}
-          options={({ navigation }: NativeStackScreenProps<RootRoutes, 'ManagePlaylists'>) => ({
+          options={({ navigation }: NativeStackScreenProps<RootStackParamList, 'ManagePlaylists'>) => ({
             ...opaque(t('settings.managePlaylists')),
             headerRight: () => (
               <Pressable
@@ -189,7 +187,7 @@ export function RootStackNavigator(): ReactNode {
         <Stack.Screen
           name="CategoryList"
           component={CategoryListScreen}
-          options={({ route }: NativeStackScreenProps<RootRoutes, 'CategoryList'>) =>
+          options={({ route }: NativeStackScreenProps<RootStackParamList, 'CategoryList'>) =>
             opaque(categoryListTitle(route.params.categoryName, t))
           }
         />
@@ -237,6 +235,8 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
+    // The header puts its right item flush with the edge; the list's margin lines it up with the cards.
+    marginRight: Spacing.lg,
     backgroundColor: 'rgba(0,0,0,0.06)',
     alignItems: 'center',
     justifyContent: 'center',

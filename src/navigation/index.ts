@@ -2,5 +2,5 @@
 // screens, has its own entry (./root) so that no screen imports it back.
 export { AppTopBar, TOP_BAR_ROW_HEIGHT } from './AppTopBar';
 export { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-export { SectionPlaceholder } from './SectionPlaceholder';
+export { SectionPlaceholder, useSectionEmpty } from './SectionPlaceholder';
 export { useScreenOptions } from './useScreenOptions';

@@ -1,1 +1,2 @@
+export { linking } from './linking';
 export { RootStackNavigator } from './RootStackNavigator';

@@ -1,16 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { useIsLandscape } from '@/ui';
 
 /** The header and gesture options every stack of the app starts from. */
 export function useScreenOptions({
   transparent,
 }: { transparent?: boolean } = {}): NativeStackNavigationOptions {
   const { theme, isDark } = useTheme();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const { isLandscape: landscape } = useIsLandscape();
   return useMemo(
     () => ({
       headerTitleAlign: 'center',

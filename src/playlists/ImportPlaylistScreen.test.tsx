@@ -7,6 +7,7 @@ import { keepAwakeControl } from '@/platform/keepAwake/memory';
 import type { ImportProgress } from '@/sources';
 
 import { ImportPlaylistScreen } from './ImportPlaylistScreen';
+import type * as Sources from '@/sources';
 
 const mockNavigation = { reset: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -21,6 +22,7 @@ type XtreamCall = {
 };
 const mockXtream: { calls: XtreamCall[] } = { calls: [] };
 jest.mock('@/sources', () => ({
+  ...jest.requireActual<typeof Sources>('@/sources'),
   fetchAndParseM3U: jest.fn(),
   fetchXtreamPlaylist: (credentials: XtreamCredentials, _name: string, onProgress?: ImportProgress) =>
     new Promise<Playlist>((finish) => mockXtream.calls.push({ credentials, onProgress, finish })),

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -9,7 +9,7 @@ import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { Icon, KeyboardAwareScrollViewCompat } from '@/ui';
+import { Icon, KeyboardAwareScrollViewCompat, useIsLandscape } from '@/ui';
 
 import { FadeInBlock } from './FadeInBlock';
 import { ImportProgressBar } from './ImportProgressBar';
@@ -28,7 +28,6 @@ export function ImportPlaylistScreen(): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [passwordShown, setPasswordShown] = useState(false);
   const [passwordFieldKey, setPasswordFieldKey] = useState(0);
@@ -60,7 +59,7 @@ export function ImportPlaylistScreen(): ReactNode {
     after(REFILL_AFTER_TOGGLE_MS, () => setPasswordFieldKey((k) => k + 1));
   };
 
-  const landscape = width > height;
+  const { isLandscape: landscape } = useIsLandscape();
   const { busy, message, percent, error, success } = state;
 
   return (

@@ -5,9 +5,12 @@ import type * as React from 'react';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { dialogsControl } from '@/platform/dialogs/memory';
 import { hapticsControl } from '@/platform/haptics/memory';
+import { HttpTimeoutError } from '@/platform/http';
 import { kvControl } from '@/platform/kv/memory';
+import { ImportRefusedError } from '@/sources';
 
 import { ManagePlaylistsScreen } from './ManagePlaylistsScreen';
+import type * as Sources from '@/sources';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<typeof Navigation>('@react-navigation/native'),
@@ -18,6 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockSources = { next: null as (() => Promise<Playlist>) | null };
 jest.mock('@/sources', () => ({
+  ...jest.requireActual<typeof Sources>('@/sources'),
   fetchXtreamPlaylist: () => mockSources.next?.() ?? Promise.reject(new Error('no source scripted')),
   fetchAndParseM3U: () => mockSources.next?.() ?? Promise.reject(new Error('no source scripted')),
 }));
@@ -87,6 +91,22 @@ describe('ManagePlaylistsScreen', () => {
     expect(hapticsControl.calls).toContain('warning');
   });
 
+  it('says so when a delete cannot be stored, and brings the row back', async () => {
+    await mount([m3u('a', 1), m3u('b', 1)], 'a');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    kvControl.failNext('getItem');
+    openMenu('b', 'Delete Playlist');
+    await advance(100);
+    expect(
+      within(screen.getByTestId('manage-playlists-error')).getByText(
+        'B: The playlist could not be deleted. Please try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('manage-row-b')).toBeTruthy();
+    await expect(storedNames()).resolves.toEqual(['A', 'B']);
+    expect(hapticsControl.calls).toContain('error');
+  });
+
   it('shows the empty view once the last playlist is deleted', async () => {
     await mount([m3u('a', 1)], 'a');
     openMenu('a', 'Delete Playlist');
@@ -118,6 +138,22 @@ describe('ManagePlaylistsScreen', () => {
     expect(hapticsControl.calls).toContain('error');
   });
 
+  it.each([
+    ['a time-out', new HttpTimeoutError(30_000), 'A: The server took too long to answer. Please try again.'],
+    [
+      'a refused address',
+      new ImportRefusedError('address_refused', 'lists.test is not an allowed host'),
+      'A: This server does not load playlists from that address.',
+    ],
+    ['a raw fault', new TypeError('Failed to fetch'), 'A: Failed to import playlist'],
+  ])('shows a reload that ends in %s in the app’s own words', async (_, error, text) => {
+    await mount([m3u('a', 1)], 'a');
+    mockSources.next = () => Promise.reject(error);
+    openMenu('a', 'Reload Playlist');
+    await advance(100);
+    expect(within(screen.getByTestId('manage-playlists-error')).getByText(text)).toBeTruthy();
+  });
+
   it('renames without contacting the source, and rolls the name back when it cannot be stored', async () => {
     await mount([m3u('a', 2)], 'a');
     openMenu('a', 'Edit Playlist');
@@ -144,6 +180,6 @@ describe('ManagePlaylistsScreen', () => {
     fireEvent.changeText(screen.getByTestId('playlist-name-input'), '   ');
     fireEvent.press(screen.getByTestId('edit-sheet-save'));
     await advance();
-    expect(screen.getByTestId('edit-sheet-error')).toHaveTextContent('Playlist Name error');
+    expect(screen.getByTestId('edit-sheet-error')).toHaveTextContent('Please enter a playlist name');
   });
 });

@@ -62,6 +62,7 @@ export function ManagePlaylistsScreen(): ReactNode {
     t,
     savePlaylist: libraryStorage.savePlaylist,
     updatePlaylist: libraryStorage.updatePlaylist,
+    loadPlaylistContent: libraryStorage.loadPlaylistContent,
     updatePlaylistOptimistic,
     fetchXtreamPlaylist,
     fetchAndParseM3U,
@@ -76,11 +77,17 @@ export function ManagePlaylistsScreen(): ReactNode {
 
   const confirmDelete = async (playlist: Playlist): Promise<void> => {
     haptics.warning().catch(() => undefined);
+    setNotice(null);
     const remaining = playlists.filter((p) => p.id !== playlist.id);
     removePlaylistOptimistic(playlist.id);
     const first = remaining[0];
     if (playlist.id === activePlaylistId && first) await setActive(first.id).catch(() => undefined);
-    libraryStorage.deletePlaylist(playlist.id).catch(() => reload());
+    await libraryStorage.deletePlaylist(playlist.id).catch(async () => {
+      haptics.error().catch(() => undefined);
+      setNotice(`${playlist.name}: ${t('playlist.deleteFailed')}`);
+      // The row comes back, since storage still holds it.
+      await reload().catch(() => undefined);
+    });
   };
 
   const handleReload = async (playlist: Playlist): Promise<void> => {
@@ -117,7 +124,7 @@ export function ManagePlaylistsScreen(): ReactNode {
   const handleSaveEdit = async (): Promise<void> => {
     if (!editing) return;
     if (!form.name.trim()) {
-      setEditError(`${t('playlist.name')} ${t('common.error').toLowerCase()}`);
+      setEditError(t('playlist.nameRequired'));
       return;
     }
     setSaving(true);

@@ -1,9 +1,15 @@
 import type { Playlist } from '@/library';
-import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
+import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
+import {
+  importErrorKey,
+  ImportRefusedError,
+  type fetchAndParseM3U,
+  type fetchXtreamPlaylist,
+} from '@/sources';
 
 import { findDuplicate } from './duplicates';
 import { xtreamStepPercent } from './importProgress';
-import { entryCounts, hasNoEntries, type SourceForm } from './sourceForm';
+import { addressProblem, entryCounts, hasNoEntries, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -24,6 +30,8 @@ export type ProgressSink = (message: string, percent?: number) => void;
 export async function checkImportForm(form: SourceForm, deps: ImportDeps): Promise<string | null> {
   const name = form.name.trim();
   if (!name) return deps.t('playlist.nameRequired');
+  const problem = form.method === 'url' ? addressProblem(form.url) : null;
+  if (problem) return deps.t(problem);
   const clash = findDuplicate(await deps.getPlaylists(), form);
   return clash ? deps.t(clash.key).replace('{name}', clash.name) : null;
 }
@@ -32,7 +40,8 @@ async function fetchSource(form: SourceForm, deps: ImportDeps, progress: Progres
   const name = form.name.trim();
   if (form.method === 'url') {
     const url = form.url.trim();
-    if (!url) throw new Error(deps.t('playlist.urlRequired'));
+    const problem = addressProblem(url);
+    if (problem) throw new Error(deps.t(problem));
     return deps.fetchAndParseM3U(url, name, (message, percent) => progress(message, percent), true);
   }
   progress(deps.t('playlist.connectingXtream'), 0);
@@ -79,7 +88,15 @@ export function successText(playlist: Playlist, t: Translate): string {
   );
 }
 
-/** The text for a failure: its own message, else the general one. */
+/**
+ * The text the user reads for a failed import or reload: the translation of the backend's code
+ * or of a time-out, the importers' own translated message, else the general failure. A raw
+ * fault (a TypeError of the network, a JSON SyntaxError, a backend's reason) never shows.
+ */
 export function failureText(error: unknown, t: Translate): string {
-  return error instanceof Error && error.message ? error.message : t('playlist.error');
+  if (error instanceof ImportRefusedError) return t(importErrorKey(error.code));
+  if (error instanceof HttpTimeoutError) return t('playlist.requestTimeout');
+  if (error instanceof HttpAbortError) return t('playlist.cancelled');
+  if (error instanceof Error && error.name === 'Error' && error.message) return error.message;
+  return t('playlist.error');
 }

@@ -1,6 +1,9 @@
 import type { Playlist } from '@/library';
+import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
+import { httpControl } from '@/platform/http/memory';
+import { fetchAndParseM3U, ImportRefusedError } from '@/sources';
 
-import { runImport, type ImportDeps } from './importPlaylist';
+import { checkImportForm, failureText, runImport, type ImportDeps } from './importPlaylist';
 import { reloadPlaylist, saveEdit, type ManageDeps } from './manageActions';
 import { EMPTY_FORM } from './sourceForm';
 
@@ -45,6 +48,52 @@ const XTREAM_FORM = {
   password: 'p',
 };
 
+describe('checkImportForm', () => {
+  it.each([
+    ['an address without its scheme', 'example.com/list.m3u', 'playlist.addressInvalid'],
+    ['a scheme that cannot be downloaded', 'ftp://example.com/list.m3u', 'playlist.addressInvalid'],
+    ['a scheme with no host', 'http://', 'playlist.addressInvalid'],
+    ['no address', '  ', 'playlist.urlRequired'],
+    ['a web address', ' https://example.com/list.m3u ', null],
+  ])('answers %s with %s, before any request', async (_, url, problem) => {
+    httpControl.clear();
+    const deps = { ...importDeps(list('a', 1)), fetchAndParseM3U };
+    await expect(checkImportForm({ ...EMPTY_FORM, name: 'Mine', method: 'url', url }, deps)).resolves.toBe(
+      problem,
+    );
+    if (problem) {
+      await expect(
+        runImport({ ...EMPTY_FORM, name: 'Mine', method: 'url', url }, deps, () => undefined),
+      ).rejects.toThrow(problem);
+    }
+    expect(httpControl.requests).toEqual([]);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal by its code',
+      new ImportRefusedError('address_refused', 'x is not allowed'),
+      'playlist.addressRefused',
+    ],
+    ['a refusal with no code the app knows', new ImportRefusedError(undefined, 'odd'), 'playlist.error'],
+    ['a time-out', new HttpTimeoutError(30_000), 'playlist.requestTimeout'],
+    ['an abort', new HttpAbortError(), 'playlist.cancelled'],
+    ['a network fault', new TypeError('Failed to fetch'), 'playlist.error'],
+    ['an unreadable answer', new SyntaxError('Unexpected token <'), 'playlist.error'],
+    ['a value that is no error', 'boom', 'playlist.error'],
+    ['an error without text', new Error(''), 'playlist.error'],
+    [
+      'the importers’ own translated text',
+      new Error('Verbindung fehlgeschlagen'),
+      'Verbindung fehlgeschlagen',
+    ],
+  ])('gives %s as the text the user reads', (_, error, text) => {
+    expect(failureText(error, t)).toBe(text);
+  });
+});
+
 describe('runImport', () => {
   it('reports 0, then 18 to 90 per client step, then 100 while saving', async () => {
     const seen: (number | undefined)[] = [];
@@ -75,6 +124,7 @@ function manageDeps(result: Playlist, saveFails = false): ManageDeps & { memory:
     memory,
     savePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve()),
     updatePlaylist: () => (saveFails ? Promise.reject(new Error('disk full')) : Promise.resolve(true)),
+    loadPlaylistContent: () => Promise.resolve({ channels: [], movies: [], series: [] }),
     updatePlaylistOptimistic: (p) => void memory.push(p),
     fetchXtreamPlaylist: () => Promise.resolve(result),
     fetchAndParseM3U: () => Promise.resolve(result),

@@ -1,2 +1,3 @@
 export { ImportPlaylistScreen } from './ImportPlaylistScreen';
 export { ManagePlaylistsScreen } from './ManagePlaylistsScreen';
+export { keepEntryIds } from './keepEntryIds';

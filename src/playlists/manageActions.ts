@@ -1,7 +1,8 @@
-import type { Playlist, PlaylistPatch } from '@/library';
+import type { Playlist, PlaylistContent, PlaylistPatch } from '@/library';
 import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
-import { hasNoEntries, sourceChanged, type SourceForm } from './sourceForm';
+import { keepEntryIds } from './keepEntryIds';
+import { addressProblem, hasNoEntries, ownMethod, sourceChanged, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -9,6 +10,7 @@ export type ManageDeps = {
   t: Translate;
   savePlaylist: (playlist: Playlist) => Promise<void>;
   updatePlaylist: (id: string, patch: PlaylistPatch) => Promise<boolean>;
+  loadPlaylistContent: (id: string) => Promise<PlaylistContent>;
   updatePlaylistOptimistic: (playlist: Playlist) => void;
   fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
   fetchAndParseM3U: typeof fetchAndParseM3U;
@@ -24,6 +26,15 @@ export async function refetch(playlist: Playlist, deps: ManageDeps): Promise<Pla
 }
 
 /**
+ * The fresh record under the playlist's own id, its entries keeping the ids of the stored ones
+ * they stand for. Read after the fetch, so the content matched is the latest stored.
+ */
+async function underOwnIds(playlist: Playlist, result: Playlist, deps: ManageDeps): Promise<Playlist> {
+  const old = playlist.localFile === true ? await deps.loadPlaylistContent(playlist.id) : playlist;
+  return { ...result, ...keepEntryIds(old, result), id: playlist.id };
+}
+
+/**
  * Reloads a playlist under its own id. A result without a single entry is refused, so a
  * source that is down for a moment does not wipe what the user had.
  */
@@ -34,7 +45,7 @@ export async function reloadPlaylist(
   const result = await refetch(playlist, deps);
   if (!result) return 'no-source';
   if (hasNoEntries(result)) throw new Error(deps.t('playlist.emptyResult'));
-  await deps.savePlaylist({ ...result, id: playlist.id });
+  await deps.savePlaylist(await underOwnIds(playlist, result, deps));
   return 'reloaded';
 }
 
@@ -42,7 +53,8 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
   const name = form.name.trim();
   if (form.method === 'url') {
     const url = form.url.trim();
-    if (!url) throw new Error(`${deps.t('playlist.url')} required`);
+    const problem = addressProblem(url);
+    if (problem) throw new Error(deps.t(problem));
     return deps.fetchAndParseM3U(url, name, undefined, true);
   }
   const credentials = {
@@ -51,9 +63,20 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
     password: form.password.trim(),
   };
   if (!credentials.server || !credentials.username || !credentials.password) {
-    throw new Error('Server, Username & Password required');
+    throw new Error(deps.t('playlist.xtreamFieldsRequired'));
   }
   return deps.fetchXtreamPlaylist(credentials, name);
+}
+
+/** A new password for the same Xtream account still reads the same panel; any other change is another source. */
+function sameAccount(playlist: Playlist, form: SourceForm): boolean {
+  const creds = playlist.xtreamCredentials;
+  return (
+    form.method === 'xtream' &&
+    ownMethod(playlist) === 'xtream' &&
+    form.server.trim() === creds?.server &&
+    form.username.trim() === creds.username
+  );
 }
 
 /**
@@ -64,7 +87,9 @@ export async function saveEdit(playlist: Playlist, form: SourceForm, deps: Manag
   if (sourceChanged(playlist, form)) {
     const result = await reimport(form, deps);
     if (hasNoEntries(result)) throw new Error(deps.t('playlist.emptyResult'));
-    const next = { ...result, id: playlist.id };
+    const next = sameAccount(playlist, form)
+      ? await underOwnIds(playlist, result, deps)
+      : { ...result, id: playlist.id };
     await deps.savePlaylist(next);
     deps.updatePlaylistOptimistic(next);
     return;

@@ -65,3 +65,13 @@ export function hasNoEntries(playlist: Playlist): boolean {
   const counts = entryCounts(playlist);
   return counts.channels + counts.movies + counts.series === 0;
 }
+
+/**
+ * What is wrong with a playlist address, as a translation key, or null. Only web addresses can
+ * be downloaded; one without its scheme is refused here rather than sent anywhere.
+ */
+export function addressProblem(url: string): 'playlist.urlRequired' | 'playlist.addressInvalid' | null {
+  const address = url.trim();
+  if (!address) return 'playlist.urlRequired';
+  return /^https?:\/\/[^/\s]/i.test(address) ? null : 'playlist.addressInvalid';
+}

@@ -23,6 +23,8 @@ export type MainTabParamList = {
 };
 
 export type RootStackParamList = {
+  /** The first-run flow; while it runs it is the root's only route. */
+  Onboarding: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   ImportPlaylist: undefined;
   ManagePlaylists: undefined;

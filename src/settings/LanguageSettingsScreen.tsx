@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function LanguageSettingsScreen(): ReactNode {
-  return <ScreenPlaceholder title="Language" testID="language-settings-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('settings.language')} testID="language-settings-screen" />;
 }

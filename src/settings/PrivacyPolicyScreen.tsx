@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function PrivacyPolicyScreen(): ReactNode {
-  return <ScreenPlaceholder title="Privacy Policy" testID="privacy-policy-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('settings.privacyPolicy')} testID="privacy-policy-screen" />;
 }

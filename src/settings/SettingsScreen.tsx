@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function SettingsScreen(): ReactNode {
-  return <ScreenPlaceholder title="Settings" testID="settings-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('settings.title')} testID="settings-screen" />;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -9,6 +9,7 @@ import {
   ThemedText,
   ThemedView,
   useTheme,
+  useThemeActions,
   useThemeContext,
   type ThemeMode,
 } from '@/theme';
@@ -24,7 +25,14 @@ const CHOICES: readonly { mode: ThemeMode; key: string }[] = [
 export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const { themeMode, setThemeMode } = useThemeContext();
+  const { themeMode } = useThemeContext();
+  const { setThemeMode } = useThemeActions();
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  const choose = (mode: ThemeMode): void => {
+    setSaveFailed(false);
+    setThemeMode(mode).catch(() => setSaveFailed(true));
+  };
 
   return (
     <ThemedView style={styles.root} testID="theme-setup-screen">
@@ -35,7 +43,7 @@ export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
             accessibilityRole="button"
             accessibilityState={{ selected: themeMode === mode }}
             testID={`theme-choice-${mode}`}
-            onPress={() => void setThemeMode(mode).catch(() => undefined)}
+            onPress={() => choose(mode)}
             style={[
               styles.choice,
               {
@@ -48,6 +56,16 @@ export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
           </Pressable>
         ))}
       </View>
+      {saveFailed ? (
+        <ThemedText
+          type="small"
+          accessibilityRole="alert"
+          testID="theme-save-error"
+          style={{ color: theme.error }}
+        >
+          {t('settings.saveFailed')}
+        </ThemedText>
+      ) : null}
       <Button onPress={onComplete ?? (() => undefined)} testID="theme-setup-continue">
         {t('language.continue')}
       </Button>

@@ -1,8 +1,13 @@
-import { http } from '@/platform/http';
+import { apiRequest } from '@/backend';
 import { createLogger } from '@/platform/log';
 
+import { isImportErrorCode, type ImportErrorCode } from './importErrorCodes';
+import { ImportRefusedError } from './importErrors';
 import { isObject, scalarOf, textOf } from './json';
 import { t } from './texts';
+
+/** A status query that hangs must not hold the poll: it counts as one failed attempt. */
+const STATUS_TIMEOUT_MS = 30_000;
 
 /** The backend's answer to the start of an import job and to each status query. */
 export type ImportJobStatus = {
@@ -10,6 +15,7 @@ export type ImportJobStatus = {
   jobId?: string;
   percent?: number;
   progress?: string;
+  code?: ImportErrorCode;
   error?: string;
   dbPlaylistId?: string | number;
   expirationDate?: string;
@@ -30,6 +36,7 @@ export function readJobStatus(value: unknown): ImportJobStatus {
     jobId: textOf(value.jobId),
     percent: numberOf(value.percent),
     progress: textOf(value.progress),
+    code: isImportErrorCode(value.code) ? value.code : undefined,
     error: textOf(value.error),
     dbPlaylistId: scalarOf(value.dbPlaylistId),
     expirationDate: textOf(value.expirationDate),
@@ -47,22 +54,11 @@ export function hasStoreId(job: ImportJobStatus): job is FinishedJob {
   return job.dbPlaylistId !== undefined && job.dbPlaylistId !== '';
 }
 
-/** The `error` text of a JSON answer, when it has a non-empty one. */
-export function errorText(body: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return (isObject(parsed) && textOf(parsed.error)) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export type PollOptions = {
-  base: string;
   jobId: string;
   attempts: number;
   intervalMs: number;
@@ -75,7 +71,6 @@ export type PollOptions = {
  * A failed status query uses up one attempt and never ends the poll by itself.
  */
 export async function pollJob({
-  base,
   jobId,
   attempts,
   intervalMs,
@@ -87,15 +82,16 @@ export async function pollJob({
     await sleep(intervalMs);
     let job: ImportJobStatus;
     try {
-      const res = await http.request(`${base}/api/import-status/${encodeURIComponent(jobId)}`);
-      if (!res.ok) throw new Error(`Status ${res.status}`);
+      const res = await apiRequest('GET', `/api/import-status/${encodeURIComponent(jobId)}`, undefined, {
+        timeoutMs: STATUS_TIMEOUT_MS,
+      });
       job = readJobStatus(JSON.parse(res.body));
     } catch (error) {
       log.warn(`status query ${attempt} failed`, error);
       continue;
     }
     if (job.status === 'processing') onProcessing(job);
-    else if (job.status === 'error') throw new Error(job.error || t('playlist.importFailed'));
+    else if (job.status === 'error') throw new ImportRefusedError(job.code, job.error ?? 'import failed');
     else if (job.status === 'done' && hasStoreId(job)) return job;
   }
   throw new Error(t('playlist.importTimeout'));

@@ -20,3 +20,5 @@ export { extractXtreamCredentials, fetchAndParseM3U, fetchDirectly, M3U_USER_AGE
 export { fetchPlaylistFromDb, fetchViaProxy } from './serverImport';
 export type { ImportJobStatus } from './importJobs';
 export { buildXtreamStub, importXtreamViaServer, pollImportStatus } from './xtreamServerImport';
+export { importErrorKey, ImportRefusedError } from './importErrors';
+export { IMPORT_ERROR_CODES, type ImportErrorCode } from './importErrorCodes';

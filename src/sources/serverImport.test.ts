@@ -1,6 +1,10 @@
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 import { localeControl } from '@/platform/locale/memory';
 
+import { HttpTimeoutError } from '@/platform/http';
+
+import type { ImportErrorCode } from './importErrorCodes';
+import { ImportRefusedError } from './importErrors';
 import { fetchPlaylistFromDb, fetchViaProxy } from './serverImport';
 import { buildXtreamStub, importXtreamViaServer } from './xtreamServerImport';
 
@@ -195,9 +199,10 @@ describe('fetchViaProxy', () => {
     await expect(result).resolves.toMatchObject({ dbPlaylistId: 7, channelCount: 1 });
     expect(statusQueries()).toBe(8);
     expect(calls).toEqual([
-      ['Server-Proxy wird gestartet…', 0],
+      ['Starting server import…', 0],
       ['Import started — please wait…', 2],
-      ['Parsing 1000 entries', 40],
+      // The job's own progress line is the backend's; the user reads the app's text.
+      ['Processing…', 40],
       ['Processing…', undefined],
       ['Loading channels…', 95],
       ['Loading live channels…', 96],
@@ -216,30 +221,60 @@ describe('fetchViaProxy', () => {
     expect(statusQueries()).toBe(400);
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['the job error', { body: { status: 'error', error: 'Host unreachable' } }, 'Host unreachable'],
-    ['a job error without reason', { body: { status: 'error' } }, 'Import failed.'],
-  ])('fails with %s', async (_, answer, message) => {
+  it.each<[string, ScriptedAnswer, ImportErrorCode | undefined, string]>([
+    [
+      'the job error with its code',
+      { body: { status: 'error', code: 'host_timeout', error: 'Host slow' } },
+      'host_timeout',
+      'Host slow',
+    ],
+    [
+      'a job error with a code it does not know',
+      { body: { status: 'error', code: 'x', error: 'Odd' } },
+      undefined,
+      'Odd',
+    ],
+    ['a job error without reason', { body: { status: 'error' } }, undefined, 'import failed'],
+  ])('fails with %s as a refusal', async (_, answer, code, detail) => {
     jest.useFakeTimers();
     start({ status: 202, body: { jobId: 'job 1' } });
     status([answer]);
-    const settled = expect(fetchViaProxy('http://list', 'n')).rejects.toThrow(message);
+    const failure = fetchViaProxy('http://list', 'n').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(1500);
-    await settled;
+    const error = await failure;
+    expect(error).toBeInstanceOf(ImportRefusedError);
+    expect(error).toMatchObject({ code, message: detail });
+  });
+
+  it.each<[string, ScriptedAnswer, ImportErrorCode | undefined, string]>([
+    [
+      'a refused start with its code and reason',
+      { status: 403, body: { code: 'address_refused', error: 'Host not allowed' } },
+      'address_refused',
+      'Host not allowed',
+    ],
+    ['a refused start without reason', { status: 500, body: 'oops' }, undefined, '500: oops'],
+  ])('fails on %s as a refusal', async (_, answer, code, detail) => {
+    start(answer);
+    const error = await fetchViaProxy('http://list', 'n').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ImportRefusedError);
+    expect(error).toMatchObject({ code, message: detail });
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    [
-      'a refused start with its reason',
-      { status: 403, body: { error: 'Host not allowed' } },
-      'Host not allowed',
-    ],
-    ['a refused start without reason', { status: 500, body: 'oops' }, 'Error 500'],
     ['no job id', { status: 200, body: { status: 'processing' } }, 'No job ID received from server.'],
     ['a start answer that is not JSON', { status: 200, body: '<html>' }, 'JSON'],
   ])('fails on %s', async (_, answer, message) => {
     start(answer);
     await expect(fetchViaProxy('http://list', 'n')).rejects.toThrow(message);
+  });
+
+  it('ends a start the backend does not answer in time with a time-out', async () => {
+    jest.useFakeTimers();
+    start({ status: 202, body: { jobId: 'job 1' }, delayMs: 60_000 });
+    const failure = fetchViaProxy('http://list', 'n').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(failure).resolves.toBeInstanceOf(HttpTimeoutError);
   });
 });
 
@@ -285,9 +320,9 @@ describe('Xtream import jobs', () => {
       password: 'p&w',
     });
     expect(calls).toEqual([
-      ['Verbinde mit IPTV-Server…', 5],
-      ['Import gestartet…', 8],
-      ['Kanäle werden geladen…', 52],
+      ['Connecting to server…', 5],
+      ['Import started — please wait…', 8],
+      ['Loading channels…', 52],
       ['Saving playlist…', 100],
     ]);
   });
@@ -301,8 +336,19 @@ describe('Xtream import jobs', () => {
     });
   });
 
-  it('reports a refused Xtream import with its status', async () => {
-    httpControl.on(`${API}/api/import-xtream`, { status: 500 });
-    await expect(importXtreamViaServer(creds, 'n')).rejects.toThrow('Server-Fehler: 500');
+  it.each<[string, string, ScriptedAnswer, ImportErrorCode | undefined]>([
+    ['its Xtream import', '/api/import-xtream', { status: 500 }, undefined],
+    [
+      'the M3U export',
+      '/api/fetch-m3u',
+      { status: 403, body: { code: 'address_refused', error: 'no' } },
+      'address_refused',
+    ],
+  ])('reports a refusal of %s with its code', async (_, route, answer, code) => {
+    httpControl.on(`${API}/api/import-xtream`, { status: 404 });
+    httpControl.on(`${API}${route}`, answer);
+    const error = await importXtreamViaServer(creds, 'n').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ImportRefusedError);
+    expect(error).toMatchObject({ code });
   });
 });

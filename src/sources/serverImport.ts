@@ -1,10 +1,11 @@
-import { getApiUrl } from '@/backend';
+import { ApiError, apiRequest } from '@/backend';
 import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library';
-import { http, type HttpResponse } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { locale } from '@/platform/locale';
 
 import { generateId } from './generateId';
-import { errorText, hasStoreId, pollJob, readJobStatus } from './importJobs';
+import { refusalOf } from './importErrors';
+import { hasStoreId, pollJob, readJobStatus } from './importJobs';
 import { asList, asObjects, isObject, nonEmptyText, scalarOf, textOf, type JsonObject } from './json';
 import type { ImportProgress } from './progress';
 import { put } from './put';
@@ -12,6 +13,10 @@ import { fill, t } from './texts';
 
 const POLL_INTERVAL_MS = 1500;
 const POLL_ATTEMPTS = 400;
+/** The backend answers the start of a job at once; longer means it is stuck. */
+export const START_TIMEOUT_MS = 30_000;
+/** The whole content of a large playlist comes in these reads. */
+const CONTENT_TIMEOUT_MS = 120_000;
 
 function grouped(n: number): string {
   try {
@@ -73,9 +78,7 @@ const KINDS = [
 
 async function guideAddress(meta: Promise<HttpResponse>): Promise<string | undefined> {
   try {
-    const res = await meta;
-    if (!res.ok) return undefined;
-    const body: unknown = JSON.parse(res.body);
+    const body: unknown = JSON.parse((await meta).body);
     return isObject(body) ? nonEmptyText(body.epgUrl) : undefined;
   } catch {
     return undefined;
@@ -90,20 +93,24 @@ export async function fetchPlaylistFromDb(
   onProgress?: ImportProgress,
   expirationDate?: string,
 ): Promise<Playlist> {
-  const root = `${getApiUrl()}/api/playlists/${encodeURIComponent(String(storeId))}`;
+  const root = `/api/playlists/${encodeURIComponent(String(storeId))}`;
+  const read = (path: string): Promise<HttpResponse> =>
+    apiRequest('GET', `${root}/${path}`, undefined, { timeoutMs: CONTENT_TIMEOUT_MS });
   onProgress?.(t('playlist.loadingLive'), 96);
-  const content = Promise.allSettled(KINDS.map(([path]) => http.request(`${root}/${path}`)));
-  const xmltvUrl = guideAddress(http.request(`${root}/meta`));
+  const content = Promise.allSettled(KINDS.map(([path]) => read(path)));
+  const xmltvUrl = guideAddress(read('meta'));
   const answers: HttpResponse[] = [];
   for (const [index, outcome] of (await content).entries()) {
-    if (outcome.status === 'rejected') throw outcome.reason;
-    if (!outcome.value.ok) {
-      const label = KINDS[index]?.[1] ?? '';
-      throw new Error(
-        fill(fill(t('playlist.fetchError'), '%type%', label), '%status%', String(outcome.value.status)),
-      );
+    if (outcome.status === 'fulfilled') {
+      answers.push(outcome.value);
+      continue;
     }
-    answers.push(outcome.value);
+    const failure: unknown = outcome.reason;
+    if (!(failure instanceof ApiError)) throw failure;
+    const label = KINDS[index]?.[1] ?? '';
+    throw new Error(
+      fill(fill(t('playlist.fetchError'), '%type%', label), '%status%', String(failure.status)),
+    );
   }
   const [channelRows, movieRows, seriesRows] = answers.map((res) => asList(JSON.parse(res.body)));
   const channels = asObjects(channelRows).map(toChannel);
@@ -131,6 +138,15 @@ export async function fetchPlaylistFromDb(
   return playlist;
 }
 
+/** Starts an M3U import job on the backend; a refusal comes back as its code. */
+export async function startJob(body: { url: string; bustCache?: boolean }): Promise<HttpResponse> {
+  try {
+    return await apiRequest('POST', '/api/fetch-m3u', body, { timeoutMs: START_TIMEOUT_MS });
+  } catch (error) {
+    throw refusalOf(error);
+  }
+}
+
 /**
  * The server road: the backend imports the address as a job, the app follows its status every
  * 1500 ms (at most 400 times) and then reads the finished playlist from the backend's store.
@@ -141,15 +157,8 @@ export async function fetchViaProxy(
   onProgress?: ImportProgress,
   bustCache = false,
 ): Promise<Playlist> {
-  const base = getApiUrl();
-  onProgress?.('Server-Proxy wird gestartet…', 0);
-  const res = await http.request(`${base}/api/fetch-m3u`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url, bustCache }),
-  });
-  if (!res.ok)
-    throw new Error(errorText(res.body) ?? fill(t('playlist.importError'), '%status%', String(res.status)));
+  onProgress?.(t('playlist.startingServerImport'), 0);
+  const res = await startJob({ url, bustCache });
   const started = readJobStatus(JSON.parse(res.body));
   if (started.status === 'done' && hasStoreId(started)) {
     onProgress?.(t('playlist.loadingFromCache'), 90);
@@ -158,12 +167,12 @@ export async function fetchViaProxy(
   if (!started.jobId) throw new Error(t('playlist.noJobId'));
   onProgress?.(t('playlist.importStarted'), 2);
   const done = await pollJob({
-    base,
     jobId: started.jobId,
     attempts: POLL_ATTEMPTS,
     intervalMs: POLL_INTERVAL_MS,
     logArea: 'M3U Poll',
-    onProcessing: (job) => onProgress?.(job.progress ?? t('playlist.processingContent'), job.percent),
+    // The job's own progress line is the backend's English; the user reads ours.
+    onProcessing: (job) => onProgress?.(t('playlist.processingContent'), job.percent),
   });
   onProgress?.(t('playlist.loadingChannels'), 95);
   return fetchPlaylistFromDb(done.dbPlaylistId, url, name, onProgress, done.expirationDate);

@@ -18,7 +18,6 @@ export type TextKey =
   | 'playlist.processingKb'
   | 'playlist.done'
   | 'playlist.startingServerImport'
-  | 'playlist.importError'
   | 'playlist.loadingFromCache'
   | 'playlist.noJobId'
   | 'playlist.importStarted'
@@ -28,7 +27,15 @@ export type TextKey =
   | 'playlist.importTimeout'
   | 'playlist.fetchError'
   | 'playlist.receivedEntries'
-  | 'playlist.saving';
+  | 'playlist.saving'
+  | 'playlist.error'
+  | 'playlist.urlRequired'
+  | 'playlist.addressInvalid'
+  | 'playlist.addressRefused'
+  | 'playlist.playlistNotFound'
+  | 'playlist.hostError'
+  | 'playlist.hostUnreachable'
+  | 'playlist.hostTimeout';
 
 export function t(key: TextKey): string {
   return lookUp(key);

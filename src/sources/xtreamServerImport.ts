@@ -1,19 +1,13 @@
-import { getApiUrl } from '@/backend';
+import { ApiError, apiRequest } from '@/backend';
 import type { Playlist, XtreamCredentials } from '@/library';
-import { http } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 
 import { generateId } from './generateId';
-import {
-  errorText,
-  hasStoreId,
-  pollJob,
-  readJobStatus,
-  type FinishedJob,
-  type ImportJobStatus,
-} from './importJobs';
+import { refusalOf } from './importErrors';
+import { hasStoreId, pollJob, readJobStatus, type FinishedJob, type ImportJobStatus } from './importJobs';
 import type { ImportProgress } from './progress';
 import { put } from './put';
+import { START_TIMEOUT_MS, startJob } from './serverImport';
 import { t } from './texts';
 import { xtreamExportUrl } from './xtreamUrls';
 
@@ -24,21 +18,19 @@ const log = createLogger('Xtream Import');
  * into low..high.
  */
 export async function pollImportStatus(
-  base: string,
   jobId: string,
   onProgress?: ImportProgress,
   low = 10,
   high = 95,
 ): Promise<FinishedJob> {
   return pollJob({
-    base,
     jobId,
     attempts: 300,
     intervalMs: 2000,
     logArea: 'Import Poll',
     onProcessing: (job) => {
       const percent = job.percent === undefined ? low : Math.round(low + (job.percent / 100) * (high - low));
-      onProgress?.(job.progress ?? 'Kanäle werden geladen…', percent);
+      onProgress?.(t('playlist.loadingChannels'), percent);
     },
   });
 }
@@ -77,7 +69,6 @@ type Started = { started: ImportJobStatus; startedText: string; startedPercent: 
 
 async function finish(
   { started, startedText, startedPercent, low }: Started,
-  base: string,
   credentials: XtreamCredentials,
   name: string,
   onProgress?: ImportProgress,
@@ -88,7 +79,7 @@ async function finish(
   }
   if (!started.jobId) throw new Error(t('playlist.noJobId'));
   onProgress?.(startedText, startedPercent);
-  const final = await pollImportStatus(base, started.jobId, onProgress, low, 95);
+  const final = await pollImportStatus(started.jobId, onProgress, low, 95);
   onProgress?.(t('playlist.saving'), 100);
   return buildXtreamStub(final, credentials, name);
 }
@@ -102,47 +93,37 @@ export async function importXtreamViaServer(
   name: string,
   onProgress?: ImportProgress,
 ): Promise<Playlist> {
-  const base = getApiUrl();
   const server = normalisedServer(credentials.server);
   const username = credentials.username.trim();
   const password = credentials.password.trim();
-  onProgress?.('Verbinde mit IPTV-Server…', 5);
-  const res = await http.request(`${base}/api/import-xtream`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ server, username, password }),
-  });
-  if (res.ok) {
+  onProgress?.(t('playlist.connectingServer'), 5);
+  let res;
+  try {
+    res = await apiRequest(
+      'POST',
+      '/api/import-xtream',
+      { server, username, password },
+      { timeoutMs: START_TIMEOUT_MS },
+    );
+  } catch (error) {
+    if (!(error instanceof ApiError && error.status === 404)) throw refusalOf(error);
+  }
+  if (res) {
     const started = readJobStatus(JSON.parse(res.body));
     return finish(
-      { started, startedText: 'Import gestartet…', startedPercent: 8, low: 8 },
-      base,
+      { started, startedText: t('playlist.importStarted'), startedPercent: 8, low: 8 },
       credentials,
       name,
       onProgress,
     );
   }
-  if (res.status !== 404) throw new Error(errorText(res.body) ?? `Server-Fehler: ${res.status}`);
 
   log.warn('the backend has no Xtream import; importing the M3U export instead');
-  onProgress?.('Lade Playlist über M3U…', 10);
-  let fallback;
-  try {
-    fallback = await http.request(`${base}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: xtreamExportUrl(server, username, password) }),
-    });
-  } catch (error) {
-    throw new Error(
-      `Verbindung zum App-Server fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-  if (!fallback.ok) throw new Error(errorText(fallback.body) ?? `Server-Fehler: ${fallback.status}`);
+  onProgress?.(t('playlist.startingServerImport'), 10);
+  const fallback = await startJob({ url: xtreamExportUrl(server, username, password) });
   const started = readJobStatus(JSON.parse(fallback.body));
   return finish(
-    { started, startedText: 'Playlist wird verarbeitet…', startedPercent: 12, low: 12 },
-    base,
+    { started, startedText: t('playlist.processingContent'), startedPercent: 12, low: 12 },
     credentials,
     name,
     onProgress,

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function FavoriteTeamSettingsScreen(): ReactNode {
-  return <ScreenPlaceholder title="Favorite Team" testID="favorite-team-settings-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('settings.favoriteTeam')} testID="favorite-team-settings-screen" />;
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function SportDetailScreen(): ReactNode {
-  return <ScreenPlaceholder title="Match" testID="sport-detail-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('sport.match')} testID="sport-detail-screen" />;
 }

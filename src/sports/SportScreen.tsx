@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function SportScreen(): ReactNode {
-  return <ScreenPlaceholder title="Sport" testID="sport-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('sport.title')} testID="sport-screen" />;
 }

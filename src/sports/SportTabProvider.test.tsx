@@ -1,28 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { kvControl } from '@/platform/kv/memory';
 
-import { SportTabProvider, useSportTab } from './SportTabProvider';
+import { SportTabProvider, useSetSportTabEnabled, useSportTab } from './SportTabProvider';
 
 function Probe(): React.ReactNode {
-  const { sportTabEnabled, loaded, setSportTabEnabled } = useSportTab();
+  const { sportTabEnabled, loaded } = useSportTab();
+  const setSportTabEnabled = useSetSportTabEnabled();
+  const [failed, setFailed] = useState(false);
   return (
-    <Pressable testID="toggle" onPress={() => setSportTabEnabled(!sportTabEnabled)}>
-      <Text testID="state">{`${String(loaded)}:${String(sportTabEnabled)}`}</Text>
+    <Pressable
+      testID="toggle"
+      onPress={() => void setSportTabEnabled(!sportTabEnabled).catch(() => setFailed(true))}
+    >
+      <Text testID="state">{`${String(loaded)}:${String(sportTabEnabled)}${failed ? ':failed' : ''}`}</Text>
     </Pressable>
   );
 }
 
-async function mount(): Promise<void> {
-  render(
-    <SportTabProvider>
-      <Probe />
-    </SportTabProvider>,
-  );
+async function settle(): Promise<void> {
   await act(async () => {
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function mount(children: React.ReactNode = <Probe />): Promise<void> {
+  render(<SportTabProvider>{children}</SportTabProvider>);
+  await settle();
 }
 
 describe('sport tab flag', () => {
@@ -47,11 +53,38 @@ describe('sport tab flag', () => {
   it('switches at once and stores the choice', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('toggle'));
-    await act(async () => {
-      await Promise.resolve();
-    });
     expect(screen.getByTestId('state')).toHaveTextContent('true:true');
+    await settle();
     expect(kvControl.data.get('sport_tab_enabled')).toBe('true');
+  });
+
+  it('switches back and rejects when storing the choice fails', async () => {
+    kvControl.data.set('sport_tab_enabled', 'false');
+    await mount();
+    kvControl.failNext('setItem');
+    fireEvent.press(screen.getByTestId('toggle'));
+    await settle();
+    expect(screen.getByTestId('state')).toHaveTextContent('true:false:failed');
+    expect(kvControl.data.get('sport_tab_enabled')).toBe('false');
+  });
+
+  it('does not redraw a component that only sets when the flag changes', async () => {
+    const renders = jest.fn();
+    function Switch(): React.ReactNode {
+      const setSportTabEnabled = useSetSportTabEnabled();
+      renders();
+      return <Pressable testID="on" onPress={() => void setSportTabEnabled(true)} />;
+    }
+    await mount(
+      <>
+        <Switch />
+        <Probe />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('on'));
+    await settle();
+    expect(screen.getByTestId('state')).toHaveTextContent('true:true');
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 
   it('gives off and a setter that does nothing outside the provider', () => {

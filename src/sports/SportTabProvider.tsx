@@ -1,52 +1,56 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { kv } from '@/platform/kv';
+import { libraryStorage, usePreferenceState } from '@/library';
 
-export const SPORT_TAB_ENABLED_KEY = 'sport_tab_enabled';
-const ACTIVE_PLAYLIST_ID_KEY = 'active_playlist_id';
-
-export type SportTabContextValue = {
+export type SportTabState = {
   sportTabEnabled: boolean;
   loaded: boolean;
-  setSportTabEnabled: (on: boolean) => void;
 };
 
-const OUTSIDE: SportTabContextValue = { sportTabEnabled: false, loaded: false, setSportTabEnabled: () => {} };
+/** Shows the choice at once; rejects, with the choice rolled back, when storing it fails. */
+export type SetSportTabEnabled = (on: boolean) => Promise<void>;
 
-const SportTabContext = createContext<SportTabContextValue>(OUTSIDE);
+const SportTabContext = createContext<SportTabState>({ sportTabEnabled: false, loaded: false });
+const SetSportTabContext = createContext<SetSportTabEnabled>(async () => {});
 
 export function SportTabProvider({ children }: { children: ReactNode }): ReactNode {
-  const [sportTabEnabled, setEnabled] = useState(false);
+  const { value: choice, load, change } = usePreferenceState({ sportTabEnabled: false });
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
-    kv.multiGet([SPORT_TAB_ENABLED_KEY, ACTIVE_PLAYLIST_ID_KEY])
-      .then(([flag, activeId]) => {
+    libraryStorage
+      .getSportTabEnabled()
+      .then((enabled) => {
         if (!live) return;
-        const stored = flag?.[1];
-        // Until the user chooses, having imported a playlist turns the tab on.
-        setEnabled(stored === 'true' || (stored == null && activeId?.[1] != null));
+        load({ sportTabEnabled: enabled });
         setLoaded(true);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
 
-  const setSportTabEnabled = useCallback((on: boolean) => {
-    setEnabled(on);
-    kv.setItem(SPORT_TAB_ENABLED_KEY, on ? 'true' : 'false').catch(() => undefined);
-  }, []);
-
-  const value = useMemo(
-    () => ({ sportTabEnabled, loaded, setSportTabEnabled }),
-    [sportTabEnabled, loaded, setSportTabEnabled],
+  const setSportTabEnabled = useMemo<SetSportTabEnabled>(
+    () => (on) => change({ sportTabEnabled: on }, () => libraryStorage.setSportTabEnabled(on)),
+    [change],
   );
-  return <SportTabContext.Provider value={value}>{children}</SportTabContext.Provider>;
+
+  const { sportTabEnabled } = choice;
+  const state = useMemo(() => ({ sportTabEnabled, loaded }), [sportTabEnabled, loaded]);
+  return (
+    <SetSportTabContext.Provider value={setSportTabEnabled}>
+      <SportTabContext.Provider value={state}>{children}</SportTabContext.Provider>
+    </SetSportTabContext.Provider>
+  );
 }
 
-export function useSportTab(): SportTabContextValue {
+export function useSportTab(): SportTabState {
   return useContext(SportTabContext);
+}
+
+/** The setter alone, so a component that only sets does not redraw on every change. */
+export function useSetSportTabEnabled(): SetSportTabEnabled {
+  return useContext(SetSportTabContext);
 }

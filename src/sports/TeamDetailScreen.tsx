@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { ScreenPlaceholder } from '@/ui';
 
 export function TeamDetailScreen(): ReactNode {
-  return <ScreenPlaceholder title="Team" testID="team-detail-screen" />;
+  const { t } = useTranslation();
+  return <ScreenPlaceholder title={t('sport.team')} testID="team-detail-screen" />;
 }

@@ -1,8 +1,9 @@
 export { FavoriteTeamSettingsScreen } from './FavoriteTeamSettingsScreen';
 export { SportStackNavigator } from './SportStackNavigator';
 export {
-  SPORT_TAB_ENABLED_KEY,
   SportTabProvider,
+  useSetSportTabEnabled,
   useSportTab,
-  type SportTabContextValue,
+  type SetSportTabEnabled,
+  type SportTabState,
 } from './SportTabProvider';

@@ -1,11 +1,27 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { FAVORITE_TEAM_KEYS } from '@/library';
 import { kvControl } from '@/platform/kv/memory';
 
-import { FAVORITE_TEAM_KEYS as KEYS } from './favoriteTeamStorage';
-import { FavoriteTeamProvider, useFavoriteTeam, type FavoriteTeamContextValue } from './FavoriteTeamProvider';
+import {
+  FavoriteTeamProvider,
+  useFavoriteTeam,
+  useFavoriteTeamActions,
+  type FavoriteTeamActions,
+  type FavoriteTeamState,
+} from './FavoriteTeamProvider';
 import type { FavoriteTeam } from './types';
+
+const KEYS = {
+  team: FAVORITE_TEAM_KEYS.TEAM,
+  showTeamLogo: FAVORITE_TEAM_KEYS.SHOW_TEAM_LOGO,
+  showBackgroundWatermark: FAVORITE_TEAM_KEYS.SHOW_BACKGROUND_WATERMARK,
+  watermarkOpacity: FAVORITE_TEAM_KEYS.WATERMARK_OPACITY,
+  customLogoPath: FAVORITE_TEAM_KEYS.CUSTOM_LOGO_PATH,
+  customLogoName: FAVORITE_TEAM_KEYS.CUSTOM_LOGO_NAME,
+};
 
 const galatasaray: FavoriteTeam = {
   id: '432',
@@ -22,8 +38,8 @@ const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
 );
 
 /** Mounts the provider and waits until the stored values have been read. */
-async function mount(): Promise<{ current: FavoriteTeamContextValue }> {
-  const { result } = renderHook(useFavoriteTeam, { wrapper });
+async function mount(): Promise<{ current: FavoriteTeamState & FavoriteTeamActions }> {
+  const { result } = renderHook(() => ({ ...useFavoriteTeam(), ...useFavoriteTeamActions() }), { wrapper });
   // The in-memory store answers within a few microtasks.
   await act(async () => {});
   return result;
@@ -128,7 +144,7 @@ describe('FavoriteTeamProvider setters', () => {
     expect(kvControl.data.get(KEYS.showTeamLogo)).toBe('true');
   });
 
-  it('shows a change at once and rejects when its write fails', async () => {
+  it('shows a change at once, and rolls it back and rejects when its write fails', async () => {
     const result = await mount();
     kvControl.failNext('setItem');
     let write: Promise<void> = Promise.resolve();
@@ -136,9 +152,63 @@ describe('FavoriteTeamProvider setters', () => {
       write = result.current.setLogoWatermarkOpacity(0.5);
     });
     expect(result.current.logoWatermarkOpacity).toBe(0.5);
-    await expect(write).rejects.toThrow('kv.setItem failed');
-    expect(result.current.logoWatermarkOpacity).toBe(0.5);
+    await act(() => expect(write).rejects.toThrow('kv.setItem failed'));
+    expect(result.current.logoWatermarkOpacity).toBe(0.15);
     expect(kvControl.data.has(KEYS.watermarkOpacity)).toBe(false);
+  });
+
+  it('keeps a later change when an earlier one fails', async () => {
+    const result = await mount();
+    kvControl.delay('setItem', 5);
+    kvControl.failNext('setItem');
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.setLogoWatermarkOpacity(0.5);
+      second = result.current.setLogoWatermarkOpacity(0.7);
+    });
+    await act(async () => {
+      await expect(first).rejects.toThrow('kv.setItem failed');
+      await second;
+    });
+    expect(result.current.logoWatermarkOpacity).toBe(0.7);
+    expect(kvControl.data.get(KEYS.watermarkOpacity)).toBe('0.7');
+  });
+
+  const stored = {
+    [KEYS.team]: JSON.stringify(galatasaray),
+    [KEYS.showTeamLogo]: 'false',
+    [KEYS.showBackgroundWatermark]: 'false',
+    [KEYS.watermarkOpacity]: '0.3',
+    [KEYS.customLogoPath]: 'file:///logo.png',
+    [KEYS.customLogoName]: 'Mine',
+  };
+  const barcelona: FavoriteTeam = { ...galatasaray, id: '83', name: 'Barcelona' };
+
+  it.each([
+    ['setFavoriteTeam', 'multiSet', (a: FavoriteTeamActions) => a.setFavoriteTeam(barcelona)],
+    ['setShowTeamLogo', 'setItem', (a: FavoriteTeamActions) => a.setShowTeamLogo(true)],
+    ['setShowBackgroundWatermark', 'setItem', (a: FavoriteTeamActions) => a.setShowBackgroundWatermark(true)],
+    ['setLogoWatermarkOpacity', 'setItem', (a: FavoriteTeamActions) => a.setLogoWatermarkOpacity(0.9)],
+    ['clearFavoriteTeam', 'multiRemove', (a: FavoriteTeamActions) => a.clearFavoriteTeam()],
+    ['setCustomLogoPath', 'setItem', (a: FavoriteTeamActions) => a.setCustomLogoPath('file:///b.png')],
+    ['clearCustomLogoPath', 'multiRemove', (a: FavoriteTeamActions) => a.clearCustomLogoPath()],
+    ['setCustomLogoName', 'setItem', (a: FavoriteTeamActions) => a.setCustomLogoName('Other')],
+    ['setCustomLogoName(null)', 'removeItem', (a: FavoriteTeamActions) => a.setCustomLogoName(null)],
+  ] as const)('%s rejects when its %s fails, and shows and keeps the stored values', async (_, op, run) => {
+    store(stored);
+    const result = await mount();
+    kvControl.failNext(op);
+    await act(() => expect(run(result.current)).rejects.toThrow(`kv.${op} failed`));
+    expect(result.current).toMatchObject({
+      favoriteTeam: galatasaray,
+      showTeamLogo: false,
+      showBackgroundWatermark: false,
+      logoWatermarkOpacity: 0.3,
+      customLogoPath: 'file:///logo.png',
+      customLogoName: 'Mine',
+    });
+    expect(Object.fromEntries(kvControl.data)).toEqual(stored);
   });
 
   it.each([
@@ -194,8 +264,31 @@ describe('FavoriteTeamProvider setters', () => {
   });
 });
 
+it('does not redraw a component that only sets when the choice changes', async () => {
+  const renders = jest.fn();
+  function ResetButton(): ReactNode {
+    const { setShowTeamLogo } = useFavoriteTeamActions();
+    renders();
+    return <Pressable testID="hide" onPress={() => void setShowTeamLogo(false)} />;
+  }
+  function Header(): ReactNode {
+    return <Text testID="logo">{String(useFavoriteTeam().showTeamLogo)}</Text>;
+  }
+  render(
+    <FavoriteTeamProvider>
+      <ResetButton />
+      <Header />
+    </FavoriteTeamProvider>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('hide'));
+  await act(async () => {});
+  expect(screen.getByTestId('logo')).toHaveTextContent('false');
+  expect(renders).toHaveBeenCalledTimes(1);
+});
+
 it('gives the defaults and harmless setters outside the provider', async () => {
-  const { result } = renderHook(useFavoriteTeam);
+  const { result } = renderHook(() => ({ ...useFavoriteTeam(), ...useFavoriteTeamActions() }));
   expect(result.current.favoriteTeam).toBeNull();
   await expect(result.current.setFavoriteTeam(galatasaray)).resolves.toBeUndefined();
   expect(kvControl.data.size).toBe(0);

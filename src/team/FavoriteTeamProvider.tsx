@@ -1,23 +1,25 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { kv } from '@/platform/kv';
+import { libraryStorage, usePreferenceState } from '@/library';
 
 import {
   DEFAULT_ACCENT,
   DEFAULT_CHOICE,
-  FAVORITE_TEAM_KEYS as KEYS,
-  FAVORITE_TEAM_READ_ORDER,
   readStoredChoice,
   type FavoriteTeamChoice,
 } from './favoriteTeamStorage';
 import { buildLogoUrl } from './sports';
 import type { FavoriteTeam } from './types';
 
-export type FavoriteTeamContextValue = FavoriteTeamChoice & {
+export type FavoriteTeamState = FavoriteTeamChoice & {
   /** Always the app's own accent, whatever team is chosen. */
   accentColor: string;
   headerLogoUri: string | null;
   watermarkLogoUri: string | null;
+};
+
+/** Each setter shows its change at once and rejects, with the change rolled back, when storing it fails. */
+export type FavoriteTeamActions = {
   setFavoriteTeam: (team: FavoriteTeam) => Promise<void>;
   setShowTeamLogo: (show: boolean) => Promise<void>;
   setShowBackgroundWatermark: (show: boolean) => Promise<void>;
@@ -28,11 +30,11 @@ export type FavoriteTeamContextValue = FavoriteTeamChoice & {
   setCustomLogoName: (name: string | null) => Promise<void>;
 };
 
-function derive(
-  choice: FavoriteTeamChoice,
-): Pick<FavoriteTeamContextValue, 'headerLogoUri' | 'watermarkLogoUri'> {
+function deriveState(choice: FavoriteTeamChoice): FavoriteTeamState {
   const { customLogoPath, favoriteTeam } = choice;
   return {
+    ...choice,
+    accentColor: DEFAULT_ACCENT,
     headerLogoUri: customLogoPath || favoriteTeam?.logo || null,
     // The CDN logo, not the stored one: a SofaScore image may not fill the screen well.
     watermarkLogoUri:
@@ -42,10 +44,7 @@ function derive(
 
 const resolved = async (): Promise<void> => {};
 
-const DEFAULT_VALUE: FavoriteTeamContextValue = {
-  ...DEFAULT_CHOICE,
-  accentColor: DEFAULT_ACCENT,
-  ...derive(DEFAULT_CHOICE),
+const OUTSIDE_ACTIONS: FavoriteTeamActions = {
   setFavoriteTeam: resolved,
   setShowTeamLogo: resolved,
   setShowBackgroundWatermark: resolved,
@@ -56,78 +55,64 @@ const DEFAULT_VALUE: FavoriteTeamContextValue = {
   setCustomLogoName: resolved,
 };
 
-const FavoriteTeamContext = createContext<FavoriteTeamContextValue>(DEFAULT_VALUE);
+const FavoriteTeamContext = createContext<FavoriteTeamState>(deriveState(DEFAULT_CHOICE));
+const FavoriteTeamActionsContext = createContext<FavoriteTeamActions>(OUTSIDE_ACTIONS);
 
 /** The app's branding: a favourite team or the user's own logo, kept across restarts. */
 export function FavoriteTeamProvider({ children }: { children: ReactNode }): ReactNode {
-  const [choice, setChoice] = useState<FavoriteTeamChoice>(DEFAULT_CHOICE);
+  const { value: choice, load, change } = usePreferenceState<FavoriteTeamChoice>(DEFAULT_CHOICE);
 
   useEffect(() => {
     let live = true;
-    kv.multiGet(FAVORITE_TEAM_READ_ORDER)
-      .then((entries) => {
-        if (live) setChoice((current) => ({ ...current, ...readStoredChoice(entries) }));
+    libraryStorage
+      .getFavoriteTeamSettings()
+      .then((stored) => {
+        if (live) load(readStoredChoice(stored));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
 
-  // Each setter shows its change at once, then settles with the store write.
-  const change = useCallback(
-    (patch: Partial<FavoriteTeamChoice>, write: () => Promise<void>): Promise<void> => {
-      setChoice((current) => ({ ...current, ...patch }));
-      return write();
-    },
-    [],
-  );
-
-  const setters = useMemo(
+  const actions = useMemo<FavoriteTeamActions>(
     () => ({
-      setFavoriteTeam: (team: FavoriteTeam) =>
-        change({ favoriteTeam: team, showTeamLogo: true }, () =>
-          kv.multiSet([
-            [KEYS.team, JSON.stringify(team)],
-            [KEYS.showTeamLogo, 'true'],
-          ]),
-        ),
-      setShowTeamLogo: (show: boolean) =>
-        change({ showTeamLogo: show }, () => kv.setItem(KEYS.showTeamLogo, String(show))),
-      setShowBackgroundWatermark: (show: boolean) =>
-        change({ showBackgroundWatermark: show }, () =>
-          kv.setItem(KEYS.showBackgroundWatermark, String(show)),
-        ),
-      setLogoWatermarkOpacity: (opacity: number) =>
-        change({ logoWatermarkOpacity: opacity }, () => kv.setItem(KEYS.watermarkOpacity, String(opacity))),
-      // The opacity and the own logo's name outlive a reset, so a later logo keeps its name.
+      setFavoriteTeam: (team) =>
+        change({ favoriteTeam: team, showTeamLogo: true }, () => libraryStorage.setFavoriteTeam(team)),
+      setShowTeamLogo: (show) => change({ showTeamLogo: show }, () => libraryStorage.setShowTeamLogo(show)),
+      setShowBackgroundWatermark: (show) =>
+        change({ showBackgroundWatermark: show }, () => libraryStorage.setShowBackgroundWatermark(show)),
+      setLogoWatermarkOpacity: (opacity) =>
+        change({ logoWatermarkOpacity: opacity }, () => libraryStorage.setLogoWatermarkOpacity(opacity)),
       clearFavoriteTeam: () =>
         change(
           { favoriteTeam: null, showTeamLogo: true, showBackgroundWatermark: true, customLogoPath: null },
-          () =>
-            kv.multiRemove([KEYS.team, KEYS.showTeamLogo, KEYS.showBackgroundWatermark, KEYS.customLogoPath]),
+          libraryStorage.clearFavoriteTeam,
         ),
-      setCustomLogoPath: (path: string) =>
-        change({ customLogoPath: path }, () => kv.setItem(KEYS.customLogoPath, path)),
+      setCustomLogoPath: (path) =>
+        change({ customLogoPath: path }, () => libraryStorage.setCustomLogoPath(path)),
       clearCustomLogoPath: () =>
-        change({ customLogoPath: null, customLogoName: null }, () =>
-          kv.multiRemove([KEYS.customLogoPath, KEYS.customLogoName]),
-        ),
-      setCustomLogoName: (name: string | null) =>
-        change({ customLogoName: name }, () =>
-          name ? kv.setItem(KEYS.customLogoName, name) : kv.removeItem(KEYS.customLogoName),
-        ),
+        change({ customLogoPath: null, customLogoName: null }, libraryStorage.clearCustomLogoPath),
+      setCustomLogoName: (name) =>
+        change({ customLogoName: name }, () => libraryStorage.setCustomLogoName(name)),
     }),
     [change],
   );
 
-  const value = useMemo(
-    () => ({ ...choice, accentColor: DEFAULT_ACCENT, ...derive(choice), ...setters }),
-    [choice, setters],
+  const state = useMemo(() => deriveState(choice), [choice]);
+  return (
+    <FavoriteTeamActionsContext.Provider value={actions}>
+      <FavoriteTeamContext.Provider value={state}>{children}</FavoriteTeamContext.Provider>
+    </FavoriteTeamActionsContext.Provider>
   );
-  return <FavoriteTeamContext.Provider value={value}>{children}</FavoriteTeamContext.Provider>;
 }
 
-export function useFavoriteTeam(): FavoriteTeamContextValue {
+/** The chosen team, the switches and the logos to draw. */
+export function useFavoriteTeam(): FavoriteTeamState {
   return useContext(FavoriteTeamContext);
+}
+
+/** The setters alone, so a component that only sets does not redraw on every change. */
+export function useFavoriteTeamActions(): FavoriteTeamActions {
+  return useContext(FavoriteTeamActionsContext);
 }

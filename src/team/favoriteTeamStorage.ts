@@ -1,23 +1,6 @@
+import type { StoredTeamSettings } from '@/library';
+
 import type { FavoriteTeam } from './types';
-
-export const FAVORITE_TEAM_KEYS = {
-  team: 'global_favorite_team',
-  showTeamLogo: 'global_show_team_logo',
-  showBackgroundWatermark: 'global_show_background_watermark',
-  watermarkOpacity: 'global_watermark_opacity',
-  customLogoPath: 'global_custom_logo_path',
-  customLogoName: 'global_custom_logo_name',
-} as const;
-
-/** Read in one multi-get, in this order. */
-export const FAVORITE_TEAM_READ_ORDER = [
-  FAVORITE_TEAM_KEYS.team,
-  FAVORITE_TEAM_KEYS.showTeamLogo,
-  FAVORITE_TEAM_KEYS.showBackgroundWatermark,
-  FAVORITE_TEAM_KEYS.watermarkOpacity,
-  FAVORITE_TEAM_KEYS.customLogoPath,
-  FAVORITE_TEAM_KEYS.customLogoName,
-] as const;
 
 export const DEFAULT_ACCENT = '#0A84FF';
 export const DEFAULT_WATERMARK_OPACITY = 0.15;
@@ -53,28 +36,20 @@ function parseTeam(text: string): FavoriteTeam | undefined {
 }
 
 /** The stored values that read well, each on its own; absent or damaged ones keep the default. */
-export function readStoredChoice(
-  entries: readonly (readonly [string, string | null])[],
-): Partial<FavoriteTeamChoice> {
-  const stored = new Map(entries);
+export function readStoredChoice(stored: StoredTeamSettings): Partial<FavoriteTeamChoice> {
   const choice: Partial<FavoriteTeamChoice> = {};
-  const team = stored.get(FAVORITE_TEAM_KEYS.team);
-  if (team) {
-    const parsed = parseTeam(team);
+  if (stored.TEAM) {
+    const parsed = parseTeam(stored.TEAM);
     if (parsed) choice.favoriteTeam = parsed;
   }
-  const showLogo = stored.get(FAVORITE_TEAM_KEYS.showTeamLogo);
-  if (showLogo != null) choice.showTeamLogo = showLogo === 'true';
-  const showWatermark = stored.get(FAVORITE_TEAM_KEYS.showBackgroundWatermark);
-  if (showWatermark != null) choice.showBackgroundWatermark = showWatermark === 'true';
-  const opacity = stored.get(FAVORITE_TEAM_KEYS.watermarkOpacity);
-  if (opacity != null) {
-    const value = parseFloat(opacity);
+  if (stored.SHOW_TEAM_LOGO != null) choice.showTeamLogo = stored.SHOW_TEAM_LOGO === 'true';
+  if (stored.SHOW_BACKGROUND_WATERMARK != null)
+    choice.showBackgroundWatermark = stored.SHOW_BACKGROUND_WATERMARK === 'true';
+  if (stored.WATERMARK_OPACITY != null) {
+    const value = parseFloat(stored.WATERMARK_OPACITY);
     if (Number.isFinite(value)) choice.logoWatermarkOpacity = value;
   }
-  const path = stored.get(FAVORITE_TEAM_KEYS.customLogoPath);
-  if (path) choice.customLogoPath = path;
-  const name = stored.get(FAVORITE_TEAM_KEYS.customLogoName);
-  if (name) choice.customLogoName = name;
+  if (stored.CUSTOM_LOGO_PATH) choice.customLogoPath = stored.CUSTOM_LOGO_PATH;
+  if (stored.CUSTOM_LOGO_NAME) choice.customLogoName = stored.CUSTOM_LOGO_NAME;
   return choice;
 }

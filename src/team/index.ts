@@ -1,6 +1,12 @@
 export { extractSportAndId, pickBestLogo } from './espnItems';
 export { DEFAULT_ACCENT, DEFAULT_WATERMARK_OPACITY } from './favoriteTeamStorage';
-export { FavoriteTeamProvider, useFavoriteTeam, type FavoriteTeamContextValue } from './FavoriteTeamProvider';
+export {
+  FavoriteTeamProvider,
+  useFavoriteTeam,
+  useFavoriteTeamActions,
+  type FavoriteTeamActions,
+  type FavoriteTeamState,
+} from './FavoriteTeamProvider';
 export { buildLogoUrl, DEFAULT_LEAGUES, LOGO_PATHS, SPORT_BY_ID } from './sports';
 export { fetchTeamDetail, searchTeamsForFavorite } from './teamLookups';
 export type { FavoriteTeam, TeamColors, TeamSearchResult } from './types';

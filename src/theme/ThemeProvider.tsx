@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,26 +8,23 @@ import {
   type ReactNode,
 } from 'react';
 
+import { libraryStorage, usePreferenceState } from '@/library';
 import { colorScheme } from '@/platform/colorScheme';
-import { kv } from '@/platform/kv';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-export type ThemeContextValue = {
+export type ThemeState = {
   themeMode: ThemeMode;
-  setThemeMode: (mode: ThemeMode) => Promise<void>;
   isDark: boolean;
 };
 
-export const THEME_MODE_KEY = 'app_theme_mode';
-
-const DEFAULT_VALUE: ThemeContextValue = {
-  themeMode: 'system',
-  setThemeMode: async () => {},
-  isDark: false,
+export type ThemeActions = {
+  /** Shows the mode at once; rejects, with the mode rolled back, when storing it fails. */
+  setThemeMode: (mode: ThemeMode) => Promise<void>;
 };
 
-export const ThemeContext = createContext<ThemeContextValue>(DEFAULT_VALUE);
+const ThemeStateContext = createContext<ThemeState>({ themeMode: 'system', isDark: false });
+const ThemeActionsContext = createContext<ThemeActions>({ setThemeMode: async () => {} });
 
 const subscribeToScheme = (listener: () => void): (() => void) => colorScheme.subscribe(listener);
 const readScheme = (): string => colorScheme.current();
@@ -39,37 +35,51 @@ function isThemeMode(value: string | null): value is ThemeMode {
 
 /** Draws nothing until the stored mode is read, so the first frame already has the right colours. */
 export function ThemeProvider({ children }: { children: ReactNode }): ReactNode {
-  const [themeMode, setMode] = useState<ThemeMode>('system');
+  const {
+    value: choice,
+    load,
+    change,
+  } = usePreferenceState<{ themeMode: ThemeMode }>({ themeMode: 'system' });
   const [ready, setReady] = useState(false);
   const scheme = useSyncExternalStore(subscribeToScheme, readScheme);
 
   useEffect(() => {
     let live = true;
-    kv.getItem(THEME_MODE_KEY)
-      .then((stored) => {
-        if (live && isThemeMode(stored)) setMode(stored);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    void libraryStorage.getThemeMode().then((stored) => {
+      if (!live) return;
+      if (isThemeMode(stored)) load({ themeMode: stored });
+      setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
 
-  const setThemeMode = useCallback(async (mode: ThemeMode) => {
-    setMode(mode);
-    await kv.setItem(THEME_MODE_KEY, mode);
-  }, []);
+  const actions = useMemo<ThemeActions>(
+    () => ({
+      setThemeMode: (mode) => change({ themeMode: mode }, () => libraryStorage.setThemeMode(mode)),
+    }),
+    [change],
+  );
 
+  const { themeMode } = choice;
   const isDark = themeMode === 'dark' || (themeMode === 'system' && scheme === 'dark');
-  const value = useMemo(() => ({ themeMode, setThemeMode, isDark }), [themeMode, setThemeMode, isDark]);
+  const state = useMemo(() => ({ themeMode, isDark }), [themeMode, isDark]);
 
   if (!ready) return null;
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeActionsContext.Provider value={actions}>
+      <ThemeStateContext.Provider value={state}>{children}</ThemeStateContext.Provider>
+    </ThemeActionsContext.Provider>
+  );
 }
 
-export function useThemeContext(): ThemeContextValue {
-  return useContext(ThemeContext);
+/** The current mode and whether it draws dark. */
+export function useThemeContext(): ThemeState {
+  return useContext(ThemeStateContext);
+}
+
+/** The mode setter alone, so a component that only sets does not redraw on every change. */
+export function useThemeActions(): ThemeActions {
+  return useContext(ThemeActionsContext);
 }

@@ -4,11 +4,12 @@ export type { GradientVariant } from './gradients';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
 export {
-  ThemeContext,
   ThemeProvider,
+  useThemeActions,
   useThemeContext,
-  type ThemeContextValue,
+  type ThemeActions,
   type ThemeMode,
+  type ThemeState,
 } from './ThemeProvider';
 export { BorderRadius, Fonts, Shadows, Spacing, Typography } from './tokens';
 export { useTheme, type ThemeValue } from './useTheme';

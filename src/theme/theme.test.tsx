@@ -1,16 +1,19 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Stop } from 'react-native-svg';
 
+import { libraryStorage } from '@/library';
 import { colorSchemeControl } from '@/platform/colorScheme/memory';
 import { kvControl } from '@/platform/kv/memory';
-import { FavoriteTeamProvider, type FavoriteTeam } from '@/team';
+import { FavoriteTeamProvider, useFavoriteTeam, useFavoriteTeamActions, type FavoriteTeam } from '@/team';
 
 import { GradientBackground } from './GradientBackground';
 import { ThemedText } from './ThemedText';
-import { ThemeProvider, useThemeContext } from './ThemeProvider';
+import { ThemeProvider, useThemeActions, useThemeContext } from './ThemeProvider';
 import { useTheme } from './useTheme';
+
+const FAVORITE_TEAM_KEY = 'global_favorite_team';
 
 const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
   <ThemeProvider>
@@ -23,9 +26,15 @@ async function flush(): Promise<void> {
 }
 
 async function mountTheme(): Promise<{
-  current: { context: ReturnType<typeof useThemeContext>; value: ReturnType<typeof useTheme> };
+  current: {
+    context: ReturnType<typeof useThemeContext> & ReturnType<typeof useThemeActions>;
+    value: ReturnType<typeof useTheme>;
+  };
 }> {
-  const { result } = renderHook(() => ({ context: useThemeContext(), value: useTheme() }), { wrapper });
+  const { result } = renderHook(
+    () => ({ context: { ...useThemeContext(), ...useThemeActions() }, value: useTheme() }),
+    { wrapper },
+  );
   await flush();
   return result;
 }
@@ -69,16 +78,91 @@ describe('ThemeProvider', () => {
     expect(kvControl.data.get('app_theme_mode')).toBe('dark');
   });
 
-  it('applies a chosen mode even when storing it fails, and rejects', async () => {
+  it('applies a chosen mode at once, and rolls it back and rejects when storing it fails', async () => {
+    kvControl.data.set('app_theme_mode', 'light');
     const result = await mountTheme();
     kvControl.failNext('setItem');
     let write: Promise<void> = Promise.resolve();
     act(() => {
       write = result.current.context.setThemeMode('dark');
     });
-    await expect(write).rejects.toThrow('kv.setItem failed');
     expect(result.current.value.isDark).toBe(true);
-    expect(kvControl.data.has('app_theme_mode')).toBe(false);
+    await act(() => expect(write).rejects.toThrow('kv.setItem failed'));
+    expect(result.current.context.themeMode).toBe('light');
+    expect(kvControl.data.get('app_theme_mode')).toBe('light');
+  });
+
+  it('does not redraw a component that only sets when the mode changes', async () => {
+    const renders = jest.fn();
+    function DarkButton(): ReactNode {
+      const { setThemeMode } = useThemeActions();
+      renders();
+      return <Text onPress={() => void setThemeMode('dark')}>dark</Text>;
+    }
+    function Mode(): ReactNode {
+      return <Text testID="mode">{useThemeContext().themeMode}</Text>;
+    }
+    render(
+      <ThemeProvider>
+        <DarkButton />
+        <Mode />
+      </ThemeProvider>,
+    );
+    await flush();
+    fireEvent.press(screen.getByText('dark'));
+    await flush();
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preference writes during delete-all', () => {
+  const team: FavoriteTeam = {
+    id: '83',
+    name: 'Barcelona',
+    sport: 'soccer',
+    logo: 'https://a.espncdn.com/i/teamlogos/soccer/500/83.png',
+    leagueSlug: 'esp.1',
+    color: 'A50044',
+    alternateColor: '004D98',
+  };
+
+  function mountAll(): {
+    current: ReturnType<typeof useThemeActions> &
+      ReturnType<typeof useFavoriteTeamActions> & {
+        mode: string;
+        team: FavoriteTeam | null;
+      };
+  } {
+    return renderHook(
+      () => ({
+        ...useThemeActions(),
+        ...useFavoriteTeamActions(),
+        mode: useThemeContext().themeMode,
+        team: useFavoriteTeam().favoriteTeam,
+      }),
+      { wrapper },
+    ).result;
+  }
+
+  it('keeps, after a restart, the theme and the team chosen while delete-all runs', async () => {
+    kvControl.data.set(FAVORITE_TEAM_KEY, JSON.stringify({ ...team, id: '1', name: 'Old' }));
+    const first = mountAll();
+    await flush();
+    // The removal waits long enough for the choices below to be made while it runs.
+    kvControl.delay('multiRemove', 10);
+    await act(async () => {
+      const clearing = libraryStorage.clearAllData();
+      const theme = first.current.setThemeMode('dark');
+      const chosen = first.current.setFavoriteTeam(team);
+      await Promise.all([clearing, theme, chosen]);
+    });
+    screen.unmount();
+
+    const restarted = mountAll();
+    await flush();
+    expect(restarted.current.mode).toBe('dark');
+    expect(restarted.current.team).toEqual(team);
   });
 });
 

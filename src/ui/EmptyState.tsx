@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Spacing, ThemedText } from '@/theme';
 
 import { Button } from './Button';
+import { useIsLandscape } from './useIsLandscape';
 
 export type EmptyStateProps = {
   image: ImageSourcePropType;
@@ -15,8 +16,7 @@ export type EmptyStateProps = {
 
 /** What a list shows when it has nothing to show. */
 export function EmptyState({ image, title, description, actionLabel, onAction }: EmptyStateProps): ReactNode {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const { isLandscape: landscape } = useIsLandscape();
   const size = landscape ? 80 : 160;
   const gap = landscape ? Spacing.md : Spacing['2xl'];
   return (

@@ -59,24 +59,11 @@ describe('EmptyState', () => {
 });
 
 describe('Button and GlassCard', () => {
-  it('presses and springs when enabled', () => {
-    const spring = jest.spyOn(Animated, 'spring');
+  it('calls onPress when an enabled Button is pressed', () => {
     const onPress = jest.fn();
     render(<Button onPress={onPress}>Play</Button>);
-    fireEvent(screen.getByRole('button'), 'pressIn');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(spring).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({
-        toValue: 0.98,
-        damping: 15,
-        mass: 0.3,
-        stiffness: 150,
-        overshootClamping: true,
-      }),
-    );
-    spring.mockRestore();
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { SectionPlaceholder } from '@/navigation';
+import { useTranslation } from '@/i18n';
+import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
 
 export function MoviesScreen(): ReactNode {
-  return <SectionPlaceholder title="Movies" testID="movies-screen" />;
+  const { t } = useTranslation();
+  const empty = useSectionEmpty('movie');
+  return <SectionPlaceholder title={t('library.movies')} empty={empty} testID="movies-screen" />;
 }

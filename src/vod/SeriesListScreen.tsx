@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { SectionPlaceholder } from '@/navigation';
+import { useTranslation } from '@/i18n';
+import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
 
 export function SeriesListScreen(): ReactNode {
-  return <SectionPlaceholder title="Series" testID="series-list-screen" />;
+  const { t } = useTranslation();
+  const empty = useSectionEmpty('series');
+  return <SectionPlaceholder title={t('library.series')} empty={empty} testID="series-list-screen" />;
 }

@@ -1,14 +1,14 @@
+import { libraryStorage } from '@/library';
 import { notifications } from '@/platform/notifications';
 
 import { sendPushToken, sendRegistration } from './checkinApi';
-import { ensureDeviceId } from './deviceId';
 
 export const CHECKIN_DELAY_MS = 4000;
 
 /** Registers the device and, once notifications are allowed, hands over its push token. Fails silently. */
 export async function runCheckIn(): Promise<void> {
   try {
-    const mac = await ensureDeviceId();
+    const mac = await libraryStorage.ensureDeviceId();
     sendRegistration(mac);
     if ((await notifications.requestPermission()) !== 'granted') return;
     const token = await notifications.getDevicePushToken();

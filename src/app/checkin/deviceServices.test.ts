@@ -38,6 +38,16 @@ describe('check-in', () => {
     });
   });
 
+  it('keeps one id when two check-ins start together', async () => {
+    randomControl.script([ID, '9a3f2c1e-0b7d-4e5f-8a6b-2c3d4e5f6a7b']);
+    await Promise.all([runCheckIn(), runCheckIn()]);
+    expect(kvControl.data.get('device_mac')).toBe(ID);
+    expect(posts('/api/tv/register').map((r) => (JSON.parse(r.body ?? '') as { mac: string }).mac)).toEqual([
+      ID,
+      ID,
+    ]);
+  });
+
   it.each([
     { name: 'permission refused', setup: () => notificationsControl.setPermission('denied') },
     { name: 'the token request failing', setup: () => notificationsControl.failNext('getDevicePushToken') },

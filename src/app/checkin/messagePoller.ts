@@ -1,7 +1,7 @@
+import { libraryStorage } from '@/library';
 import { scheduler } from '@/timing';
 
 import { fetchInAppMessage, sendHeartbeat, type InAppMessage } from './checkinApi';
-import { readDeviceId } from './deviceId';
 
 export const MESSAGE_POLL_MS = 30_000;
 export const HEARTBEAT_EVERY = 5;
@@ -15,7 +15,7 @@ export function startMessagePoller(onMessage: (message: InAppMessage) => void): 
   let counted = 0;
   // A failing poll rejects and is not counted; the scheduler still plans the next one.
   return scheduler.poll({ intervalMs: MESSAGE_POLL_MS }, async (signal) => {
-    const mac = await readDeviceId();
+    const mac = await libraryStorage.getDeviceId();
     if (!mac || signal.aborted) return;
     const message = await fetchInAppMessage(mac, signal);
     if (message) onMessage(message);

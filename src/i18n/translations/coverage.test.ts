@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, type LanguageCode } from '../languages';
+import { SUPPORTED_LANGUAGES } from '../languages';
 
 import { expectedKeys, expectedSections } from './keySets';
 
@@ -31,14 +31,7 @@ function placeholders(text: string): string[] {
 
 const english = flatten(translations.en);
 
-// A language whose module is still the empty stub is waiting for its translator.
-const pending = (code: LanguageCode): boolean => Object.keys(translations[code]).length === 0;
-
 describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) => {
-  if (pending(code)) {
-    it.todo('holds its key set with the English placeholders');
-    return;
-  }
   const texts = flatten(translations[code]);
 
   it('holds exactly its listed keys, with its sections in table order', () => {
@@ -69,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the three added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the fifteen added keys.
   it.each([
-    ['en', 445],
-    ['de', 445],
-    ['tr', 445],
-    ['fr', 452],
-    ['th', 452],
-    ['vi', 427],
+    ['en', 457],
+    ['de', 457],
+    ['tr', 457],
+    ['fr', 464],
+    ['th', 464],
+    ['vi', 439],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -21,6 +21,7 @@ function nameOf(value: ScreenOrientation.Orientation): ScreenOrientationName {
 
 export const orientation = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
   unlock: () => ScreenOrientation.unlockAsync(),
   current: async () => nameOf(await ScreenOrientation.getOrientationAsync()),
   subscribe(listener) {

@@ -1,17 +1,19 @@
+import { createLockKeeper, type WebLockTarget } from './lockKeeper';
 import type { OrientationFacility, ScreenOrientationName } from './types';
 
 export { isLandscapeOrientation, type ScreenOrientationName } from './types';
 
-type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') => Promise<void> };
+type LockableOrientation = ScreenOrientation & { lock?: (o: WebLockTarget) => Promise<void> };
 
-// Browsers grant an orientation lock only in fullscreen. Outside it the wish is recorded and
-// applied when the page next goes fullscreen.
-let wantsPortrait = false;
+const screenOrientation = screen.orientation as LockableOrientation | undefined;
 
-function tryLock(): Promise<void> {
-  const target = screen.orientation as LockableOrientation | undefined;
-  return target?.lock ? target.lock('portrait-primary') : Promise.reject(new Error('no orientation lock'));
-}
+const keeper = createLockKeeper({
+  lock: screenOrientation?.lock?.bind(screenOrientation),
+  unlock: () => screenOrientation?.unlock(),
+  isFullscreen: () => document.fullscreenElement !== null,
+});
+
+document.addEventListener('fullscreenchange', () => keeper.onFullscreenChange());
 
 const NAMES: Readonly<Record<string, ScreenOrientationName>> = {
   'portrait-primary': 'portrait-up',
@@ -21,31 +23,23 @@ const NAMES: Readonly<Record<string, ScreenOrientationName>> = {
 };
 
 function currentName(): ScreenOrientationName {
-  const type = screen.orientation?.type;
+  const type = screenOrientation?.type;
   return (type && NAMES[type]) ?? 'unknown';
 }
 
-document.addEventListener('fullscreenchange', () => {
-  if (wantsPortrait && document.fullscreenElement) tryLock().catch(() => undefined);
-});
-
 export const orientation = {
-  async lockPortrait() {
-    wantsPortrait = true;
-    await tryLock().catch(() => undefined);
-  },
+  lockPortrait: () => keeper.lock('portrait-primary'),
+  lockLandscape: () => keeper.lock('landscape'),
   async unlock() {
-    wantsPortrait = false;
-    screen.orientation?.unlock();
+    keeper.unlock();
   },
   async current() {
-    if (!screen.orientation) throw new Error('screen orientation unavailable');
+    if (!screenOrientation) throw new Error('screen orientation unavailable');
     return currentName();
   },
   subscribe(listener) {
-    const target = screen.orientation as ScreenOrientation | undefined;
     const onChange = (): void => listener(currentName());
-    target?.addEventListener('change', onChange);
-    return () => target?.removeEventListener('change', onChange);
+    screenOrientation?.addEventListener('change', onChange);
+    return () => screenOrientation?.removeEventListener('change', onChange);
   },
 } satisfies OrientationFacility;

@@ -5,7 +5,9 @@ export { isLandscapeOrientation, type ScreenOrientationName } from './types';
 
 const faults = createFaults<keyof OrientationFacility>('orientation');
 const calls: string[] = [];
-let lock: 'portrait' | 'none' = 'none';
+type Lock = 'portrait' | 'landscape' | 'none';
+
+let lock: Lock = 'none';
 let current: ScreenOrientationName = 'portrait-up';
 const listeners = new Set<(o: ScreenOrientationName) => void>();
 
@@ -14,6 +16,11 @@ export const orientation = {
     calls.push('lockPortrait');
     await faults.run('lockPortrait');
     lock = 'portrait';
+  },
+  async lockLandscape() {
+    calls.push('lockLandscape');
+    await faults.run('lockLandscape');
+    lock = 'landscape';
   },
   async unlock() {
     calls.push('unlock');
@@ -33,7 +40,7 @@ export const orientation = {
 export const orientationControl = {
   ...faults,
   calls,
-  lock: (): 'portrait' | 'none' => lock,
+  lock: (): Lock => lock,
   /** The device turns: the orientation changes and every listener hears of it. */
   turn(next: ScreenOrientationName): void {
     current = next;
