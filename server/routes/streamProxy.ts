@@ -84,10 +84,7 @@ type Answer = {
   discard: () => Promise<void>;
 };
 
-async function* chunks(
-  first: Uint8Array | undefined,
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-): AsyncGenerator<Uint8Array> {
+async function* chunks(first: Uint8Array | undefined, reader: Reader): AsyncGenerator<Uint8Array> {
   if (first) yield first;
   for (;;) {
     const { done, value } = await reader.read();
@@ -96,15 +93,25 @@ async function* chunks(
   }
 }
 
+type Reader = ReadableStreamDefaultReader<Uint8Array>;
+
+/** An answer relayed as it comes, after the part already read. */
+function flowing(upstream: Upstream, reader: Reader | undefined, head?: Uint8Array): Answer {
+  return {
+    upstream,
+    playlist: null,
+    body: reader ? chunks(head, reader) : null,
+    discard: () => reader?.cancel().catch(() => undefined) ?? Promise.resolve(),
+  };
+}
+
 /** Reads the start of the answer: a playlist is read whole, anything else is left to flow. */
 async function readAnswer(upstream: Upstream): Promise<Answer> {
   const reader = upstream.res.body?.getReader();
-  if (!reader) return { upstream, playlist: null, body: null, discard: async () => undefined };
-  const discard = (): Promise<void> => reader.cancel().catch(() => undefined);
+  if (!reader) return flowing(upstream, undefined);
   const first = await reader.read();
   const head = first.value ?? new Uint8Array();
-  if (!isPlaylist(Buffer.from(head).toString('latin1')))
-    return { upstream, playlist: null, body: chunks(head, reader), discard };
+  if (!isPlaylist(Buffer.from(head).toString('latin1'))) return flowing(upstream, reader, head);
   const parts = [Buffer.from(head)];
   let size = head.length;
   for await (const part of chunks(undefined, reader)) {
@@ -112,7 +119,8 @@ async function readAnswer(upstream: Upstream): Promise<Answer> {
     if (size > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
     parts.push(Buffer.from(part));
   }
-  return { upstream, playlist: Buffer.concat(parts).toString('utf8'), body: null, discard };
+  const playlist = Buffer.concat(parts).toString('utf8');
+  return { upstream, playlist, body: null, discard: () => Promise.resolve() };
 }
 
 /** The HLS form of an Xtream live address first, then the address itself. */
@@ -190,14 +198,7 @@ export function registerStreamProxy(app: FastifyInstance, { guard }: StreamProxy
     try {
       if (kind === 'stream') {
         const upstream = await guardedStreamFetch(q.url, ctx);
-        const reader = upstream.res.body?.getReader();
-        const discard = async (): Promise<void> => reader?.cancel();
-        return passThrough(reply, {
-          upstream,
-          playlist: null,
-          body: reader ? chunks(undefined, reader) : null,
-          discard,
-        });
+        return passThrough(reply, flowing(upstream, upstream.res.body?.getReader()));
       }
       const answer = await openHls(q.url, ctx);
       if (answer.playlist === null || !answer.upstream.res.ok) return passThrough(reply, answer);
