@@ -15,10 +15,13 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
+  // The committed demo media holds MPEG-TS segments named *.ts.
+  modulePathIgnorePatterns: ['<rootDir>/server/media/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/media/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Some of Fastify's helpers ship only as ES modules, as does Expo's build-settings shim that
-  // app modules shared with the server read.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition|expo/virtual)/)'],
+  // Some of Fastify's helpers (and the cookie parser of its inject) ship only as ES modules, as
+  // does Expo's build-settings shim that app modules shared with the server read.
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
 };
 
 module.exports = { projects: [app, server] };

@@ -1,13 +1,17 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { registerControl } from './control';
+import type { DemoSize } from './demo/catalog';
+import { startSecondOrigin } from './demo/secondOrigin';
+import { createFetchGuard } from './fetchGuard';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
-import { registerSourceRoutes, type SourceOptions } from './routes/sources';
+import { registerSourceRoutes } from './routes/sources';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
+import { registerStreamProxy } from './routes/streamProxy';
 
 export type ServerOptions = {
   /** The built web app; absent serves only the API and the demo sources. */
@@ -15,20 +19,74 @@ export type ServerOptions = {
   /** Adds the control route that lets tests script answers. */
   testMode?: boolean;
   log?: (line: string) => void;
-} & Omit<SourceOptions, 'log'>;
+  /** Hosts the import jobs and relays may fetch from besides the demo sources ("host" or "host:port"). */
+  allowHosts?: readonly string[];
+  demoSize?: DemoSize;
+  demoSeed?: number;
+  /** Milliseconds since the epoch, for the demo's live windows; tests move it. */
+  clock?: () => number;
+  /**
+   * Where the second demo stream origin listens (port 0: any free port); false leaves it out.
+   * It is closed with the server.
+   */
+  secondOrigin?: { host?: string; port?: number } | false;
+};
+
+const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
+
+/** The second demo origin's own address (http://host:port), when the server started one. */
+export function secondOriginAddress(app: FastifyInstance): string | null {
+  const address = secondOrigins.get(app)?.server.address();
+  return address && typeof address !== 'string' ? `http://${address.address}:${address.port}` : null;
+}
 
 export async function buildServer({
   distDir,
   testMode = false,
   log = console.log,
-  ...sources
+  allowHosts = [],
+  demoSize = 'small',
+  demoSeed = 1,
+  clock = Date.now,
+  secondOrigin = {},
 }: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  // Closing ends the demo's endless streams and stalled answers too.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
+  const second =
+    secondOrigin === false
+      ? null
+      : await startSecondOrigin({
+          host: secondOrigin.host ?? '127.0.0.1',
+          port: secondOrigin.port ?? 0,
+          size: demoSize,
+          seed: demoSeed,
+          clock,
+        });
+  if (second) {
+    secondOrigins.set(app, second);
+    app.addHook('onClose', async () => second.close());
+  }
+  const secondPort = ((): number | null => {
+    const address = second?.server.address();
+    return address && typeof address !== 'string' ? address.port : null;
+  })();
+  // The second origin as the caller reached this server: the same host name, its own port.
+  const otherOrigin = (request: FastifyRequest): string | null =>
+    secondPort === null
+      ? null
+      : `${request.protocol}://${request.hostname.replace(/:\d+$/, '')}:${secondPort}`;
+  const guard = createFetchGuard(
+    allowHosts,
+    () => app.server.address(),
+    () => second?.server.address() ?? null,
+  );
+
   registerRequestLog(app, log);
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);
-  registerSourceRoutes(app, { ...sources, log });
+  registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
+  registerStreamProxy(app, { guard });
   registerSportsServiceRoutes(app);
 
   const root = distDir ? resolve(distDir) : null;

@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { ImportErrorCode } from '@/sources/importErrorCodes';
 
-/** Paths of this server that an import job may fetch: the demo hosts and the panel's export. */
-const OWN_SOURCE_PATHS = [/^\/demo\//, /^\/get\.php$/];
+/** Paths of this server that it may fetch: the demo hosts, the panel's export and its stream forms. */
+const OWN_SOURCE_PATHS = [/^\/demo\//, /^\/get\.php$/, /^\/(?:live|movie|series)\//];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export type GuardResult =
@@ -30,6 +30,8 @@ function ownOrigin(address: AddressInfo | string | null): string | null {
 export function createFetchGuard(
   allowHosts: readonly string[],
   listening: () => AddressInfo | string | null,
+  /** The second demo origin, reached on its own port of the same machine. */
+  secondOrigin: () => AddressInfo | string | null = () => null,
 ): FetchGuard {
   const allowed = new Set(allowHosts.map((h) => h.trim().toLowerCase()).filter(Boolean));
   return {
@@ -50,6 +52,17 @@ export function createFetchGuard(
         ((LOOPBACK.has(url.hostname) && origin.endsWith(`:${port}`)) || url.host === viaHost?.toLowerCase());
       if (own && OWN_SOURCE_PATHS.some((p) => p.test(url.pathname))) {
         return { ok: true, target: new URL(`${url.pathname}${url.search}`, origin) };
+      }
+      const second = ownOrigin(secondOrigin());
+      const sameMachine =
+        LOOPBACK.has(url.hostname) || url.hostname === viaHost?.toLowerCase().replace(/:\d+$/, '');
+      if (
+        second !== null &&
+        sameMachine &&
+        second.endsWith(`:${port}`) &&
+        OWN_SOURCE_PATHS.some((p) => p.test(url.pathname))
+      ) {
+        return { ok: true, target: new URL(`${url.pathname}${url.search}`, second) };
       }
       return { ok: false, code: 'address_refused', reason: `${url.host} is not an allowed host` };
     },

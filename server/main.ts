@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { buildServer } from './app';
+import { buildServer, secondOriginAddress } from './app';
 import type { DemoSize } from './demo/catalog';
 
 const { values } = parseArgs({
@@ -13,6 +13,8 @@ const { values } = parseArgs({
     'allow-host': { type: 'string', multiple: true, default: [] },
     'demo-size': { type: 'string', default: 'small' },
     seed: { type: 'string', default: '1' },
+    // The second demo stream origin, which lets in players only (0: any free port).
+    'second-origin-port': { type: 'string', default: '0' },
   },
 });
 
@@ -23,11 +25,14 @@ function demoSizeOption(value: string): DemoSize {
 }
 const demoSize = demoSizeOption(values['demo-size']);
 
-const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`[server] not a port: ${values.port}`);
-  process.exit(2);
+function portOption(value: string): number {
+  const port = Number(value);
+  if (Number.isInteger(port) && port >= 0 && port <= 65535) return port;
+  console.error(`[server] not a port: ${value}`);
+  return process.exit(2);
 }
+const port = portOption(values.port);
+const secondOriginPort = portOption(values['second-origin-port']);
 
 async function main(): Promise<void> {
   const app = await buildServer({
@@ -36,11 +41,13 @@ async function main(): Promise<void> {
     allowHosts: values['allow-host'],
     demoSize,
     demoSeed: Number(values.seed) || 1,
+    secondOrigin: { host: values.host, port: secondOriginPort },
   });
   const address = (await app.listen({ port, host: values.host })).replace('127.0.0.1', 'localhost');
   console.log(`[server] Tolvi IPTV is served at ${address}`);
   console.log(`[server] demo Xtream account: server ${address}, user name "demo", password "demo"`);
   console.log(`[server] demo M3U address: ${address}/demo/m3u/playlist.m3u`);
+  console.log(`[server] second demo stream origin (players only): ${secondOriginAddress(app) ?? 'off'}`);
   const allowed = values['allow-host'];
   if (allowed.length > 0) console.log(`[server] import jobs may also fetch from: ${allowed.join(', ')}`);
   if (values['test-mode']) console.log('[server] test mode: scripted answers are on');

@@ -106,7 +106,7 @@ describe('demo Xtream panel', () => {
 
   it('lets the stream forms through only with the account', async () => {
     const ok = await fetch(`${base}/movie/demo/demo/200000.mp4`, { redirect: 'manual' });
-    expect(ok.status).toBe(302);
+    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'video/mp4']);
     expect((await fetch(`${base}/live/demo/wrong/10000.m3u8`, { redirect: 'manual' })).status).toBe(401);
   });
 });

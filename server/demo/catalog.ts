@@ -62,7 +62,13 @@ export type DemoEpisode = {
   info: { duration_secs: number; movie_image: string; plot: string; rating: string };
 };
 
+/** How a demo stream answers: most play, a few fail in each way the player must get over. */
+export type StreamBehaviour = 'plays' | 'languages' | 'missing' | 'stalls' | 'ends' | 'otherOrigin';
+
 export type Catalog = {
+  /** Live and movie streams that do not simply play, by stream id (episodes always play). */
+  liveBehaviour: ReadonlyMap<number, StreamBehaviour>;
+  movieBehaviour: ReadonlyMap<number, StreamBehaviour>;
   liveCategories: DemoCategory[];
   vodCategories: DemoCategory[];
   seriesCategories: DemoCategory[];
@@ -181,7 +187,58 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
     backdrop_path: [`/demo/backdrops/s${i}.jpg`],
     category_id: pick(rand, seriesCategories).category_id,
   }));
-  return { liveCategories, vodCategories, seriesCategories, live, vod, series, seed };
+  return {
+    liveBehaviour: liveBehaviours(live),
+    movieBehaviour: movieBehaviours(vod),
+    liveCategories,
+    vodCategories,
+    seriesCategories,
+    live,
+    vod,
+    series,
+    seed,
+  };
+}
+
+const LIVE_FAULTS: readonly [StreamBehaviour, string][] = [
+  ['missing', 'Test: Stream Missing (404)'],
+  ['stalls', 'Test: Stream Stalls'],
+  ['ends', 'Test: Stream Ends'],
+  ['otherOrigin', 'Test: Other Origin'],
+];
+const MOVIE_FAULTS: readonly [StreamBehaviour, string][] = [
+  ['missing', 'Test: Film Missing (404)'],
+  ['stalls', 'Test: Film Stalls'],
+];
+
+/** Gives the last entries of a list a fault each, renamed so a tester finds them; the counts stay. */
+function withFaults<T extends { name: string; stream_id: number }>(
+  list: T[],
+  faults: readonly [StreamBehaviour, string][],
+  behaviours: Map<number, StreamBehaviour>,
+): Map<number, StreamBehaviour> {
+  list.slice(-faults.length).forEach((item, i) => {
+    const [behaviour, name] = faults[i] ?? ['plays', item.name];
+    item.name = name;
+    behaviours.set(item.stream_id, behaviour);
+  });
+  return behaviours;
+}
+
+/** Every tenth channel offers two audio and two subtitle languages. */
+function liveBehaviours(live: DemoLive[]): Map<number, StreamBehaviour> {
+  const languages = live
+    .filter((_, i) => i % 10 === 1)
+    .map((c): [number, StreamBehaviour] => [c.stream_id, 'languages']);
+  return withFaults(live, LIVE_FAULTS, new Map(languages));
+}
+
+/** Every tenth film is an HLS address; a few fail. */
+function movieBehaviours(vod: DemoVod[]): Map<number, StreamBehaviour> {
+  vod.forEach((m, i) => {
+    if (i % 10 === 2) m.container_extension = 'm3u8';
+  });
+  return withFaults(vod, MOVIE_FAULTS, new Map());
 }
 
 /** The seasons of one series, made from the seed and the series id so they never change. */

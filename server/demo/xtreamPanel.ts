@@ -2,10 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { findAccount, type DemoAccount } from './accounts';
 import { catalogFor, seriesEpisodes, type Catalog, type DemoSize } from './catalog';
+import { registerDemoStreams, type DemoStreamOptions } from './demoStreams';
 import { m3uExport } from './m3uExport';
-
-/** Where the demo streams point until the demo media is in. */
-export const PLACEHOLDER_MEDIA = '/demo/media/placeholder.m3u8';
 
 type Query = Record<string, string | undefined>;
 
@@ -106,10 +104,10 @@ function sendJson(reply: FastifyReply, json: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-export type PanelOptions = { size: DemoSize; seed: number };
+export type PanelOptions = { size: DemoSize; seed: number } & Omit<DemoStreamOptions, 'catalog'>;
 
 /** A stand-in Xtream Codes panel: the player API, the stream address forms and the M3U export. */
-export function registerXtreamPanel(app: FastifyInstance, { size, seed }: PanelOptions): void {
+export function registerXtreamPanel(app: FastifyInstance, { size, seed, ...streams }: PanelOptions): void {
   const catalog = (): Catalog => catalogFor(size, seed);
 
   app.get('/player_api.php', async (request, reply) => {
@@ -198,11 +196,5 @@ export function registerXtreamPanel(app: FastifyInstance, { size, seed }: PanelO
     return reply.type('audio/x-mpegurl; charset=utf-8').send(text);
   });
 
-  for (const kind of ['live', 'movie', 'series'] as const) {
-    app.get(`/${kind}/:username/:password/:file`, async (request, reply) => {
-      const p = request.params as Query;
-      if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
-      return reply.redirect(PLACEHOLDER_MEDIA, 302);
-    });
-  }
+  registerDemoStreams(app, { catalog, ...streams });
 }

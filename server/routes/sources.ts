@@ -1,30 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoSize } from '../demo/catalog';
+import type { DemoStreamOptions } from '../demo/demoStreams';
 import { registerM3uHosts } from '../demo/m3uHosts';
 import { registerXtreamPanel } from '../demo/xtreamPanel';
-import { createFetchGuard } from '../fetchGuard';
+import type { FetchGuard } from '../fetchGuard';
 import { PlaylistStore } from '../playlistStore';
 import { registerImportJobRoutes } from './importJobs';
 import { registerPlaylistReadRoutes } from './playlistReads';
 import { registerRefreshImportRoute } from './refreshImport';
 
 export type SourceOptions = {
-  /** Hosts the import jobs may fetch from besides the demo sources ("host" or "host:port"). */
-  allowHosts?: readonly string[];
+  /** What the import jobs may fetch: the demo sources and the hosts the command line allows. */
+  guard: FetchGuard;
   demoSize?: DemoSize;
   demoSeed?: number;
   log: (line: string) => void;
-};
+} & Pick<DemoStreamOptions, 'clock' | 'otherOrigin'>;
 
 /** The demo playlist sources, the backend's import jobs over them and its store of their results. */
 export function registerSourceRoutes(
   app: FastifyInstance,
-  { allowHosts = [], demoSize = 'small', demoSeed = 1, log }: SourceOptions,
+  { guard, demoSize = 'small', demoSeed = 1, log, ...streams }: SourceOptions,
 ): void {
-  registerXtreamPanel(app, { size: demoSize, seed: demoSeed });
+  registerXtreamPanel(app, { size: demoSize, seed: demoSeed, ...streams });
   registerM3uHosts(app, { size: demoSize, seed: demoSeed });
-  const guard = createFetchGuard(allowHosts, () => app.server.address());
   const store = new PlaylistStore();
   const jobs = registerImportJobRoutes(app, { guard, store, log });
   registerPlaylistReadRoutes(app, store);
