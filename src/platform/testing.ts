@@ -20,6 +20,7 @@ import { randomControl } from './random/memory';
 import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
+import { videoControl } from './video/memory';
 
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
@@ -40,6 +41,7 @@ jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/rand
 jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
+jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
 
 export function resetPlatformDoubles(): void {
   for (const control of [
@@ -61,6 +63,7 @@ export function resetPlatformDoubles(): void {
     secureStoreControl,
     splashControl,
     systemBarsControl,
+    videoControl,
   ]) {
     control.clear();
   }
