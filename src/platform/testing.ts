@@ -21,6 +21,7 @@ import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 import { videoControl } from './video/memory';
+import { vlcVideoControl } from './vlcVideo/memory';
 
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
@@ -42,6 +43,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
+jest.mock('@/platform/vlcVideo', () => jest.requireActual<object>('@/platform/vlcVideo/memory'));
 
 export function resetPlatformDoubles(): void {
   for (const control of [
@@ -64,6 +66,7 @@ export function resetPlatformDoubles(): void {
     splashControl,
     systemBarsControl,
     videoControl,
+    vlcVideoControl,
   ]) {
     control.clear();
   }

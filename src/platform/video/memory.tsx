@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useId, useImperativeHandle } from 'react';
+import { type ReactNode, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { createFaults } from '../faults';
+import { createViewRecorder } from '../recordedView';
 import type { VideoHandle, VideoViewProps } from './types';
 
 export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
@@ -10,23 +11,12 @@ export type { VideoResizeMode, VideoViewProps } from './types';
 type HandleOp = keyof VideoHandle;
 
 const faults = createFaults<HandleOp>('video');
-/** The latest props of each mounted view, in mount order. */
-const mounted = new Map<string, VideoViewProps>();
+const recorder = createViewRecorder<Omit<VideoViewProps, 'ref'>>('VideoView');
 const calls: { op: HandleOp; ms?: number }[] = [];
-let mounts = 0;
 
 /** Draws nothing of its own: it records what it was given, and tests play the engine's part. */
 export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
-  const id = useId();
-  useEffect(() => {
-    mounts += 1;
-    return () => {
-      mounted.delete(id);
-    };
-  }, [id]);
-  useEffect(() => {
-    mounted.set(id, { ...props, ref });
-  });
+  recorder.useRecordedProps(props);
   useImperativeHandle(
     ref,
     () => ({
@@ -50,21 +40,12 @@ export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
 
 export const videoControl = {
   ...faults,
+  ...recorder.control,
   /** Handle calls in order; the faults script their failures. */
   calls,
-  /** Every view mounted since the last clear, counting remounts. */
-  mountCount: (): number => mounts,
-  /** The props of the view mounted last; throws when none is mounted. */
-  current(): VideoViewProps {
-    const props = [...mounted.values()].at(-1);
-    if (!props) throw new Error('no VideoView is mounted');
-    return props;
-  },
-  isMounted: (): boolean => mounted.size > 0,
   clear(): void {
-    mounted.clear();
+    recorder.control.clear();
     calls.length = 0;
-    mounts = 0;
     faults.reset();
   },
 };
