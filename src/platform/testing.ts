@@ -5,6 +5,7 @@
 import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
 import { audioModeControl } from './audioMode/memory';
+import { backButtonControl } from './backButton/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
 import { dialogsControl } from './dialogs/memory';
@@ -27,6 +28,7 @@ import { vlcVideoControl } from './vlcVideo/memory';
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
 jest.mock('@/platform/audioMode', () => jest.requireActual<object>('@/platform/audioMode/memory'));
+jest.mock('@/platform/backButton', () => jest.requireActual<object>('@/platform/backButton/memory'));
 jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
@@ -52,6 +54,7 @@ export function resetPlatformDoubles(): void {
     appReloadControl,
     appStateControl,
     audioModeControl,
+    backButtonControl,
     colorSchemeControl,
     deviceControl,
     dialogsControl,
