@@ -19,6 +19,7 @@ import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
 import { randomControl } from './random/memory';
+import { reviewControl } from './review/memory';
 import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
@@ -43,6 +44,7 @@ jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/loca
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
 jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
+jest.mock('@/platform/review', () => jest.requireActual<object>('@/platform/review/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
@@ -68,6 +70,7 @@ export function resetPlatformDoubles(): void {
     notificationsControl,
     orientationControl,
     randomControl,
+    reviewControl,
     secureStoreControl,
     splashControl,
     systemBarsControl,
