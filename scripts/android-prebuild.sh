@@ -11,11 +11,15 @@ manifest=android/app/src/main/AndroidManifest.xml
 
 # Permission, who declares it, why. "app" is the generated manifest; a module name is that
 # module's own manifest, which the build merges in. keep-awake needs none: it keeps the screen on
-# through a window flag, not a wake lock.
+# through a window flag, not a wake lock. expo-audio is told not to ask for the microphone (app.json):
+# the app plays audio and never records.
 permissions=(
   "INTERNET app playlists, Xtream panels, streams and logos"
   "POST_NOTIFICATIONS expo-notifications notifications are shown on Android 13+ only with it"
   "VIBRATE expo-haptics haptic feedback"
+  "MODIFY_AUDIO_SETTINGS expo-audio the player's audio mode (interruptions, ducking of other audio)"
+  "FOREGROUND_SERVICE app audio keeps playing while the app is in the background (expo-audio's plugin)"
+  "FOREGROUND_SERVICE_MEDIA_PLAYBACK app that background service is a media playback one (Android 14+)"
 )
 
 rm -rf android ios

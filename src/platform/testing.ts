@@ -4,6 +4,8 @@
  */
 import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
+import { audioModeControl } from './audioMode/memory';
+import { backButtonControl } from './backButton/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
 import { dialogsControl } from './dialogs/memory';
@@ -17,12 +19,17 @@ import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
 import { randomControl } from './random/memory';
+import { reviewControl } from './review/memory';
 import { secureStoreControl } from './secureStore/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
+import { videoControl } from './video/memory';
+import { vlcVideoControl } from './vlcVideo/memory';
 
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
+jest.mock('@/platform/audioMode', () => jest.requireActual<object>('@/platform/audioMode/memory'));
+jest.mock('@/platform/backButton', () => jest.requireActual<object>('@/platform/backButton/memory'));
 jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
@@ -37,14 +44,19 @@ jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/loca
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
 jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
+jest.mock('@/platform/review', () => jest.requireActual<object>('@/platform/review/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
+jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
+jest.mock('@/platform/vlcVideo', () => jest.requireActual<object>('@/platform/vlcVideo/memory'));
 
 export function resetPlatformDoubles(): void {
   for (const control of [
     appReloadControl,
     appStateControl,
+    audioModeControl,
+    backButtonControl,
     colorSchemeControl,
     deviceControl,
     dialogsControl,
@@ -58,9 +70,12 @@ export function resetPlatformDoubles(): void {
     notificationsControl,
     orientationControl,
     randomControl,
+    reviewControl,
     secureStoreControl,
     splashControl,
     systemBarsControl,
+    videoControl,
+    vlcVideoControl,
   ]) {
     control.clear();
   }

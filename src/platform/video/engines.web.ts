@@ -1,0 +1,106 @@
+import Hls, { type ErrorData } from 'hls.js';
+import mpegts from 'mpegts.js';
+
+import { createLogger } from '../log';
+import type { WebEngine } from './webEngine';
+
+const log = createLogger('Video');
+
+// mpegts.js writes to the console by itself; its lines go through the logger instead.
+mpegts.LoggingControl.enableAll = false;
+mpegts.LoggingControl.addLogListener((level: unknown, line: unknown) => {
+  if (level === 'error' || level === 'warn') log.warn('mpegts.js', String(line));
+});
+
+/** Buffering the caller asks for: how far behind the live edge a live stream plays. */
+export type WebTuning = { liveDelaySeconds?: number };
+
+type Fail = (message: string) => void;
+
+function clear(video: HTMLVideoElement): void {
+  video.removeAttribute('src');
+  video.load();
+}
+
+function listenForElementError(video: HTMLVideoElement, fail: Fail): () => void {
+  const onError = (): void => {
+    const error = video.error;
+    fail(`media error ${error?.code ?? 0}${error?.message ? `: ${error.message}` : ''}`);
+  };
+  video.addEventListener('error', onError);
+  return () => video.removeEventListener('error', onError);
+}
+
+function attachNative(video: HTMLVideoElement, uri: string, fail: Fail): () => void {
+  const stopListening = listenForElementError(video, fail);
+  video.src = uri;
+  return () => {
+    stopListening();
+    clear(video);
+  };
+}
+
+function attachHls(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail: Fail): () => void {
+  if (!Hls.isSupported()) {
+    fail('HLS needs Media Source Extensions, which this browser lacks');
+    return () => undefined;
+  }
+  const delay = tuning.liveDelaySeconds;
+  const hls = new Hls(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {});
+  hls.on(Hls.Events.ERROR, (_event, data: ErrorData) => {
+    if (!data.fatal) {
+      log.info('hls.js recovers', data.type, data.details);
+      return;
+    }
+    log.warn('hls.js failed', data.type, data.details, data.error);
+    fail(`hls.js ${data.details}`);
+  });
+  // Media errors after MSE took over reach the element, not hls.js.
+  const stopListening = listenForElementError(video, fail);
+  hls.loadSource(uri);
+  hls.attachMedia(video);
+  return () => {
+    stopListening();
+    hls.destroy();
+    clear(video);
+  };
+}
+
+function attachMpegts(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail: Fail): () => void {
+  if (!mpegts.isSupported()) {
+    fail('MPEG-TS needs Media Source Extensions, which this browser lacks');
+    return () => undefined;
+  }
+  const delay = tuning.liveDelaySeconds;
+  const player = mpegts.createPlayer(
+    { type: 'mpegts', isLive: true, url: uri },
+    delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {},
+  );
+  player.on(mpegts.Events.ERROR, (type: unknown, details: unknown, info: unknown) => {
+    log.warn('mpegts.js failed', type, details, JSON.stringify(info));
+    fail(`mpegts.js ${String(details)}`);
+  });
+  const stopListening = listenForElementError(video, fail);
+  player.attachMediaElement(video);
+  player.load();
+  return () => {
+    stopListening();
+    player.unload();
+    player.detachMediaElement();
+    player.destroy();
+    clear(video);
+  };
+}
+
+/** Starts `uri` on `video` with the engine; returns the teardown. */
+export function attachEngine(
+  video: HTMLVideoElement,
+  uri: string,
+  engine: WebEngine,
+  tuning: WebTuning,
+  fail: Fail,
+): () => void {
+  if (engine === 'hls') return attachHls(video, uri, tuning, fail);
+  if (engine === 'mpegts') return attachMpegts(video, uri, tuning, fail);
+  return attachNative(video, uri, fail);
+}

@@ -1,0 +1,57 @@
+import { type ReactNode, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { VideoViewProps } from './types';
+import { useWebMedia, useWebPlayback, type WebMediaSource } from './useWebMedia.web';
+import { generalWebEngine } from './webEngine';
+
+export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
+export type { VideoResizeMode, VideoViewProps } from './types';
+
+// Browsers refuse a page's User-Agent on media requests, so the source's headers are left out.
+export function VideoView({
+  source,
+  shouldPlay,
+  muted,
+  volume,
+  rate,
+  resizeMode,
+  style,
+  onLoad,
+  onStatus,
+  onError,
+  ref,
+}: VideoViewProps): ReactNode {
+  const element = useRef<HTMLVideoElement>(null);
+  const uri = source?.uri;
+  const media = useMemo<WebMediaSource | null>(
+    () => (uri ? { uri, engine: generalWebEngine(uri), tuning: {}, startSeconds: 0 } : null),
+    [uri],
+  );
+  useWebMedia(element, media, { onLoad, onStatus, onError });
+  useWebPlayback(element, uri, { play: shouldPlay, muted, volume, rate });
+  useImperativeHandle(
+    ref,
+    () => ({
+      async setPosition(ms) {
+        if (element.current) element.current.currentTime = ms / 1000;
+      },
+      async play() {
+        await element.current?.play();
+      },
+      async pause() {
+        element.current?.pause();
+      },
+    }),
+    [],
+  );
+  return (
+    <View style={[{ backgroundColor: '#000', overflow: 'hidden' }, style]}>
+      <video
+        ref={element}
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: resizeMode, backgroundColor: '#000' }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { type ReactNode, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import { createFaults } from '../faults';
+import { createViewRecorder } from '../recordedView';
+import type { VideoHandle, VideoViewProps } from './types';
+
+export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
+export type { VideoResizeMode, VideoViewProps } from './types';
+
+type HandleOp = keyof VideoHandle;
+
+const faults = createFaults<HandleOp>('video');
+const recorder = createViewRecorder<Omit<VideoViewProps, 'ref'>>('VideoView');
+const calls: { op: HandleOp; ms?: number }[] = [];
+
+/** Draws nothing of its own: it records what it was given, and tests play the engine's part. */
+export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
+  recorder.useRecordedProps(props);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async setPosition(ms) {
+        calls.push({ op: 'setPosition', ms });
+        await faults.run('setPosition');
+      },
+      async play() {
+        calls.push({ op: 'play' });
+        await faults.run('play');
+      },
+      async pause() {
+        calls.push({ op: 'pause' });
+        await faults.run('pause');
+      },
+    }),
+    [],
+  );
+  return <View testID="video-view" style={props.style} />;
+}
+
+export const videoControl = {
+  ...faults,
+  ...recorder.control,
+  /** Handle calls in order; the faults script their failures. */
+  calls,
+  clear(): void {
+    recorder.control.clear();
+    calls.length = 0;
+    faults.reset();
+  },
+};

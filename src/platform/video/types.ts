@@ -1,0 +1,55 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the general video view loads: a URL and, for direct requests, the headers to send. */
+export type StreamSource = {
+  uri: string;
+  headers?: Readonly<Record<string, string>>;
+};
+
+/** A report of where playback stands; durations of live streams are 0. */
+export type VideoStatus = {
+  loaded: boolean;
+  positionMs: number;
+  durationMs: number;
+  playing: boolean;
+  /** The view waits for data. */
+  buffering: boolean;
+  /** Playback reached the end since the last report. */
+  didJustFinish: boolean;
+};
+
+/** Each call is asynchronous; callers may ignore a failure. */
+export type VideoHandle = {
+  setPosition(ms: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+};
+
+export type VideoResizeMode = 'contain' | 'cover';
+
+export type VideoViewProps = {
+  /** Nothing loads while it is null. */
+  source: StreamSource | null;
+  shouldPlay: boolean;
+  muted: boolean;
+  /** 0 to 1. */
+  volume: number;
+  rate: number;
+  /** "cover" fills the view and crops; "contain" fits the picture inside it. */
+  resizeMode: VideoResizeMode;
+  style?: StyleProp<ViewStyle>;
+  /** The source is ready; a live stream's duration is 0. */
+  onLoad?: (durationMs: number) => void;
+  /** On every change of state and about once a second while the view has a source. */
+  onStatus?: (status: VideoStatus) => void;
+  /**
+   * A failure of the source. A fatal one is retried once: both failures are reported here, so
+   * the second report means the view gave up.
+   */
+  onError?: (message: string) => void;
+  ref?: Ref<VideoHandle>;
+};
+
+/** How often a status report is sent while nothing else changes. */
+export const STATUS_INTERVAL_MS = 1000;

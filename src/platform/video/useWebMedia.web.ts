@@ -1,0 +1,118 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { attachEngine, type WebTuning } from './engines.web';
+import { mediaStatus } from './mediaStatus';
+import { playWithOneRetry } from './oneRetry';
+import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
+import type { WebEngine } from './webEngine';
+
+export type WebMediaEvents = {
+  onLoad?: (durationMs: number) => void;
+  onStatus?: (status: VideoStatus) => void;
+  onError?: (message: string) => void;
+};
+
+export type WebMediaSource = {
+  uri: string;
+  engine: WebEngine;
+  tuning: WebTuning;
+  /** Where a file or recorded stream starts, in seconds; 0 for the beginning. */
+  startSeconds: number;
+};
+
+const STATUS_EVENTS = [
+  'loadedmetadata',
+  'playing',
+  'pause',
+  'waiting',
+  'stalled',
+  'canplay',
+  'seeked',
+  'ended',
+];
+
+/**
+ * Plays `source` on the element (a fatal failure retried once) and reports its state. Events reach
+ * the latest handlers without restarting the source.
+ */
+export function useWebMedia(
+  element: RefObject<HTMLVideoElement | null>,
+  source: WebMediaSource | null,
+  events: WebMediaEvents,
+): void {
+  const handlers = useRef(events);
+  useEffect(() => {
+    handlers.current = events;
+  });
+
+  const uri = source?.uri;
+  const engine = source?.engine;
+  const liveDelay = source?.tuning.liveDelaySeconds;
+  const startSeconds = source?.startSeconds ?? 0;
+  useEffect(() => {
+    const video = element.current;
+    if (!video || uri === undefined || engine === undefined) return;
+    let waiting = false;
+    let finished = false;
+    const report = (): void => {
+      handlers.current.onStatus?.(mediaStatus(video, waiting, finished));
+      finished = false;
+    };
+    const onEvent = (event: Event): void => {
+      if (event.type === 'waiting' || event.type === 'stalled') waiting = true;
+      if (event.type === 'playing' || event.type === 'canplay') waiting = false;
+      if (event.type === 'ended') finished = true;
+      if (event.type === 'loadedmetadata') {
+        if (startSeconds > 0 && Number.isFinite(video.duration)) video.currentTime = startSeconds;
+        handlers.current.onLoad?.(Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0);
+      }
+      report();
+    };
+    for (const type of STATUS_EVENTS) video.addEventListener(type, onEvent);
+    const timer = setInterval(report, STATUS_INTERVAL_MS);
+    const stop = playWithOneRetry(
+      (fail) => attachEngine(video, uri, engine, { liveDelaySeconds: liveDelay }, fail),
+      (message) => handlers.current.onError?.(message),
+    );
+    return () => {
+      clearInterval(timer);
+      for (const type of STATUS_EVENTS) video.removeEventListener(type, onEvent);
+      stop();
+    };
+  }, [element, uri, engine, liveDelay, startSeconds]);
+}
+
+function applyPlay(video: HTMLVideoElement, play: boolean): void {
+  video.autoplay = play;
+  // A refused play (the autoplay policy) leaves the element paused, which its status reports.
+  if (play) video.play().catch(() => undefined);
+  else video.pause();
+}
+
+function applySound(video: HTMLVideoElement, muted: boolean, volume: number, rate: number): void {
+  video.muted = muted;
+  video.volume = Math.min(1, Math.max(0, volume));
+  video.playbackRate = rate;
+}
+
+export type WebPlayback = {
+  play: boolean;
+  muted: boolean;
+  /** 0 to 1. */
+  volume: number;
+  rate: number;
+};
+
+/** Keeps the element's play state, sound and rate on what the caller asks, across source changes. */
+export function useWebPlayback(
+  element: RefObject<HTMLVideoElement | null>,
+  uri: string | undefined,
+  { play, muted, volume, rate }: WebPlayback,
+): void {
+  useEffect(() => {
+    if (element.current) applyPlay(element.current, play);
+  }, [element, uri, play]);
+  useEffect(() => {
+    if (element.current) applySound(element.current, muted, volume, rate);
+  }, [element, uri, muted, volume, rate]);
+}

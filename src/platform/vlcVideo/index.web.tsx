@@ -1,0 +1,83 @@
+import { type ReactNode, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import { useWebMedia, useWebPlayback, type WebMediaSource } from '../video/useWebMedia.web';
+import { vlcWebEngine } from '../video/webEngine';
+import { readVlcOptions } from './libVlcSource';
+import type { VlcVideoViewProps } from './types';
+
+export { libVlcSource, type LibVlcRequest } from './libVlcSource';
+export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+
+/** Whether this platform has a libVLC view at all; the browser's stand-in plays its sources. */
+export const vlcVideoAvailable = (): boolean => true;
+
+/**
+ * The browser's stand-in for libVLC: raw MPEG-TS through mpegts.js, HLS and files as the general
+ * view plays them, starting where the options say. Browsers refuse a page's User-Agent, so the
+ * option that sets it is left out; the network cache becomes the delay behind the live edge.
+ */
+export function VlcVideoView({
+  source,
+  paused,
+  muted,
+  volume,
+  style,
+  onOpen,
+  onPlaying,
+  onProgress,
+  onBuffering,
+  onError,
+  onStopped,
+  ref,
+}: VlcVideoViewProps): ReactNode {
+  const element = useRef<HTMLVideoElement>(null);
+  const wasPlaying = useRef(false);
+  const { uri, options } = source;
+  const media = useMemo<WebMediaSource | null>(() => {
+    if (!uri) return null;
+    const { startMs, cachingMs } = readVlcOptions(options);
+    return {
+      uri,
+      engine: vlcWebEngine(uri),
+      tuning: cachingMs > 0 ? { liveDelaySeconds: cachingMs / 1000 } : {},
+      startSeconds: startMs / 1000,
+    };
+  }, [uri, options]);
+  useWebMedia(element, media, {
+    onLoad: () => {
+      wasPlaying.current = false;
+      onOpen?.();
+    },
+    onStatus: (status) => {
+      if (status.playing && !wasPlaying.current) onPlaying?.();
+      wasPlaying.current = status.playing;
+      if (status.buffering) onBuffering?.();
+      if (status.loaded) onProgress?.({ currentMs: status.positionMs, durationMs: status.durationMs });
+      if (status.didJustFinish) onStopped?.();
+    },
+    onError,
+  });
+  useWebPlayback(element, uri, { play: !paused, muted, volume: volume / 100, rate: 1 });
+  useImperativeHandle(
+    ref,
+    () => ({
+      async seek(fraction) {
+        const video = element.current;
+        if (video && Number.isFinite(video.duration)) {
+          video.currentTime = Math.min(1, Math.max(0, fraction)) * video.duration;
+        }
+      },
+    }),
+    [],
+  );
+  return (
+    <View style={[{ backgroundColor: '#000', overflow: 'hidden' }, style]}>
+      <video
+        ref={element}
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
+      />
+    </View>
+  );
+}
