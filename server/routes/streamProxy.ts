@@ -3,13 +3,13 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FetchGuard } from '../fetchGuard';
+import { FetchRefused, guardedFetch, isTimeout, type GuardedAnswer } from '../guardedFetch';
 import { isPlaylist, playlistTracks, rewritePlaylist, type TrackList } from '../hlsRewrite';
 
 /** The relays fetch as a player would; stream hosts often refuse anything else. */
 const RELAY_USER_AGENT = 'TiviMate/4.7.2 (Linux;Android 13)';
 /** How long a stream host may take to start answering; the body may then flow for hours. */
 const ANSWER_TIMEOUT_MS = 20_000;
-const MAX_REDIRECTS = 5;
 const MAX_PLAYLIST_BYTES = 8 * 1024 * 1024;
 /** The answer headers a player needs to play and seek. */
 const PASSED_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges'] as const;
@@ -19,14 +19,7 @@ const XTREAM_LIVE_TS = /^(\/live\/[^/]+\/[^/]+\/\d+)\.ts$/i;
 type Query = Record<string, string | undefined>;
 type Relay = 'stream' | 'hls' | 'live';
 
-class Refused extends Error {}
-class TimedOut extends Error {}
-
-type Upstream = {
-  res: Response;
-  /** The address the answer came from, after redirects, as the caller named it. */
-  url: string;
-};
+type Upstream = GuardedAnswer;
 
 type FetchContext = {
   guard: FetchGuard;
@@ -35,43 +28,17 @@ type FetchContext = {
   signal: AbortSignal;
 };
 
-/**
- * GET with manual redirects, each hop checked by the guard, so a stream address cannot lead the
- * relay to a host it may not reach. Times out only until the answer starts.
- */
-async function guardedStreamFetch(
-  address: string,
-  { guard, viaHost, range, signal }: FetchContext,
-): Promise<Upstream> {
+/** The stream host's answer; only its start is waited for, since a film or a channel then flows on. */
+function openUpstream(address: string, { guard, viaHost, range, signal }: FetchContext): Promise<Upstream> {
   const headers: Record<string, string> = { 'User-Agent': RELAY_USER_AGENT, Accept: '*/*' };
   if (range) headers.Range = range;
-  let url = address;
-  for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
-    const checked = guard.check(url, viaHost);
-    if (!checked.ok) throw new Refused(checked.reason);
-    const attempt = new AbortController();
-    const abort = (): void => attempt.abort();
-    signal.addEventListener('abort', abort);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      attempt.abort();
-    }, ANSWER_TIMEOUT_MS);
-    let res: Response;
-    try {
-      res = await fetch(checked.target, { headers, redirect: 'manual', signal: attempt.signal });
-    } catch (error) {
-      throw timedOut ? new TimedOut() : error;
-    } finally {
-      clearTimeout(timer);
-    }
-    const location = res.headers.get('location');
-    if (res.status < 300 || res.status >= 400 || !location) return { res, url };
-    signal.removeEventListener('abort', abort);
-    await res.body?.cancel();
-    url = new URL(location, url).href;
-  }
-  throw new Error('too many redirects');
+  return guardedFetch(guard, address, {
+    headers,
+    timeoutMs: ANSWER_TIMEOUT_MS,
+    untilAnswer: true,
+    signal,
+    viaHost,
+  });
 }
 
 type Answer = {
@@ -142,11 +109,11 @@ async function openHls(address: string, context: FetchContext): Promise<Answer> 
   for (const [i, candidate] of list.entries()) {
     const last = i === list.length - 1;
     try {
-      const answer = await readAnswer(await guardedStreamFetch(candidate, context));
+      const answer = await readAnswer(await openUpstream(candidate, context));
       if (last || (answer.upstream.res.ok && answer.playlist !== null)) return answer;
       await answer.discard();
     } catch (error) {
-      if (last || error instanceof Refused) throw error;
+      if (last || error instanceof FetchRefused) throw error;
     }
   }
   throw new Error('no address to fetch');
@@ -158,8 +125,8 @@ function hlsRelayPath(absolute: string): string {
 
 function failure(reply: FastifyReply, error: unknown): FastifyReply {
   if (reply.raw.destroyed) return reply;
-  if (error instanceof Refused) return reply.status(403).send({ error: 'host_not_allowed' });
-  if (error instanceof TimedOut) return reply.status(504).send({ error: 'upstream_timeout' });
+  if (error instanceof FetchRefused) return reply.status(403).send({ error: 'host_not_allowed' });
+  if (isTimeout(error)) return reply.status(504).send({ error: 'upstream_timeout' });
   return reply.status(502).send({ error: 'upstream_unreachable' });
 }
 
@@ -197,14 +164,14 @@ export function registerStreamProxy(app: FastifyInstance, { guard }: StreamProxy
     const ctx = context(request, reply, kind !== 'live');
     try {
       if (kind === 'stream') {
-        const upstream = await guardedStreamFetch(q.url, ctx);
+        const upstream = await openUpstream(q.url, ctx);
         return passThrough(reply, flowing(upstream, upstream.res.body?.getReader()));
       }
       const answer = await openHls(q.url, ctx);
       if (answer.playlist === null || !answer.upstream.res.ok) return passThrough(reply, answer);
       const languages = kind === 'hls' ? { audioLang: q.audioLang, subtitleLang: q.subtitleLang } : {};
       const text = rewritePlaylist(answer.playlist, {
-        base: answer.upstream.url,
+        base: answer.upstream.address,
         relay: hlsRelayPath,
         ...languages,
       });
