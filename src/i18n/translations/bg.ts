@@ -150,7 +150,7 @@ export const bg: TranslationTree = {
     noSeriesDesc: 'Сериалите от Вашия плейлист ще се показват тук',
     noFavorites: 'Няма любими',
     noFavoritesDesc: 'Докоснете сърцето на филм или сериал, за да го запазите тук',
-    channels: 'канала',
+    channels: 'канали',
     searchMovies: 'Търсене на филми...',
     searchSeries: 'Търсене на сериали...',
   },

@@ -150,7 +150,7 @@ export const fi: TranslationTree = {
     noSeriesDesc: 'Soittolistasi sarjat näkyvät täällä',
     noFavorites: 'Ei suosikkeja',
     noFavoritesDesc: 'Tallenna elokuva tai sarja tänne napauttamalla sen sydäntä',
-    channels: 'kanavaa',
+    channels: 'kanavat',
     searchMovies: 'Hae elokuvia...',
     searchSeries: 'Hae sarjoja...',
   },
