@@ -20,9 +20,8 @@ type Harness = PlayerRuntime & {
 
 function open(input: Partial<PlayerMachineInput> = {}): Harness {
   const effects: PlayerEffect[] = [];
-  const runtime = createPlayerRuntime({ url: MOVIE, type: 'movie', vlcAvailable: true, ...input }, (effect) =>
-    effects.push(effect),
-  );
+  const runtime = createPlayerRuntime({ url: MOVIE, type: 'movie', vlcAvailable: true, ...input });
+  runtime.start((effect) => effects.push(effect));
   return {
     ...runtime,
     effects,

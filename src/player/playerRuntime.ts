@@ -12,6 +12,8 @@ import {
 } from './playerMachine';
 
 export type PlayerRuntime = {
+  /** Applies the opening's effects and arms its timers; events sent before wait until then. */
+  start: (perform: (effect: PlayerEffect) => void) => void;
   getState: () => PlayerMachineState;
   dispatch: (event: PlayerEvent) => void;
   subscribe: (listener: () => void) => () => void;
@@ -23,13 +25,12 @@ export type PlayerRuntime = {
  */
 export function createPlayerRuntime(
   input: PlayerMachineInput,
-  perform: (effect: PlayerEffect) => void,
   timing: Pick<Scheduler, 'after'> = scheduler,
 ): PlayerRuntime {
+  let perform: ((effect: PlayerEffect) => void) | undefined;
   const handles = new Map<PlayerTimer, { seq: number; cancel: Cancel }>();
   const listeners = new Set<() => void>();
   const queue: PlayerEvent[] = [];
-  let state: PlayerMachineState;
   let busy = false;
 
   const reconcile = (): void => {
@@ -55,7 +56,7 @@ export function createPlayerRuntime(
     const changed = transition.state !== state;
     state = transition.state;
     reconcile();
-    transition.effects.forEach(perform);
+    transition.effects.forEach((effect) => perform?.(effect));
     if (changed) listeners.forEach((listener) => listener());
   };
 
@@ -71,14 +72,18 @@ export function createPlayerRuntime(
 
   function dispatch(event: PlayerEvent): void {
     queue.push(event);
-    if (!busy) drain();
+    if (!busy && perform) drain();
   }
 
   const first = initPlayerMachine(input);
-  state = first.state;
-  drain(first);
+  let state = first.state;
 
   return {
+    start(performer) {
+      if (perform) return;
+      perform = performer;
+      drain(first);
+    },
     getState: () => state,
     dispatch,
     subscribe(listener) {
