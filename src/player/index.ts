@@ -1,4 +1,43 @@
-export { MiniPlayerOverlay, MiniPlayerProvider } from './MiniPlayerProvider';
+export { MiniPlayerOverlay, MiniPlayerProvider, useMiniPlayer } from './MiniPlayerProvider';
+export type {
+  MiniPlayerContextValue,
+  MiniPlayerItem,
+  MiniPlayerRequest,
+  MiniPlayerState,
+} from './miniPlayerTypes';
+export { miniPlayerVlcBlockRef, playerMinimizedToPipRef } from './playerHandoffFlags';
+export { playerReturnFromPlayer, type PlayerReturnState } from './playerReturn';
 export { MultiViewScreen } from './MultiViewScreen';
 export { PlayerScreen } from './PlayerScreen';
 export type { PlayerContentType, PlayerItem, SeriesMeta } from './types';
+
+// The player's logic, for the screen that wires it.
+export {
+  chooseEngine,
+  isLiveItem,
+  isLocalFile,
+  LAST_ATTEMPT,
+  PLAYER_USER_AGENTS,
+  streamSourceFor,
+  viewKey,
+  vlcSource,
+  type PlayerEngine,
+  type SourceInput,
+  type StreamSource,
+  type VlcSource,
+} from './streamSource';
+export {
+  currentEngine,
+  PLAYER_DELAYS,
+  type AudioModeRequest,
+  type PlayerEvent,
+  type PlayerMachineInput,
+  type PlayerMachineState,
+  type ViewStatus,
+} from './playerMachine';
+export {
+  KEEP_AWAKE_TAG,
+  usePlayerMachine,
+  type PlayerMachine,
+  type ScreenPlayerEffect,
+} from './usePlayerMachine';
