@@ -41,3 +41,5 @@ export {
   type PlayerMachine,
   type ScreenPlayerEffect,
 } from './usePlayerMachine';
+export { DAY_MS, RATING_RULES, shouldRequestReview } from './ratingPrompt';
+export { useRatingPrompt, type RatingPrompt, type ReviewPrompter } from './useRatingPrompt';
