@@ -43,3 +43,20 @@ export {
 } from './usePlayerMachine';
 export { DAY_MS, RATING_RULES, shouldRequestReview } from './ratingPrompt';
 export { useRatingPrompt, type RatingPrompt, type ReviewPrompter } from './useRatingPrompt';
+export {
+  RESUME_TEXTS,
+  RESUME_TIMING,
+  startPositionOf,
+  WATCHED_FRACTION,
+  type ProgressDecision,
+} from './resumePolicy';
+export {
+  initPositions,
+  trackPosition,
+  type PositionCommand,
+  type PositionContext,
+  type PositionInput,
+  type PositionState,
+} from './positionTracker';
+export { recordOpening } from './watchSession';
+export { useResume, type ResumeInput, type ResumeOffer } from './useResume';
