@@ -60,6 +60,7 @@ export {
 } from './positionTracker';
 export { recordOpening } from './watchSession';
 export { useResume, type ResumeInput, type ResumeOffer } from './useResume';
+export { playerSources, type PlayerSources, type SourceOptions } from './playerSources';
 export { PLAY_COUNT_DELAY_MS, usePlayCount } from './usePlayCount';
 export { LEAVE_DELAYS, type LeaveActions, type LeaveSnapshot } from './leaveActions';
 export { usePlayerExit, type PlayerExitDeps } from './usePlayerExit';

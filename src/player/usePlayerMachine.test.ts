@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { appStateControl } from '@/platform/appState/memory';
 import { keepAwakeControl } from '@/platform/keepAwake/memory';
 
-import type { PlayerMachineInput } from './playerMachine';
+import { currentEngine, playerViewKey, type PlayerMachineInput } from './playerMachine';
 import { usePlayerMachine, type ScreenPlayerEffect } from './usePlayerMachine';
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,15 +43,15 @@ describe('usePlayerMachine', () => {
   it('remounts the libVLC view after a return from the background', () => {
     const { result } = mount({ url: CHANNEL, type: 'channel', vlcAvailable: true });
     act(() => result.current.dispatch({ type: 'status', engine: 'vlc', status: 'playing' }));
-    expect(result.current.viewKey).toBe(`vlc_${CHANNEL}_0`);
+    expect(playerViewKey(result.current.state)).toBe(`vlc_${CHANNEL}_0`);
     act(() => {
       appStateControl.set('background');
       appStateControl.set('active');
     });
     expect(result.current.state.loading).toBe(true);
-    expect(result.current.engine).toBe('video');
+    expect(currentEngine(result.current.state)).toBe('video');
     act(() => jest.advanceTimersByTime(80));
-    expect(result.current.viewKey).toBe(`vlc_${CHANNEL}_1`);
+    expect(playerViewKey(result.current.state)).toBe(`vlc_${CHANNEL}_1`);
   });
 
   it('starts the chain again at a new address', () => {

@@ -4,15 +4,12 @@ import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 
 import {
-  currentEngine,
-  playerViewKey,
   type PlayerEffect,
   type PlayerEvent,
   type PlayerMachineInput,
   type PlayerMachineState,
 } from './playerMachine';
 import { createPlayerRuntime } from './playerRuntime';
-import type { PlayerEngine } from './streamSource';
 
 export const KEEP_AWAKE_TAG = 'player';
 
@@ -20,9 +17,8 @@ export const KEEP_AWAKE_TAG = 'player';
 export type ScreenPlayerEffect = Exclude<PlayerEffect, { kind: 'keepAwake' }>;
 
 export type PlayerMachine = {
+  /** Its views' sources and keys: `playerSources`. */
   state: PlayerMachineState;
-  engine: PlayerEngine;
-  viewKey: string;
   /** Keeps one identity for the screen's life. */
   dispatch: (event: PlayerEvent) => void;
 };
@@ -58,5 +54,5 @@ export function usePlayerMachine(
 
   useEffect(() => runtime.dispatch({ type: 'urlChanged', url: input.url }), [runtime, input.url]);
 
-  return { state, engine: currentEngine(state), viewKey: playerViewKey(state), dispatch };
+  return { state, dispatch };
 }
