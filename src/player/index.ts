@@ -13,21 +13,17 @@ export type { PlayerContentType, PlayerItem, SeriesMeta } from './types';
 
 // The player's logic, for the screen that wires it.
 export {
-  chooseEngine,
   isLiveItem,
   isLocalFile,
-  LAST_ATTEMPT,
+  isVlcAttempt,
   PLAYER_USER_AGENTS,
   streamSourceFor,
-  viewKey,
-  vlcSource,
   type PlayerEngine,
   type SourceInput,
   type StreamSource,
   type VlcSource,
 } from './streamSource';
 export {
-  currentEngine,
   PLAYER_DELAYS,
   type AudioModeRequest,
   type PlayerEvent,
@@ -41,7 +37,6 @@ export {
   type PlayerMachine,
   type ScreenPlayerEffect,
 } from './usePlayerMachine';
-export { DAY_MS, RATING_RULES, shouldRequestReview } from './ratingPrompt';
 export { useRatingPrompt, type RatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 export {
   RESUME_TEXTS,
