@@ -19,6 +19,10 @@ export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
 export { modifyStoredText } from './storedValue';
 export { usePreferenceState, type PreferenceState } from './usePreferenceState';
+
+// The rating prompt's counters.
+export { RATING_KEYS } from './storageKeys';
+export type { RatingCounters } from './ratingStore';
 export type {
   Category,
   Channel,

@@ -4,6 +4,7 @@ import * as favoriteTeam from './favoriteTeamStore';
 import * as favorites from './favoritesStore';
 import * as playlists from './playlistStore';
 import * as preferences from './preferencesStore';
+import * as rating from './ratingStore';
 import * as recordings from './recordingsStore';
 import * as watchHistory from './watchHistoryStore';
 
@@ -76,6 +77,10 @@ export const libraryStorage = {
   getDeviceId: device.getDeviceId,
   ensureDeviceId: device.ensureDeviceId,
   renewImageCacheMark: device.renewImageCacheMark,
+
+  // The rating prompt's counters: both reject when the store fails.
+  countRatingPlay: rating.countRatingPlay,
+  markRatingShown: rating.markRatingShown,
 };
 
 export type LibraryStorage = typeof libraryStorage;

@@ -58,3 +58,10 @@ export const CLEARED_BY_CLEAR_ALL = [
   FAVORITE_TEAM_KEYS.WATERMARK_OPACITY,
   PREFERENCE_KEYS.SPORT_TAB_ENABLED,
 ] as const;
+
+/** The rating prompt's counters: decimal integers as text, times in ms since the epoch. */
+export const RATING_KEYS = {
+  INSTALL_DATE: 'rating_install_date',
+  PLAY_COUNT: 'rating_play_count',
+  LAST_SHOWN: 'rating_last_shown',
+} as const;

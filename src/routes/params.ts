@@ -9,7 +9,12 @@ export type PlayerItem = {
   logo?: string;
   poster?: string;
   thumbnail?: string;
+  /** Orders the player's channel panel. */
+  group?: string;
+  /** Duration of a local file until the engine reports one, ms. */
   knownDuration?: number;
+  /** Written on items picked in the player's channel panel; the player does not read it. */
+  playlistId?: string;
 };
 
 export type PlayerContentType = 'channel' | 'movie' | 'episode';
