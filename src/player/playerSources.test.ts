@@ -30,6 +30,6 @@ describe('playerSources', () => {
       vlc: null,
     });
     const vlc = playerSources(at('http://h/m.mp4', 'movie', 2), { apiBase: API, vlcStartMs: 95_400 }).vlc;
-    expect(vlc?.initOptions.at(-1)).toBe(':start-time=95');
+    expect(vlc?.options.at(-1)).toBe(':start-time=95');
   });
 });

@@ -126,7 +126,7 @@ describe('libVLC progress', () => {
       { type: 'viewChanged' },
     ]);
     expect(state.startPosition).toBe(0);
-    expect(vlcSource(MOVIE, 'movie', state.vlcStart).initOptions.at(-1)).toBe(':start-time=600');
+    expect(vlcSource(MOVIE, 'movie', state.vlcStart).options.at(-1)).toBe(':start-time=600');
   });
 
   it('keeps the start for a view made before anything played', () => {

@@ -50,8 +50,7 @@ describe('libVLC source', () => {
   it('keeps a movie address and asks libVLC as the first User-Agent with file caching', () => {
     const movie = vlcSource('http://h/movie/1.m3u8', 'movie', 0);
     expect(movie.uri).toBe('http://h/movie/1.m3u8');
-    expect(movie.isNetwork).toBe(true);
-    expect(movie.initOptions).toEqual([
+    expect(movie.options).toEqual([
       '--http-user-agent=TiviMate/4.7.2 (Linux;Android 13)',
       '--network-caching=10000',
       '--live-caching=10000',
@@ -70,11 +69,11 @@ describe('libVLC source', () => {
   });
 
   it('caches 6 s for a channel and starts at whole seconds only above 0', () => {
-    const channel = vlcSource('http://h/1.ts', 'channel', 0).initOptions;
+    const channel = vlcSource('http://h/1.ts', 'channel', 0).options;
     expect(channel).toContain('--network-caching=6000');
     expect(channel).not.toContain('--file-caching=8000');
     expect(channel.some((option) => option.startsWith(':start-time='))).toBe(false);
-    expect(vlcSource('http://h/m.mp4', 'movie', 95_400).initOptions.at(-1)).toBe(':start-time=95');
+    expect(vlcSource('http://h/m.mp4', 'movie', 95_400).options.at(-1)).toBe(':start-time=95');
   });
 });
 

@@ -1,7 +1,11 @@
+import type { StreamSource } from '@/platform/video';
+import type { VlcSource } from '@/platform/vlcVideo';
+
 import type { PlayerContentType } from './types';
 
-/** What the general video view loads. The User-Agent goes only with a direct attempt of a network address. */
-export type StreamSource = { uri: string; headers?: { 'User-Agent': string } };
+// What the views load; the User-Agent goes only with a direct attempt of a network address, and
+// the libVLC source always asks as the first User-Agent.
+export type { StreamSource, VlcSource };
 
 /** User-Agent values of the direct attempts 0 to 3, in order. */
 export const PLAYER_USER_AGENTS = [
@@ -16,9 +20,6 @@ export const LAST_ATTEMPT = 5;
 export const RELAY_ATTEMPT = 4;
 
 export type PlayerEngine = 'vlc' | 'video';
-
-/** The source handed to the libVLC view; it always asks as the first User-Agent. */
-export type VlcSource = { uri: string; initOptions: string[]; isNetwork: true };
 
 export function isLocalFile(url: string): boolean {
   return url.startsWith('file://');
@@ -75,7 +76,7 @@ export function vlcSource(url: string, type: PlayerContentType, startPositionMs:
   ];
   if (!channel) options.push('--file-caching=8000');
   if (startPositionMs > 0) options.push(`:start-time=${Math.floor(startPositionMs / 1000)}`);
-  return { uri: channel ? url.replace(/\.m3u8$/i, '.ts') : url, initOptions: options, isNetwork: true };
+  return { uri: channel ? url.replace(/\.m3u8$/i, '.ts') : url, options };
 }
 
 export type SourceInput = {

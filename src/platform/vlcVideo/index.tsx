@@ -1,10 +1,9 @@
 import { LibVlcPlayerView, type LibVlcPlayerViewRef } from 'expo-libvlc-player';
 import { type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
-import { readVlcOptions } from './libVlcSource';
+import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
 
-export { libVlcSource, type LibVlcRequest } from './libVlcSource';
 export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
 /** Whether this platform has a libVLC view at all. */

@@ -3,10 +3,9 @@ import { View } from 'react-native';
 
 import { useWebMedia, useWebPlayback, type WebMediaSource } from '../video/useWebMedia.web';
 import { vlcWebEngine } from '../video/webEngine';
-import { readVlcOptions } from './libVlcSource';
+import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
 
-export { libVlcSource, type LibVlcRequest } from './libVlcSource';
 export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
 /** Whether this platform has a libVLC view at all; the browser's stand-in plays its sources. */

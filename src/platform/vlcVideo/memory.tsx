@@ -5,7 +5,6 @@ import { createFaults } from '../faults';
 import { createViewRecorder } from '../recordedView';
 import type { VlcVideoViewProps } from './types';
 
-export { libVlcSource, type LibVlcRequest } from './libVlcSource';
 export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
 const faults = createFaults<'seek'>('vlcVideo');
