@@ -507,5 +507,6 @@ export const da: TranslationTree = {
     channels: 'Kanaler',
     items: 'elementer',
     search: 'Søg',
+    clearSearch: 'Ryd søgning',
   },
 };

@@ -510,5 +510,6 @@ export const el: TranslationTree = {
     channels: 'Κανάλια',
     items: 'στοιχεία',
     search: 'Αναζήτηση',
+    clearSearch: 'Εκκαθάριση αναζήτησης',
   },
 };

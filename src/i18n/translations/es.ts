@@ -506,5 +506,6 @@ export const es: TranslationTree = {
     channels: 'Canales',
     items: 'elementos',
     search: 'Buscar',
+    clearSearch: 'Borrar búsqueda',
   },
 };

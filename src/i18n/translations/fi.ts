@@ -506,5 +506,6 @@ export const fi: TranslationTree = {
     channels: 'Kanavat',
     items: 'kohdetta',
     search: 'Haku',
+    clearSearch: 'Tyhjennä haku',
   },
 };

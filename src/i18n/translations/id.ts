@@ -509,5 +509,6 @@ export const id: TranslationTree = {
     channels: 'Saluran',
     items: 'item',
     search: 'Cari',
+    clearSearch: 'Hapus pencarian',
   },
 };

@@ -507,5 +507,6 @@ export const pl: TranslationTree = {
     channels: 'Kanały',
     items: 'elementów',
     search: 'Szukaj',
+    clearSearch: 'Wyczyść wyszukiwanie',
   },
 };

@@ -506,5 +506,6 @@ export const pt: TranslationTree = {
     channels: 'Canais',
     items: 'itens',
     search: 'Pesquisar',
+    clearSearch: 'Limpar pesquisa',
   },
 };

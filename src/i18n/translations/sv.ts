@@ -508,5 +508,6 @@ export const sv: TranslationTree = {
     channels: 'Kanaler',
     items: 'objekt',
     search: 'Sök',
+    clearSearch: 'Rensa sökning',
   },
 };

@@ -483,6 +483,7 @@ export const tr = {
     channels: 'Kanallar',
     items: 'öğe',
     search: 'Ara',
+    clearSearch: 'Aramayı temizle',
   },
   epgGuide: {
     title: 'TV Yayın Akışı',
