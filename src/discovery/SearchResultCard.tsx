@@ -27,7 +27,7 @@ export const SearchResultCard = memo(function SearchResultCard({ result, onOpen 
         </View>
       )}
       <View style={styles.texts}>
-        <ThemedText type="h4" numberOfLines={1}>
+        <ThemedText type="h4" numberOfLines={1} testID="search-result-name">
           {result.name}
         </ThemedText>
         <ThemedText type="small" style={[styles.kind, { color: theme.textSecondary }]}>

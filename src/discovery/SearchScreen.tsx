@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     paddingHorizontal: Spacing.lg,
   },
-  input: { flex: 1, fontSize: 16, height: '100%', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, height: '100%', paddingVertical: 0, outlineWidth: 0 },
   list: { flex: 1 },
   listContent: { gap: Spacing.md, paddingBottom: Spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.xs },
