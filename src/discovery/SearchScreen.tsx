@@ -11,7 +11,8 @@ import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
-import { trimSearchText, type SearchResult } from './catalogueSearch';
+import type { SearchResult } from './catalogueSearch';
+import { trimSearchText } from './searchText';
 import { localSearch } from './localSearch';
 import { KIND_LABEL_KEYS } from './searchKinds';
 import { SearchResultCard } from './SearchResultCard';

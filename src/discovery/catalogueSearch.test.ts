@@ -1,13 +1,7 @@
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 
-import {
-  fallbackWords,
-  mapRows,
-  searchCatalogue,
-  searchRoute,
-  trimSearchText,
-  type SearchRow,
-} from './catalogueSearch';
+import { mapRows, searchCatalogue, searchRoute, type SearchRow } from './catalogueSearch';
+import { fallbackWords, trimSearchText } from './searchText';
 
 const SEARCH = /\/api\/playlists\/[^/]+\/search\?/;
 

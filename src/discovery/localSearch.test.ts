@@ -1,11 +1,9 @@
 import { generateNames, generateQueries } from '../../bench/nameCorpus';
+import { plainLocalSearch } from '../../bench/plainLocalSearch';
 import { seededRandom } from '../../server/demo/random';
 
-import { fuzzyScore } from '@/fuzzy';
 import type { Channel, Movie, Playlist, Series } from '@/library';
-import type { ContentKind } from '@/routes';
 
-import type { SearchResult } from './catalogueSearch';
 import { isNormalChannelName, localSearch } from './localSearch';
 
 describe('isNormalChannelName', () => {
@@ -43,35 +41,6 @@ describe('isNormalChannelName', () => {
     expect(isNormalChannelName(name)).toBe(normal);
   });
 });
-
-/** The local search as plainly as it can be written: every item examined, then the cut. */
-function plainLocalSearch(
-  playlist: Playlist,
-  text: string,
-  contentType: ContentKind | undefined,
-): SearchResult[] {
-  if (text.trim() === '') return [];
-  const fuzzyMatch = (name: string): boolean => fuzzyScore(name, text) >= 0;
-  const wanted = (kind: ContentKind): boolean => contentType === undefined || contentType === kind;
-  const playlistId = playlist.id;
-  const channels: SearchResult[] = wanted('channel')
-    ? playlist.channels
-        .filter((c) => isNormalChannelName(c.name))
-        .filter((c) => fuzzyMatch(c.name))
-        .map((c) => ({ type: 'channel', id: c.id, name: c.name, image: c.logo, playlistId, data: c }))
-    : [];
-  const movies: SearchResult[] = wanted('movie')
-    ? playlist.movies
-        .filter((m) => fuzzyMatch(m.name))
-        .map((m) => ({ type: 'movie', id: m.id, name: m.name, image: m.poster, playlistId, data: m }))
-    : [];
-  const series: SearchResult[] = wanted('series')
-    ? playlist.series
-        .filter((s) => fuzzyMatch(s.name))
-        .map((s) => ({ type: 'series', id: s.id, name: s.name, image: s.poster, playlistId, data: s }))
-    : [];
-  return [...channels, ...movies, ...series].slice(0, 50);
-}
 
 function generatedPlaylist(): Playlist {
   const random = seededRandom(5);

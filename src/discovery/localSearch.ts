@@ -2,7 +2,8 @@ import { fuzzyScoresAsTyped } from '@/fuzzy';
 import type { Channel, Playlist } from '@/library';
 import type { ContentKind } from '@/routes';
 
-import { trimSearchText, type SearchResult } from './catalogueSearch';
+import type { SearchResult } from './catalogueSearch';
+import { trimSearchText } from './searchText';
 
 export const LOCAL_RESULT_LIMIT = 50;
 

@@ -6,7 +6,8 @@ import { createLogger } from '@/platform/log';
 import type { ContentKind } from '@/routes';
 import { useAfter } from '@/timing';
 
-import { mapRows, searchCatalogue, trimSearchText, type SearchResult } from './catalogueSearch';
+import { mapRows, searchCatalogue, type SearchResult } from './catalogueSearch';
+import { trimSearchText } from './searchText';
 
 export const SERVER_SEARCH_WAIT_MS = 350;
 export const SERVER_SEARCH_LIMIT = 30;
