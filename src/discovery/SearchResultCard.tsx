@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -17,12 +17,21 @@ type Props = { result: SearchResult; onOpen: (result: SearchResult) => void };
 export const SearchResultCard = memo(function SearchResultCard({ result, onOpen }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  // A picture that does not load gives way to the kind's glyph.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const image = result.image && result.image !== failedImage ? result.image : null;
+  const square = [styles.picture, { backgroundColor: theme.backgroundTertiary }];
   return (
     <GlassCard onPress={() => onOpen(result)} style={styles.card} testID={`search-result-${result.type}`}>
-      {result.image ? (
-        <Image source={{ uri: result.image }} style={styles.picture} contentFit="cover" />
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          style={square}
+          contentFit="cover"
+          onError={() => setFailedImage(image)}
+        />
       ) : (
-        <View style={[styles.picture, styles.glyph, { backgroundColor: theme.backgroundTertiary }]}>
+        <View style={[square, styles.glyph]}>
           <Icon name={getIcon(result.type)} size={24} color={theme.textSecondary} />
         </View>
       )}
