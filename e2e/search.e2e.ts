@@ -132,6 +132,9 @@ describe('searching a playlist held on the device', () => {
     await input.pressSequentially('ne');
     await expect(countLine(page)).resolves.toBe(`${(await names(page)).length} results`);
     await input.pressSequentially('ws');
+    // The search key keeps the focus in the field and changes nothing.
+    await input.press('Enter');
+    await expect(input.evaluate((el) => el === el.ownerDocument.activeElement)).resolves.toBe(true);
     await expect(names(page)).resolves.toEqual([
       'Nordic News HD',
       'News 24',

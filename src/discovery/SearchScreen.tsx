@@ -130,6 +130,8 @@ export function SearchScreen({ navigation, route }: Props): ReactNode {
             style={[styles.input, { color: theme.text }]}
             returnKeyType="search"
             submitBehavior="submit"
+            // The web build knows only the older prop; without it the search key drops the focus.
+            blurOnSubmit={false}
             keyboardAppearance={isDark ? 'dark' : 'light'}
             autoCorrect={false}
             autoCapitalize="none"
