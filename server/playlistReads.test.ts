@@ -120,3 +120,40 @@ describe('refresh of a stale playlist', () => {
     }
   });
 });
+
+describe('catalogue search of a backend-held playlist', () => {
+  type Row = { type: string; id: string; name: string; url?: string; image?: string };
+  const search = async (db: string, query: string): Promise<Row[]> =>
+    (await json<Row[]>(`/api/playlists/${db}/search?${query}`)).body;
+
+  it('finds every kind by a folded part of the name, channels first, in one answer', async () => {
+    const db = await imported();
+    const rows = await search(db, `q=${encodeURIComponent(' CRÍMSON ')}`);
+    const kinds = rows.map((row) => row.type);
+    expect(new Set(kinds)).toEqual(new Set(['channel', 'movie', 'series']));
+    expect(kinds).toEqual([...kinds].sort());
+    expect(rows.every((row) => row.name.toLowerCase().includes('crimson'))).toBe(true);
+    expect(rows.find((row) => row.type === 'channel')).toMatchObject({
+      url: expect.stringMatching(/^http/) as unknown,
+      image: expect.stringMatching(/\/demo\/logos\//) as unknown,
+    });
+  });
+
+  it.each([
+    ['type=movie', (rows: Row[]) => rows.length > 0 && rows.every((row) => row.type === 'movie')],
+    ['limit=3', (rows: Row[]) => rows.length === 3],
+    ['type=movie&limit=2', (rows: Row[]) => rows.length === 2 && rows.every((row) => row.type === 'movie')],
+  ])('honours %s', async (extra, holds) => {
+    const db = await imported();
+    expect(holds(await search(db, `q=crimson&${extra}`))).toBe(true);
+  });
+
+  it.each([['q=%20%20'], ['q=no%20such%20name'], ['']])('answers %j with an empty list', async (query) => {
+    const db = await imported();
+    expect(await search(db, query)).toEqual([]);
+  });
+
+  it('answers an unknown playlist with 404', async () => {
+    expect((await json('/api/playlists/nope/search?q=crimson')).status).toBe(404);
+  });
+});

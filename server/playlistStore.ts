@@ -76,3 +76,73 @@ export class PlaylistStore {
     this.byUrl.set(playlist.url, id);
   }
 }
+
+export type SearchKind = 'channel' | 'movie' | 'series';
+
+/** A search hit in the shape the app reads, whatever its kind. */
+export type SearchRow = {
+  type: SearchKind;
+  id: string;
+  name: string;
+  url?: string;
+  image?: string;
+  category?: string;
+  xtreamSeriesId?: string | number;
+};
+
+const SEARCH_DEFAULT_LIMIT = 100;
+
+/** Lower case without accents, so "Müzik" is found by "muzik". */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+function rowsOf(playlist: StoredPlaylist): Iterable<SearchRow> {
+  const channels = playlist.channels.map((c): SearchRow => ({
+    type: 'channel',
+    id: c.id,
+    name: c.name,
+    url: c.url,
+    image: c.logo,
+  }));
+  const movies = playlist.movies.map((m): SearchRow => ({
+    type: 'movie',
+    id: m.id,
+    name: m.name,
+    url: m.url,
+    image: m.poster,
+    category: m.category,
+  }));
+  const series = playlist.series.map((s): SearchRow => ({
+    type: 'series',
+    id: s.id,
+    name: s.name,
+    image: s.poster,
+    category: s.category,
+    xtreamSeriesId: s.xtreamSeriesId,
+  }));
+  return [...channels, ...movies, ...series];
+}
+
+/**
+ * The rows whose names hold the text, channels then films then shows, in stored order; only
+ * one kind when `type` names one, and at most `limit` (100 when none is given).
+ */
+export function searchPlaylist(
+  playlist: StoredPlaylist,
+  text: string,
+  type: SearchKind | undefined,
+  limit = SEARCH_DEFAULT_LIMIT,
+): SearchRow[] {
+  const needle = folded(text.trim());
+  if (needle === '') return [];
+  const found: SearchRow[] = [];
+  for (const row of rowsOf(playlist)) {
+    if (found.length >= limit) break;
+    if ((type === undefined || row.type === type) && folded(row.name).includes(needle)) found.push(row);
+  }
+  return found;
+}

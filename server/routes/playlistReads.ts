@@ -5,7 +5,9 @@ import type { Channel, Movie, Series } from '@/library/types';
 import {
   categoriesOf,
   inCategory,
+  searchPlaylist,
   trendingOf,
+  type SearchKind,
   type PlaylistStore,
   type StoredPlaylist,
 } from '../playlistStore';
@@ -37,4 +39,16 @@ export function registerPlaylistReadRoutes(app: FastifyInstance, store: Playlist
   read('series-categories', (playlist) => categoriesOf(playlist.series));
   read('trending-movies', (playlist) => trendingOf(playlist.movies));
   read('trending-series', (playlist) => trendingOf(playlist.series));
+  read('search', (playlist, request) => {
+    const { q, type, limit } = request.query as { q?: unknown; type?: unknown; limit?: unknown };
+    const count = typeof limit === 'string' ? Number.parseInt(limit, 10) : Number.NaN;
+    return searchPlaylist(
+      playlist,
+      typeof q === 'string' ? q : '',
+      SEARCH_KINDS.find((kind) => kind === type),
+      count > 0 ? count : undefined,
+    );
+  });
 }
+
+const SEARCH_KINDS: readonly SearchKind[] = ['channel', 'movie', 'series'];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { generateNames, generateQueries } from '../../bench/nameCorpus';
 import { seededRandom } from '../../server/demo/random';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
-import { fuzzyScores, fuzzySearch } from './fuzzySearch';
+import { fuzzyScores, fuzzyScoresAsTyped, fuzzySearch } from './fuzzySearch';
 import { normalize, numericNorm } from './fuzzyText';
 import { levenshtein } from './levenshtein';
 
@@ -259,6 +259,22 @@ describe('the fast path', () => {
       'Kanal\u00a01',
     ]) {
       expect([text, numericNorm(text)]).toEqual([text, plainNumericNorm(text)]);
+    }
+  });
+
+  it('scores the query as typed, with spaces at either end, and lists the matches in order', () => {
+    for (const query of [
+      '',
+      ' ',
+      'kanal ',
+      ' sport',
+      'one hd  ',
+      ...queries.slice(0, 40).map((q) => `${q} `),
+    ]) {
+      const { scores, matching } = fuzzyScoresAsTyped(names, query, (n) => n);
+      const expected = names.map((name) => fuzzyScore(name, query));
+      expect({ query, scores: Array.from(scores) }).toEqual({ query, scores: expected });
+      expect(Array.from(matching)).toEqual(expected.flatMap((score, i) => (score >= 0 ? [i] : [])));
     }
   });
 

@@ -1,4 +1,5 @@
 import { buildIndex, scoreIndex, type FuzzyIndex, type Scored } from './fuzzyIndex';
+import { Score } from './fuzzyScore';
 import { normalize } from './fuzzyText';
 
 // Search runs on every keystroke over the same list; its names are prepared once per list.
@@ -20,6 +21,25 @@ function indexFor<T>(items: readonly T[], getText: (item: T) => string): FuzzyIn
 function scored<T>(items: readonly T[], query: string, getText: (item: T) => string): Scored | null {
   const normalized = normalize(query.trim());
   if (normalized.length === 0) return null;
+  return scoreIndex(indexFor(items, getText), normalized);
+}
+
+export type FuzzyScored = Scored;
+
+/**
+ * `fuzzyScore` of every item's text against the query exactly as typed: normalised, never
+ * trimmed, so a space at either end counts. An empty query matches every item.
+ */
+export function fuzzyScoresAsTyped<T>(
+  items: readonly T[],
+  query: string,
+  getText: (item: T) => string,
+): FuzzyScored {
+  const normalized = normalize(query);
+  if (normalized.length === 0) {
+    const scores = new Int32Array(items.length).fill(Score.emptyQuery);
+    return { scores, matching: Int32Array.from(scores.keys()) };
+  }
   return scoreIndex(indexFor(items, getText), normalized);
 }
 

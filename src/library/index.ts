@@ -4,6 +4,7 @@ export {
   type ActivePlaylistContextValue,
 } from './ActivePlaylistProvider';
 export { libraryStorage, type LibraryStorage } from './libraryStorage';
+export { isBackendHeld } from './playlistForms';
 export type { PlaylistPatch } from './playlistStore';
 export {
   CONTINUE_WATCHING_LIMIT,

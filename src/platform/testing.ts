@@ -14,6 +14,7 @@ import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
 import { imageCacheControl } from './imageCache/memory';
 import { keepAwakeControl } from './keepAwake/memory';
+import { keyboardControl } from './keyboard/memory';
 import { kvControl } from './kv/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
@@ -39,6 +40,7 @@ jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual<object>('@/platform/keepAwake/memory'));
+jest.mock('@/platform/keyboard', () => jest.requireActual<object>('@/platform/keyboard/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
@@ -65,6 +67,7 @@ export function resetPlatformDoubles(): void {
     httpControl,
     imageCacheControl,
     keepAwakeControl,
+    keyboardControl,
     kvControl,
     localeControl,
     notificationsControl,

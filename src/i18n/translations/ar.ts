@@ -503,5 +503,6 @@ export const ar: TranslationTree = {
     channels: 'القنوات',
     items: 'عناصر',
     search: 'بحث',
+    clearSearch: 'مسح البحث',
   },
 };

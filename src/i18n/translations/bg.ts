@@ -505,5 +505,6 @@ export const bg: TranslationTree = {
     channels: 'Канали',
     items: 'елемента',
     search: 'Търсене',
+    clearSearch: 'Изчистване на търсенето',
   },
 };

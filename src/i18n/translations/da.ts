@@ -506,5 +506,6 @@ export const da: TranslationTree = {
     channels: 'Kanaler',
     items: 'elementer',
     search: 'Søg',
+    clearSearch: 'Ryd søgning',
   },
 };

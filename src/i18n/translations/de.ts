@@ -484,6 +484,7 @@ export const de = {
     channels: 'Sender',
     items: 'Einträge',
     search: 'Suche',
+    clearSearch: 'Suche löschen',
   },
   epgGuide: {
     title: 'TV-Programm',

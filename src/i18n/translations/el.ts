@@ -509,5 +509,6 @@ export const el: TranslationTree = {
     channels: 'Κανάλια',
     items: 'στοιχεία',
     search: 'Αναζήτηση',
+    clearSearch: 'Εκκαθάριση αναζήτησης',
   },
 };

@@ -482,6 +482,7 @@ export const en = {
     channels: 'Channels',
     items: 'items',
     search: 'Search',
+    clearSearch: 'Clear search',
   },
   epgGuide: {
     title: 'TV Program Guide',

@@ -505,5 +505,6 @@ export const es: TranslationTree = {
     channels: 'Canales',
     items: 'elementos',
     search: 'Buscar',
+    clearSearch: 'Borrar búsqueda',
   },
 };

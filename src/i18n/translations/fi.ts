@@ -505,5 +505,6 @@ export const fi: TranslationTree = {
     channels: 'Kanavat',
     items: 'kohdetta',
     search: 'Haku',
+    clearSearch: 'Tyhjennä haku',
   },
 };

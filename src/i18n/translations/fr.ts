@@ -508,5 +508,6 @@ export const fr: TranslationTree = {
     channels: 'Chaînes',
     items: 'éléments',
     search: 'Recherche',
+    clearSearch: 'Effacer la recherche',
   },
 };

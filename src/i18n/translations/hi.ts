@@ -503,5 +503,6 @@ export const hi: TranslationTree = {
     channels: 'चैनल',
     items: 'आइटम',
     search: 'खोज',
+    clearSearch: 'खोज साफ़ करें',
   },
 };

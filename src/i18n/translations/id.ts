@@ -508,5 +508,6 @@ export const id: TranslationTree = {
     channels: 'Saluran',
     items: 'item',
     search: 'Cari',
+    clearSearch: 'Hapus pencarian',
   },
 };

@@ -506,5 +506,6 @@ export const it: TranslationTree = {
     channels: 'Canali',
     items: 'elementi',
     search: 'Cerca',
+    clearSearch: 'Cancella ricerca',
   },
 };

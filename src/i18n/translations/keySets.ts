@@ -451,6 +451,7 @@ const ENGLISH_SECTIONS = {
     'channels',
     'items',
     'search',
+    'clearSearch',
   ],
   epgGuide: [
     'title',

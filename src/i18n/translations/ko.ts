@@ -504,5 +504,6 @@ export const ko: TranslationTree = {
     channels: '채널',
     items: '개 항목',
     search: '검색',
+    clearSearch: '검색어 지우기',
   },
 };

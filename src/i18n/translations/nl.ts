@@ -507,5 +507,6 @@ export const nl: TranslationTree = {
     channels: 'Zenders',
     items: 'items',
     search: 'Zoeken',
+    clearSearch: 'Zoekopdracht wissen',
   },
 };

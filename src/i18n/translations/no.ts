@@ -506,5 +506,6 @@ export const no: TranslationTree = {
     channels: 'Kanaler',
     items: 'elementer',
     search: 'Søk',
+    clearSearch: 'Tøm søk',
   },
 };

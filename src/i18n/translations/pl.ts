@@ -506,5 +506,6 @@ export const pl: TranslationTree = {
     channels: 'Kanały',
     items: 'elementów',
     search: 'Szukaj',
+    clearSearch: 'Wyczyść wyszukiwanie',
   },
 };

@@ -505,5 +505,6 @@ export const pt: TranslationTree = {
     channels: 'Canais',
     items: 'itens',
     search: 'Pesquisar',
+    clearSearch: 'Limpar pesquisa',
   },
 };

@@ -505,5 +505,6 @@ export const ro: TranslationTree = {
     channels: 'Canale',
     items: 'elemente',
     search: 'Căutare',
+    clearSearch: 'Șterge căutarea',
   },
 };

@@ -507,5 +507,6 @@ export const sv: TranslationTree = {
     channels: 'Kanaler',
     items: 'objekt',
     search: 'Sök',
+    clearSearch: 'Rensa sökning',
   },
 };

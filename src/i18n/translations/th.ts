@@ -501,5 +501,6 @@ export const th: TranslationTree = {
     channels: 'ช่อง',
     items: 'รายการ',
     search: 'ค้นหา',
+    clearSearch: 'ล้างการค้นหา',
   },
 };

@@ -484,6 +484,7 @@ export const tr = {
     channels: 'Kanallar',
     items: 'öğe',
     search: 'Ara',
+    clearSearch: 'Aramayı temizle',
   },
   epgGuide: {
     title: 'TV Yayın Akışı',

@@ -461,6 +461,7 @@ export const vi: TranslationTree = {
     channels: 'Kênh',
     items: 'mục',
     search: 'Tìm kiếm',
+    clearSearch: 'Xóa tìm kiếm',
   },
   epgGuide: {
     title: 'Lịch phát sóng',

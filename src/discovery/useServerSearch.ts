@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useLatestRequest } from '@/backend';
+import type { Playlist } from '@/library';
+import { createLogger } from '@/platform/log';
+import type { ContentKind } from '@/routes';
+import { useAfter } from '@/timing';
+
+import { mapRows, searchCatalogue, type SearchResult } from './catalogueSearch';
+import { trimSearchText } from './searchText';
+
+export const SERVER_SEARCH_WAIT_MS = 350;
+export const SERVER_SEARCH_LIMIT = 30;
+
+const log = createLogger('Search');
+
+/** A search ready to go: the playlist, the text and which edit it came from. */
+type Pending = { playlistId: string; dbPlaylistId: string | number; trimmed: string; edit: number };
+
+/** Results with the playlist and the trimmed text they answer. */
+type Held = { owner: string; trimmed: string; results: SearchResult[] };
+
+const NOTHING: Held = { owner: '', trimmed: '', results: [] };
+
+const ownerOf = (playlistId: string, dbPlaylistId: string | number): string =>
+  `${playlistId}\u0000${String(dbPlaylistId)}`;
+
+export type ServerSearch = {
+  /** The results of the current playlist; empty for a blank text. */
+  results: SearchResult[];
+  busy: boolean;
+  /** Drops the results, as the clear button and an emptied field do. */
+  reset: () => void;
+};
+
+/**
+ * The backend's search of a server-held playlist, 350 ms after the last edit (`edit` counts them,
+ * so even a space typed at the end starts the wait again). An edit, a playlist change or leaving
+ * the screen cancels the wait and aborts the search's requests, which then end silently.
+ */
+export function useServerSearch(
+  playlist: Playlist | null,
+  text: string,
+  edit: number,
+  contentType: ContentKind | undefined,
+): ServerSearch {
+  const after = useAfter();
+  const playlistId = playlist?.id;
+  const dbPlaylistId = playlist?.dbPlaylistId ?? null;
+  const trimmed = trimSearchText(text);
+  const [held, setHeld] = useState<Held>(NOTHING);
+  const [due, setDue] = useState<Pending | null>(null);
+
+  const pending = useMemo<Pending | null>(
+    () =>
+      playlistId !== undefined && dbPlaylistId !== null && trimmed !== ''
+        ? { playlistId, dbPlaylistId, trimmed, edit }
+        : null,
+    [playlistId, dbPlaylistId, trimmed, edit],
+  );
+  useEffect(
+    () => (pending ? after(SERVER_SEARCH_WAIT_MS, () => setDue(pending)) : undefined),
+    [after, pending],
+  );
+
+  const running = pending !== null && due === pending ? pending : null;
+  const { isLoading } = useLatestRequest(
+    running
+      ? ['catalogue-search', running.playlistId, running.dbPlaylistId, contentType, running.edit]
+      : null,
+    async (signal) => {
+      if (!running) return false;
+      const owner = ownerOf(running.playlistId, running.dbPlaylistId);
+      // A failure keeps the results only when they answer this same text.
+      const keepOrDrop = (before: Held): Held =>
+        before.owner === owner && before.trimmed === running.trimmed
+          ? before
+          : { owner, trimmed: running.trimmed, results: [] };
+      try {
+        const rows = await searchCatalogue(running.trimmed, {
+          dbPlaylistId: running.dbPlaylistId,
+          type: contentType,
+          limit: SERVER_SEARCH_LIMIT,
+          cap: SERVER_SEARCH_LIMIT,
+          signal,
+        });
+        if (signal.aborted) return false;
+        setHeld((before) =>
+          rows === null
+            ? keepOrDrop(before)
+            : { owner, trimmed: running.trimmed, results: mapRows(rows, running.playlistId) },
+        );
+      } catch (error) {
+        if (signal.aborted) return false;
+        log.error('Search error:', error);
+        setHeld(keepOrDrop);
+      }
+      return true;
+    },
+  );
+
+  const reset = useCallback(() => setHeld(NOTHING), []);
+  const current =
+    playlistId !== undefined && dbPlaylistId !== null ? ownerOf(playlistId, dbPlaylistId) : null;
+  const results = trimmed !== '' && held.owner === current ? held.results : NOTHING.results;
+  return { results, busy: running !== null && isLoading, reset };
+}
