@@ -27,11 +27,11 @@ const EXPECTED: Record<string, string> = {
   'corpus ipp_url_tvg.m3u': '8e217d3045996211',
   'corpus ipp_user_agent.m3u': '57d224507e8ff506',
   'corpus ipp_vlcopt.m3u': '477c1b1fa0281ad4',
-  'varied 1': '603c507c1f41707e',
-  'varied 2': 'ec33e166d16e1630',
-  'varied 3': 'fee66b7c965a7d72',
-  'varied 4': 'b813f6550baba958',
-  'varied 5': 'b2c7c9a985707bb2',
+  'varied 1': '8fc40748c5e3ebcf',
+  'varied 2': '9af6f97fb405c8a1',
+  'varied 3': '40f1609997be7429',
+  'varied 4': '4ff391afeec7bc2c',
+  'varied 5': '24fab0eb2fcaaba1',
   'provider 3000': '458410563c97dfc8',
 };
 
@@ -63,7 +63,22 @@ const ATTRIBUTES = [
   'xtvg-logo',
   'tvg-idx',
 ];
-const VALUES = ['', '0', '3', ' 2x', 'movie', 'VOD', 'Series', 'show', 'live', 'http://l/a b.png', 'x,y'];
+const VALUES = [
+  '',
+  '0',
+  '3',
+  ' 2x',
+  'movie',
+  'VOD',
+  'Series',
+  'show',
+  'live',
+  'http://l/a b.png',
+  'x,y',
+  '=',
+  'a=',
+  'logo=',
+];
 const GROUPS = [
   'News',
   'TV Shows',

@@ -90,12 +90,41 @@ const ALL_SEEN = 0xff;
 // How many of the last distinct groups are kept for sharing.
 const RECENT_GROUPS = 16;
 
-/** Whether `text` holds `piece` at `at`; by hand, as the built-in search costs more on short pieces. */
-function sameText(text: string, at: number, piece: string): boolean {
-  for (let i = 0; i < piece.length; i++) {
-    if (text.charCodeAt(at + i) !== piece.charCodeAt(i)) return false;
+/** Whether text[a, a + length) and text[b, b + length) hold the same characters. */
+function samePieces(text: string, a: number, b: number, length: number): boolean {
+  for (let i = 0; i < length; i++) {
+    if (text.charCodeAt(a + i) !== text.charCodeAt(b + i)) return false;
   }
   return true;
+}
+
+// Character codes compared one by one: the built-in prefix test costs more on such short texts.
+function isEntryMark(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at) === 35 && // #
+    text.charCodeAt(at + 1) === 69 && // E
+    text.charCodeAt(at + 2) === 88 && // X
+    text.charCodeAt(at + 3) === 84 && // T
+    text.charCodeAt(at + 4) === 73 && // I
+    text.charCodeAt(at + 5) === 78 && // N
+    text.charCodeAt(at + 6) === 70 && // F
+    text.charCodeAt(at + 7) === 58 // :
+  );
+}
+
+/** "http", "rtmp" or "rtsp" at `at`. */
+function hasStreamPrefix(text: string, at: number): boolean {
+  const c = text.charCodeAt(at);
+  if (c === 104) {
+    // http
+    return (
+      text.charCodeAt(at + 1) === 116 && text.charCodeAt(at + 2) === 116 && text.charCodeAt(at + 3) === 112
+    );
+  }
+  // rtmp, rtsp
+  if (c !== 114 || text.charCodeAt(at + 1) !== 116 || text.charCodeAt(at + 3) !== 112) return false;
+  const third = text.charCodeAt(at + 2);
+  return third === 109 || third === 115;
 }
 
 /** Whether `name` (lower case) ends right before `at`, in any ASCII letter case, within the line. */
@@ -152,6 +181,8 @@ class EntryReader {
   private nextMark = -2;
   private nextComma = -2;
   private readonly recentGroups: string[] = [];
+  // Where each of them was cut from, so the comparison reads the text on both sides.
+  private readonly recentStarts: number[] = [];
   private nextRecent = 0;
   /** The title; its line's end is already trimmed. */
   title = '';
@@ -165,34 +196,41 @@ class EntryReader {
   read(start: number, end: number): void {
     const text = this.text;
     const starts = this.starts;
+    const ends = this.ends;
     let seen = 0;
     // Marks are found once for the whole text, so lines without attributes cost no re-scans.
-    if (this.nextMark !== -1 && this.nextMark < start) this.nextMark = text.indexOf('="', start);
-    while (this.nextMark !== -1 && this.nextMark < end && seen !== ALL_SEEN) {
-      const at = this.nextMark;
-      const names = namesAt(text, at, start) & ~seen;
+    let mark = this.nextMark;
+    if (mark !== -1 && mark < start) mark = text.indexOf('="', start);
+    while (mark !== -1 && mark < end && seen !== ALL_SEEN) {
+      const names = namesAt(text, mark, start) & ~seen;
+      let next = mark + 2;
       if (names !== 0) {
         seen |= names;
-        const close = text.indexOf('"', at + 2);
+        const close = text.indexOf('"', next);
         // Without a closing quote on the line there is no value, here or further on.
-        const valueStart = close !== -1 && close < end ? at + 2 : -1;
+        const valueStart = close !== -1 && close < end ? next : -1;
         for (let left = names; left !== 0;) {
           const k = 31 - Math.clz32(left);
           left ^= 1 << k;
           starts[k] = valueStart;
-          this.ends[k] = close;
+          ends[k] = close;
         }
+        // A mark inside the value can only end it: its quote is the closing one.
+        if (close !== -1) next = Math.max(close - 1, next);
       }
-      this.nextMark = text.indexOf('="', at + 2);
+      mark = text.indexOf('="', next);
     }
+    this.nextMark = mark;
     this.seen = seen;
     // The last comma of the line, found forwards with one search position for the whole text.
-    if (this.nextComma !== -1 && this.nextComma < start) this.nextComma = text.indexOf(',', start);
+    let nextComma = this.nextComma;
+    if (nextComma !== -1 && nextComma < start) nextComma = text.indexOf(',', start);
     let comma = -1;
-    while (this.nextComma !== -1 && this.nextComma < end) {
-      comma = this.nextComma;
-      this.nextComma = text.indexOf(',', comma + 1);
+    while (nextComma !== -1 && nextComma < end) {
+      comma = nextComma;
+      nextComma = text.indexOf(',', comma + 1);
     }
+    this.nextComma = nextComma;
     let titleStart = comma + 1;
     while (titleStart < end && isSpace(text.charCodeAt(titleStart))) titleStart++;
     this.title = comma === -1 ? 'Unknown' : text.slice(titleStart, end);
@@ -223,11 +261,12 @@ class EntryReader {
     const recent = this.recentGroups;
     for (let j = 0; j < recent.length; j++) {
       const group = recent[j] as string;
-      if (group.length === length && sameText(this.text, start, group)) return group;
+      if (group.length === length && samePieces(this.text, start, this.recentStarts[j] as number, length))
+        return group;
     }
     const group = this.cut(GROUP);
-    if (recent.length < RECENT_GROUPS) recent.push(group);
-    else recent[this.nextRecent] = group;
+    recent[this.nextRecent] = group;
+    this.recentStarts[this.nextRecent] = start;
     this.nextRecent = (this.nextRecent + 1) % RECENT_GROUPS;
     return group;
   }
@@ -267,8 +306,7 @@ function guideAddress(header: string): string | undefined {
 
 /** "http", "rtmp" or "rtsp" at the start, or any URI scheme followed by "://". */
 function isStreamUrl(text: string, start: number, end: number): boolean {
-  if (sameText(text, start, 'http') || sameText(text, start, 'rtmp') || sameText(text, start, 'rtsp'))
-    return true;
+  if (hasStreamPrefix(text, start)) return true;
   if (!isLetter(text.charCodeAt(start))) return false;
   let i = start + 1;
   for (; i < end; i++) {
@@ -524,7 +562,7 @@ export function parseM3U(text: string, name: string): Playlist {
     while (stop > start && isSpace(text.charCodeAt(stop - 1))) stop--;
     if (start < stop) {
       if (text.charCodeAt(start) === 35) {
-        if (sameText(text, start, '#EXTINF:')) {
+        if (isEntryMark(text, start)) {
           reader.read(start, stop);
           pending = true;
         } else if (!headerSeen && text.startsWith('#EXTM3U', start)) {
