@@ -5,6 +5,7 @@ export {
 } from './ActivePlaylistProvider';
 export { libraryStorage, type LibraryStorage } from './libraryStorage';
 export type { PlaylistPatch } from './playlistStore';
+export type { SaveProgress } from './contentFiles';
 export {
   CONTINUE_WATCHING_LIMIT,
   FAVORITE_ITEMS_KEY,
