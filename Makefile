@@ -7,6 +7,8 @@ export EXPO_UNSTABLE_HEADLESS := 1
 PORT ?= 8080
 # Hosts the server's import jobs may fetch playlists from, besides its demo sources: ALLOW_HOSTS="a.example b.example:8080"
 ALLOW_HOSTS ?=
+# The demo panel's size: small, or large (50k live channels, 100k movies, 5k series): DEMO_SIZE=large make start
+DEMO_SIZE ?= small
 
 .PHONY: start test bench install chromium web android
 
@@ -26,10 +28,10 @@ android: install
 	npx expo export --platform android --output-dir dist-android
 
 start: web
-	npx tsx server/main.ts --port $(PORT) --dist dist $(foreach h,$(ALLOW_HOSTS),--allow-host $(h))
+	npx tsx server/main.ts --port $(PORT) --dist dist --demo-size $(DEMO_SIZE) $(foreach h,$(ALLOW_HOSTS),--allow-host $(h))
 
 test: install chromium
 	bash scripts/test.sh
 
-bench: install
+bench: web chromium
 	bash scripts/bench.sh

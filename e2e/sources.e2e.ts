@@ -40,7 +40,8 @@ describe('importing playlists in the browser', () => {
     expect(result.url).toMatch(/\/demo\/m3u\/playlist\.m3u$/);
     expect(result.firstUrl).toMatch(/\/live\/demo\/demo\/10000\.m3u8$/);
     expect(result.episodes).toBeGreaterThan(12);
-    expect(result.messages.map((m) => m[1])).toEqual([5, 60, 100]);
+    // No "done" at 100 %: saving the playlist still lies ahead of the caller.
+    expect(result.messages.map((m) => m[1])).toEqual([5, 60]);
   });
 
   it('falls back to the server import when the host refuses the browser, and reads the store', async () => {

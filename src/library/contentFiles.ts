@@ -1,6 +1,7 @@
 import { files } from '@/platform/files';
 
 import type { Channel, Movie, PlaylistContent, Series } from './types';
+import { jsonToList, listToJson } from './jsonList';
 import { storageLog } from './storageLog';
 import { isRecord } from './storedValue';
 
@@ -32,19 +33,41 @@ export async function _fsDir(id: string): Promise<string> {
   return dir;
 }
 
-/** Writes the three content files in parallel; each one replaces its old file whole or not at all. */
+// The share of serialising in saving the files, as measured in the browser; writing is the rest.
+const SERIALISED = 0.4;
+
+/** How far the writing of a playlist's content files has come, from 0 to 1. */
+export type SaveProgress = (fraction: number) => void;
+
+/**
+ * Writes the three content files; each one replaces its old file whole or not at all. The lists
+ * are serialised in slices, one after another, and written in parallel.
+ */
 export async function saveLocalXtreamFiles(
   id: string,
   channels: readonly Channel[],
   movies: readonly Movie[],
   series: readonly Series[],
+  onProgress?: SaveProgress,
 ): Promise<void> {
   const dir = await _fsDir(id);
+  const total = channels.length + movies.length + series.length;
+  let done = 0;
+  const counted = (count: number): void => {
+    done += count;
+    onProgress?.(total === 0 ? SERIALISED : (done / total) * SERIALISED);
+  };
+  const texts = [
+    await listToJson(channels, counted),
+    await listToJson(movies, counted),
+    await listToJson(series, counted),
+  ] as const;
   await Promise.all([
-    files.writeText(dir + FILE_NAMES.channels, JSON.stringify(channels)),
-    files.writeText(dir + FILE_NAMES.movies, JSON.stringify(movies)),
-    files.writeText(dir + FILE_NAMES.series, JSON.stringify(series)),
+    files.writeText(dir + FILE_NAMES.channels, texts[0]),
+    files.writeText(dir + FILE_NAMES.movies, texts[1]),
+    files.writeText(dir + FILE_NAMES.series, texts[2]),
   ]);
+  onProgress?.(1);
 }
 
 async function readList<T>(path: string): Promise<T[]> {
@@ -58,7 +81,7 @@ async function readList<T>(path: string): Promise<T[]> {
   if (text === null) return [];
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = await jsonToList(text);
   } catch {
     // The parser's message quotes the text, and content holds stream addresses with accounts in them.
     value = undefined;

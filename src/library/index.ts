@@ -6,6 +6,7 @@ export {
 export { libraryStorage, type LibraryStorage } from './libraryStorage';
 export { isBackendHeld } from './playlistForms';
 export type { PlaylistPatch } from './playlistStore';
+export type { SaveProgress } from './contentFiles';
 export {
   CONTINUE_WATCHING_LIMIT,
   FAVORITE_ITEMS_KEY,

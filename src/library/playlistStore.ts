@@ -6,6 +6,7 @@ import {
   deleteLocalXtreamFiles,
   loadLocalXtreamFiles,
   saveLocalXtreamFiles,
+  type SaveProgress,
 } from './contentFiles';
 import { runExclusive } from './keyQueue';
 import { deleteAllLocalXtreamChunks, deleteLocalXtreamChunks, loadLocalXtreamChunks } from './legacyChunks';
@@ -142,7 +143,7 @@ export function getPlaylists(): Promise<Playlist[]> {
   });
 }
 
-async function buildEntry(playlist: Playlist): Promise<StoredEntry> {
+async function buildEntry(playlist: Playlist, onProgress?: SaveProgress): Promise<StoredEntry> {
   // A backend-held playlist keeps no content on the device, so older files of its id go.
   if (isBackendHeld(playlist)) {
     await deleteLocalXtreamFiles(playlist.id);
@@ -151,7 +152,7 @@ async function buildEntry(playlist: Playlist): Promise<StoredEntry> {
   }
   // Every playlist parsed on the device keeps its content in files, so the list stays small.
   await deleteLocalXtreamChunks(playlist.id);
-  await saveLocalXtreamFiles(playlist.id, playlist.channels, playlist.movies, playlist.series);
+  await saveLocalXtreamFiles(playlist.id, playlist.channels, playlist.movies, playlist.series, onProgress);
   return slimRecord(playlist, 'file');
 }
 
@@ -160,13 +161,14 @@ async function buildEntry(playlist: Playlist): Promise<StoredEntry> {
  * rewrites the content files with the record's own lists, empty ones too. Field changes go through
  * `updatePlaylist`, which keeps the content. Fails, with the error passed on, when a content file or
  * the list can't be written, and when the stored list can't be read (it is then left unchanged).
+ * `onProgress` hears how far the content files have come, from 0 to 1.
  */
-export function savePlaylist(playlist: Playlist): Promise<void> {
+export function savePlaylist(playlist: Playlist, onProgress?: SaveProgress): Promise<void> {
   return runExclusive(KEY, async () => {
     try {
       const read = await readMigrated();
       if (!read.ok) throw new UnreadableValueError(KEY, read.error);
-      const entry = await buildEntry(playlist);
+      const entry = await buildEntry(playlist, onProgress);
       const entries = [...read.entries];
       const at = entries.findIndex((stored) => stored.id === playlist.id);
       if (at >= 0) entries[at] = entry;

@@ -101,7 +101,7 @@ describe('ImportPlaylistScreen', () => {
     const call = await fillAndImport();
     expect(call.credentials).toEqual({ server: 'http://panel.test', username: 'anna', password: 'secret' });
     expect(percentShown()).toBe('0%');
-    for (const expected of ['18%', '36%', '54%', '72%', '90%', '90%']) {
+    for (const expected of ['12%', '24%', '36%', '48%', '60%', '60%']) {
       act(() => call.onProgress?.('working'));
       expect(percentShown()).toBe(expected);
     }

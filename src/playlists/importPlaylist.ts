@@ -1,4 +1,4 @@
-import type { Playlist } from '@/library';
+import type { Playlist, SaveProgress } from '@/library';
 import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
 import {
   importErrorKey,
@@ -8,7 +8,7 @@ import {
 } from '@/sources';
 
 import { findDuplicate } from './duplicates';
-import { xtreamStepPercent } from './importProgress';
+import { FILES_DONE, filesPercent, SOURCE_DONE, sourcePercent, xtreamStepPercent } from './importProgress';
 import { addressProblem, entryCounts, hasNoEntries, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
@@ -16,7 +16,7 @@ type Translate = (key: string) => string;
 export type ImportDeps = {
   t: Translate;
   getPlaylists: () => Promise<Playlist[]>;
-  savePlaylist: (playlist: Playlist) => Promise<void>;
+  savePlaylist: (playlist: Playlist, onProgress?: SaveProgress) => Promise<void>;
   reload: () => Promise<void>;
   setActive: (id: string) => Promise<void>;
   fetchXtreamPlaylist: typeof fetchXtreamPlaylist;
@@ -42,7 +42,12 @@ async function fetchSource(form: SourceForm, deps: ImportDeps, progress: Progres
     const url = form.url.trim();
     const problem = addressProblem(url);
     if (problem) throw new Error(deps.t(problem));
-    return deps.fetchAndParseM3U(url, name, (message, percent) => progress(message, percent), true);
+    return deps.fetchAndParseM3U(
+      url,
+      name,
+      (message, percent) => progress(message, percent === undefined ? undefined : sourcePercent(percent)),
+      true,
+    );
   }
   progress(deps.t('playlist.connectingXtream'), 0);
   const credentials = {
@@ -72,8 +77,17 @@ export async function runImport(
 ): Promise<Playlist> {
   const playlist = await fetchSource(form, deps, progress);
   if (hasNoEntries(playlist)) throw new Error(deps.t('playlist.emptyResult'));
-  progress(deps.t('playlist.saving'), 100);
-  await deps.savePlaylist(playlist);
+  // The bar fills the files' share as their records are written, never 100 while work remains.
+  const saving = deps.t('playlist.saving');
+  let shown = SOURCE_DONE;
+  progress(saving, shown);
+  await deps.savePlaylist(playlist, (fraction) => {
+    const percent = filesPercent(fraction);
+    if (percent === shown) return;
+    shown = percent;
+    progress(saving, percent);
+  });
+  if (shown !== FILES_DONE) progress(saving, FILES_DONE);
   // Stored either way; a failed switch only leaves the previous playlist chosen.
   await deps.setActive(playlist.id).catch(() => undefined);
   await deps.reload();

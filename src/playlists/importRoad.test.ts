@@ -95,10 +95,36 @@ describe('failureText', () => {
 });
 
 describe('runImport', () => {
-  it('reports 0, then 18 to 90 per client step, then 100 while saving', async () => {
+  it('fills the source share per client step, then the files share as they are written, never 100', async () => {
     const seen: (number | undefined)[] = [];
-    await runImport(XTREAM_FORM, importDeps(list('a', 3)), (_, percent) => seen.push(percent));
-    expect(seen).toEqual([0, 18, 36, 54, 72, 90, 90, 100]);
+    const deps: ImportDeps = {
+      ...importDeps(list('a', 3)),
+      savePlaylist: (_p, onProgress) => {
+        for (const fraction of [0.25, 0.25, 0.5, 1]) onProgress?.(fraction);
+        return Promise.resolve();
+      },
+    };
+    await runImport(XTREAM_FORM, deps, (_, percent) => seen.push(percent));
+    expect(seen).toEqual([0, 12, 24, 36, 48, 60, 60, 60, 69, 78, 95]);
+  });
+
+  it('places the M3U road percentages within the source share', async () => {
+    const seen: (number | undefined)[] = [];
+    const deps: ImportDeps = {
+      ...importDeps(list('a', 3)),
+      fetchAndParseM3U: (_url, _name, onProgress) => {
+        onProgress?.('connecting', 5);
+        onProgress?.('no percentage');
+        onProgress?.('processing', 60);
+        return Promise.resolve(list('a', 3));
+      },
+    };
+    await runImport(
+      { ...EMPTY_FORM, name: 'Mine', method: 'url', url: 'http://h.test/l.m3u' },
+      deps,
+      (_, p) => seen.push(p),
+    );
+    expect(seen).toEqual([3, undefined, 36, 60, 95]);
   });
 
   it('refuses a result without a single entry and stores nothing', async () => {

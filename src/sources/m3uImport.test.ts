@@ -130,7 +130,6 @@ describe('fetchAndParseM3U', () => {
     expect(calls).toEqual([
       ['Connecting directly to IPTV server…', 5],
       ['0 KB loaded – processing…', 60],
-      ['Done!', 100],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { Playlist, XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
 import { createLogger } from '@/platform/log';
+import { FRAME_MS, measured, yieldToEventLoop } from '@/timing';
 
 import { parseM3U } from './m3uParser';
 import { M3U_USER_AGENTS } from './userAgents';
@@ -122,9 +123,11 @@ export async function fetchAndParseM3U(
     if (!text.includes('#EXTM3U') && !text.includes('#EXTINF'))
       throw new Error(t('playlist.invalidM3UFormat'));
     onProgress?.(fill(t('playlist.processingKb'), '%kb%', String(Math.round(text.length / 1024))), 60);
-    const playlist = { ...parseM3U(text, name), url };
-    onProgress?.(t('playlist.done'), 100);
-    return playlist;
+    // A frame first, so that the message is on screen while the parse holds the thread.
+    await yieldToEventLoop(FRAME_MS);
+    const playlist = measured('parse M3U', () => parseM3U(text, name));
+    // The caller goes on with saving: no "done" while most of the work is still ahead.
+    return { ...playlist, url };
   } catch (error) {
     log.warn('direct download failed, importing on the server', error);
   }

@@ -2,17 +2,6 @@ import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/librar
 
 import { generateId } from './generateId';
 
-/** What the last "#EXTINF:" line said, waiting for its stream address. */
-type Entry = {
-  title: string;
-  logo: string | undefined;
-  group: string | undefined;
-  epgId: string | undefined;
-  type: string;
-  seasonText: string | undefined;
-  episodeText: string | undefined;
-};
-
 type Numbering = { seriesName: string; season: number; episode: number };
 
 const MOVIE_TYPES = new Set(['movie', 'movies', 'vod']);
@@ -88,101 +77,218 @@ function isSpace(code: number): boolean {
   );
 }
 
-// The attributes an entry reads, in lower case; each is found as the text right before `="`.
-const NAMES = [
-  'tvg-logo',
-  'logo',
-  'group-title',
-  'tvg-id',
-  'tvg-type',
-  'tvg-season',
-  'tvg-episode',
-  'tvg-episode-num',
-];
-const [TVG_LOGO, LOGO, GROUP, TVG_ID, TVG_TYPE, SEASON, EPISODE, EPISODE_NUM] = [
-  0, 1, 2, 3, 4, 5, 6, 7,
-] as const;
+// The attributes an entry reads; bit k of a line's `seen` mask stands for name k.
+const TVG_LOGO = 0;
+const LOGO = 1;
+const GROUP = 2;
+const TVG_ID = 3;
+const TVG_TYPE = 4;
+const SEASON = 5;
+const EPISODE = 6;
+const EPISODE_NUM = 7;
+const ALL_SEEN = 0xff;
+// How many of the last distinct groups are kept for sharing.
+const RECENT_GROUPS = 16;
 
-/** The names to try by the (lower-cased) letter before `="`, so most marks are ruled out at once. */
-const NAMES_BY_LAST: number[][] = Array.from({ length: 128 }, () => []);
-NAMES.forEach((name, k) => NAMES_BY_LAST[name.charCodeAt(name.length - 1)]?.push(k));
+/** Whether text[a, a + length) and text[b, b + length) hold the same characters. */
+function samePieces(text: string, a: number, b: number, length: number): boolean {
+  for (let i = 0; i < length; i++) {
+    if (text.charCodeAt(a + i) !== text.charCodeAt(b + i)) return false;
+  }
+  return true;
+}
+
+// Character codes compared one by one: the built-in prefix test costs more on such short texts.
+function isEntryMark(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at) === 35 && // #
+    text.charCodeAt(at + 1) === 69 && // E
+    text.charCodeAt(at + 2) === 88 && // X
+    text.charCodeAt(at + 3) === 84 && // T
+    text.charCodeAt(at + 4) === 73 && // I
+    text.charCodeAt(at + 5) === 78 && // N
+    text.charCodeAt(at + 6) === 70 && // F
+    text.charCodeAt(at + 7) === 58 // :
+  );
+}
+
+/** "http", "rtmp" or "rtsp" at `at`. */
+function hasStreamPrefix(text: string, at: number): boolean {
+  const c = text.charCodeAt(at);
+  if (c === 104) {
+    // http
+    return (
+      text.charCodeAt(at + 1) === 116 && text.charCodeAt(at + 2) === 116 && text.charCodeAt(at + 3) === 112
+    );
+  }
+  // rtmp, rtsp
+  if (c !== 114 || text.charCodeAt(at + 1) !== 116 || text.charCodeAt(at + 3) !== 112) return false;
+  const third = text.charCodeAt(at + 2);
+  return third === 109 || third === 115;
+}
 
 /** Whether `name` (lower case) ends right before `at`, in any ASCII letter case, within the line. */
-function endsWithName(text: string, at: number, lineStart: number, name: string): boolean {
+function endsWith(text: string, at: number, lineStart: number, name: string): boolean {
   const from = at - name.length;
   if (from < lineStart) return false;
-  // Backwards: names differ most near their ends.
-  for (let i = name.length - 1; i >= 0; i--) {
+  for (let i = 0; i < name.length; i++) {
     if ((text.charCodeAt(from + i) | 0x20) !== name.charCodeAt(i)) return false;
   }
   return true;
 }
 
 /**
- * Reads one "#EXTINF:" line, text[start, end), in a single walk over its `="` marks: the first
- * occurrence of each attribute name counts, its value runs to the next double quote.
+ * The names (as a bit mask) that end right before the `="` at `at`. The last letters pick the one
+ * candidate before any whole name is compared; "tvg-logo" also ends in "logo", so it gives both.
  */
-const NONE: number[] = [];
+function namesAt(text: string, at: number, lineStart: number): number {
+  switch (text.charCodeAt(at - 1) | 0x20) {
+    case 111: // o
+      if (!endsWith(text, at, lineStart, 'logo')) return 0;
+      return endsWith(text, at - 4, lineStart, 'tvg-') ? (1 << TVG_LOGO) | (1 << LOGO) : 1 << LOGO;
+    case 101: // e
+      switch (text.charCodeAt(at - 2) | 0x20) {
+        case 108: // l
+          return endsWith(text, at, lineStart, 'group-title') ? 1 << GROUP : 0;
+        case 112: // p
+          return endsWith(text, at, lineStart, 'tvg-type') ? 1 << TVG_TYPE : 0;
+        case 100: // d
+          return endsWith(text, at, lineStart, 'tvg-episode') ? 1 << EPISODE : 0;
+        default:
+          return 0;
+      }
+    case 100: // d
+      return endsWith(text, at, lineStart, 'tvg-id') ? 1 << TVG_ID : 0;
+    case 110: // n
+      return endsWith(text, at, lineStart, 'tvg-season') ? 1 << SEASON : 0;
+    case 109: // m
+      return endsWith(text, at, lineStart, 'tvg-episode-num') ? 1 << EPISODE_NUM : 0;
+    default:
+      return 0;
+  }
+}
 
+/**
+ * Reads "#EXTINF:" lines in a single walk over their `="` marks: the first occurrence of each
+ * attribute name counts, its value runs to the next double quote. It keeps where the values of the
+ * last line read stand and cuts a string only when a record asks for it.
+ */
 class EntryReader {
+  // Value k runs over text[starts[k], ends[k]); a start of -1 means no value.
+  private readonly starts = new Int32Array(8);
+  private readonly ends = new Int32Array(8);
+  private seen = 0;
   private nextMark = -2;
   private nextComma = -2;
-  private lastGroup: string | undefined;
-  private readonly values: (string | undefined)[] = NAMES.map(() => undefined);
+  private readonly recentGroups: string[] = [];
+  // Where each of them was cut from, so the comparison reads the text on both sides.
+  private readonly recentStarts: number[] = [];
+  private nextRecent = 0;
+  /** The title; its line's end is already trimmed. */
+  title = '';
+  /** Entries come in runs of one group: they share one instance of its text. */
+  group: string | undefined;
+  /** The type, lower case; empty when absent. */
+  type = '';
 
   constructor(private readonly text: string) {}
 
-  /** Entries come in runs of one group: they share its text instead of holding copies. */
-  private shared(group: string | undefined): string | undefined {
-    if (group === undefined) return undefined;
-    // Equal texts: hand back the instance already kept, so the new copy can be collected.
-    if (group === this.lastGroup) return this.lastGroup;
-    this.lastGroup = group;
+  read(start: number, end: number): void {
+    const text = this.text;
+    const starts = this.starts;
+    const ends = this.ends;
+    let seen = 0;
+    // Marks are found once for the whole text, so lines without attributes cost no re-scans.
+    let mark = this.nextMark;
+    if (mark !== -1 && mark < start) mark = text.indexOf('="', start);
+    while (mark !== -1 && mark < end && seen !== ALL_SEEN) {
+      const names = namesAt(text, mark, start) & ~seen;
+      let next = mark + 2;
+      if (names !== 0) {
+        seen |= names;
+        const close = text.indexOf('"', next);
+        // Without a closing quote on the line there is no value, here or further on.
+        const valueStart = close !== -1 && close < end ? next : -1;
+        for (let left = names; left !== 0;) {
+          const k = 31 - Math.clz32(left);
+          left ^= 1 << k;
+          starts[k] = valueStart;
+          ends[k] = close;
+        }
+        // A mark inside the value can only end it: its quote is the closing one.
+        if (close !== -1) next = Math.max(close - 1, next);
+      }
+      mark = text.indexOf('="', next);
+    }
+    this.nextMark = mark;
+    this.seen = seen;
+    // The last comma of the line, found forwards with one search position for the whole text.
+    let nextComma = this.nextComma;
+    if (nextComma !== -1 && nextComma < start) nextComma = text.indexOf(',', start);
+    let comma = -1;
+    while (nextComma !== -1 && nextComma < end) {
+      comma = nextComma;
+      nextComma = text.indexOf(',', comma + 1);
+    }
+    this.nextComma = nextComma;
+    let titleStart = comma + 1;
+    while (titleStart < end && isSpace(text.charCodeAt(titleStart))) titleStart++;
+    this.title = comma === -1 ? 'Unknown' : text.slice(titleStart, end);
+    this.group = this.sharedGroup();
+    this.type = this.has(TVG_TYPE) ? this.cut(TVG_TYPE).toLowerCase() : '';
+  }
+
+  private has(k: number): boolean {
+    return (this.seen & (1 << k)) !== 0 && (this.starts[k] as number) !== -1;
+  }
+
+  private isEmpty(k: number): boolean {
+    return !this.has(k) || this.starts[k] === this.ends[k];
+  }
+
+  private cut(k: number): string {
+    return this.text.slice(this.starts[k], this.ends[k]);
+  }
+
+  /**
+   * The group's text. Lists cycle through a few groups, so it is looked for among the last ones
+   * seen, in place, before a new string is cut: equal groups share one instance.
+   */
+  private sharedGroup(): string | undefined {
+    if (!this.has(GROUP)) return undefined;
+    const start = this.starts[GROUP] as number;
+    const length = (this.ends[GROUP] as number) - start;
+    const recent = this.recentGroups;
+    for (let j = 0; j < recent.length; j++) {
+      const group = recent[j] as string;
+      if (group.length === length && samePieces(this.text, start, this.recentStarts[j] as number, length))
+        return group;
+    }
+    const group = this.cut(GROUP);
+    recent[this.nextRecent] = group;
+    this.recentStarts[this.nextRecent] = start;
+    this.nextRecent = (this.nextRecent + 1) % RECENT_GROUPS;
     return group;
   }
 
-  read(start: number, end: number): Entry {
-    const text = this.text;
-    const values = this.values;
-    let seen = 0;
-    // Marks are found once for the whole text, so lines without attributes cost no re-scans.
-    if (this.nextMark !== -1 && this.nextMark < start) this.nextMark = text.indexOf('="', start);
-    while (this.nextMark !== -1 && this.nextMark < end && seen !== 0xff) {
-      const at = this.nextMark;
-      const candidates = NAMES_BY_LAST[(text.charCodeAt(at - 1) | 0x20) & 0x7f] ?? NONE;
-      for (let j = 0; j < candidates.length; j++) {
-        const k = candidates[j] as number;
-        if (seen & (1 << k) || !endsWithName(text, at, start, NAMES[k] as string)) continue;
-        seen |= 1 << k;
-        const close = text.indexOf('"', at + 2);
-        // Without a closing quote on the line there is no value, here or further on.
-        values[k] = close !== -1 && close < end ? text.slice(at + 2, close) : undefined;
-      }
-      this.nextMark = text.indexOf('="', at + 2);
-    }
-    // The last comma of the line, found forwards with one search position for the whole text.
-    if (this.nextComma !== -1 && this.nextComma < start) this.nextComma = text.indexOf(',', start);
-    let comma = -1;
-    while (this.nextComma !== -1 && this.nextComma < end) {
-      comma = this.nextComma;
-      this.nextComma = text.indexOf(',', comma + 1);
-    }
-    let titleStart = comma + 1;
-    while (titleStart < end && isSpace(text.charCodeAt(titleStart))) titleStart++;
-    // A value counts only when its name was seen on this line; the slots keep older lines' values.
-    const value = (k: number): string | undefined => (seen & (1 << k) ? values[k] : undefined);
-    const tvgLogo = value(TVG_LOGO);
-    const episode = value(EPISODE);
-    return {
-      // The line's end is already trimmed.
-      title: comma === -1 ? 'Unknown' : text.slice(titleStart, end),
-      logo: tvgLogo ? tvgLogo : value(LOGO),
-      group: this.shared(value(GROUP)),
-      epgId: value(TVG_ID),
-      type: value(TVG_TYPE)?.toLowerCase() ?? '',
-      seasonText: value(SEASON),
-      episodeText: episode ? episode : value(EPISODE_NUM),
-    };
+  /** The value of `tvg-logo` when not empty, else that of `logo`. */
+  logo(): string | undefined {
+    if (!this.isEmpty(TVG_LOGO)) return this.cut(TVG_LOGO);
+    return this.has(LOGO) ? this.cut(LOGO) : undefined;
+  }
+
+  epgId(): string | undefined {
+    return this.has(TVG_ID) ? this.cut(TVG_ID) : undefined;
+  }
+
+  seasonText(): string | undefined {
+    return this.has(SEASON) ? this.cut(SEASON) : undefined;
+  }
+
+  /** The value of `tvg-episode` when not empty, else that of `tvg-episode-num`. */
+  episodeText(): string | undefined {
+    if (!this.isEmpty(EPISODE)) return this.cut(EPISODE);
+    return this.has(EPISODE_NUM) ? this.cut(EPISODE_NUM) : undefined;
   }
 }
 
@@ -200,8 +306,7 @@ function guideAddress(header: string): string | undefined {
 
 /** "http", "rtmp" or "rtsp" at the start, or any URI scheme followed by "://". */
 function isStreamUrl(text: string, start: number, end: number): boolean {
-  if (text.startsWith('http', start) || text.startsWith('rtmp', start) || text.startsWith('rtsp', start))
-    return true;
+  if (hasStreamPrefix(text, start)) return true;
   if (!isLetter(text.charCodeAt(start))) return false;
   let i = start + 1;
   for (; i < end; i++) {
@@ -307,15 +412,18 @@ function leadingNumberOr1(text: string): number {
   return Number.isNaN(n) || n === 0 ? 1 : n;
 }
 
-function numbering(entry: Entry): Numbering | null {
-  const found = matchSxxEyy(entry.title) ?? matchNxM(entry.title);
+function numbering(entry: EntryReader): Numbering | null {
+  const title = entry.title;
+  const found = matchSxxEyy(title) ?? matchNxM(title);
   if (found) return found.seriesName ? found : null;
-  if (entry.seasonText && entry.episodeText) {
-    if (!entry.title) return null;
+  const seasonText = entry.seasonText();
+  const episodeText = entry.episodeText();
+  if (seasonText && episodeText) {
+    if (!title) return null;
     return {
-      seriesName: entry.title,
-      season: leadingNumberOr1(entry.seasonText),
-      episode: leadingNumberOr1(entry.episodeText),
+      seriesName: title,
+      season: leadingNumberOr1(seasonText),
+      episode: leadingNumberOr1(episodeText),
     };
   }
   return null;
@@ -340,7 +448,7 @@ class Builder {
   private lastGroup: string | undefined;
   private lastKind: Kind = 'live';
 
-  private classify(entry: Entry): Kind {
+  private classify(entry: EntryReader): Kind {
     const byType = entry.type ? classifyType(entry.type) : null;
     if (byType) return byType;
     const group = entry.group ?? '';
@@ -355,7 +463,7 @@ class Builder {
     return kind;
   }
 
-  add(entry: Entry, url: string): void {
+  add(entry: EntryReader, url: string): void {
     const kind = this.classify(entry);
     if (kind === 'live') return this.addChannel(entry, url);
     const num = kind === 'series' ? numbering(entry) : null;
@@ -363,31 +471,52 @@ class Builder {
     this.addMovie(entry, url);
   }
 
-  private addChannel(entry: Entry, url: string): void {
+  // Records of one fixed shape when every field is there, as in almost every provider's list.
+  private addChannel(entry: EntryReader, url: string): void {
+    const logo = entry.logo();
+    const group = entry.group;
+    const epgId = entry.epgId();
+    if (logo !== undefined && group !== undefined && epgId !== undefined) {
+      this.channels.push({ id: generateId(), name: entry.title, url, logo, group, epgId });
+      return;
+    }
     const channel: Channel = { id: generateId(), name: entry.title, url };
-    if (entry.logo !== undefined) channel.logo = entry.logo;
-    if (entry.group !== undefined) channel.group = entry.group;
-    if (entry.epgId !== undefined) channel.epgId = entry.epgId;
+    if (logo !== undefined) channel.logo = logo;
+    if (group !== undefined) channel.group = group;
+    if (epgId !== undefined) channel.epgId = epgId;
     this.channels.push(channel);
   }
 
-  private addMovie(entry: Entry, url: string): void {
+  private addMovie(entry: EntryReader, url: string): void {
+    const poster = entry.logo();
+    const category = entry.group;
+    if (poster !== undefined && category !== undefined) {
+      this.movies.push({ id: generateId(), name: entry.title, url, poster, category });
+      return;
+    }
     const movie: Movie = { id: generateId(), name: entry.title, url };
-    if (entry.logo !== undefined) movie.poster = entry.logo;
-    if (entry.group !== undefined) movie.category = entry.group;
+    if (poster !== undefined) movie.poster = poster;
+    if (category !== undefined) movie.category = category;
     this.movies.push(movie);
   }
 
-  private addEpisode(entry: Entry, url: string, num: Numbering): void {
+  private addEpisode(entry: EntryReader, url: string, num: Numbering): void {
     let series = this.seriesByName.get(num.seriesName);
     if (!series) {
       series = { id: generateId(), name: num.seriesName, seasons: [] };
-      if (entry.logo !== undefined) series.poster = entry.logo;
+      const poster = entry.logo();
+      if (poster !== undefined) series.poster = poster;
       if (entry.group !== undefined) series.category = entry.group;
       this.seriesByName.set(num.seriesName, series);
       this.series.push(series);
     }
-    let season = series.seasons.find((s) => s.seasonNumber === num.season);
+    let season: Season | undefined;
+    for (const s of series.seasons) {
+      if (s.seasonNumber === num.season) {
+        season = s;
+        break;
+      }
+    }
     if (!season) {
       season = { seasonNumber: num.season, episodes: [] };
       series.seasons.push(season);
@@ -411,7 +540,7 @@ export function parseM3U(text: string, name: string): Playlist {
   const builder = new Builder();
   let xmltvUrl: string | undefined;
   let headerSeen = false;
-  let pending: Entry | null = null;
+  let pending = false;
   const len = text.length;
   let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   let nextLf = text.indexOf('\n', pos);
@@ -433,14 +562,16 @@ export function parseM3U(text: string, name: string): Playlist {
     while (stop > start && isSpace(text.charCodeAt(stop - 1))) stop--;
     if (start < stop) {
       if (text.charCodeAt(start) === 35) {
-        if (text.startsWith('#EXTINF:', start)) pending = reader.read(start, stop);
-        else if (!headerSeen && text.startsWith('#EXTM3U', start)) {
+        if (isEntryMark(text, start)) {
+          reader.read(start, stop);
+          pending = true;
+        } else if (!headerSeen && text.startsWith('#EXTM3U', start)) {
           headerSeen = true;
           xmltvUrl = guideAddress(text.slice(start, stop));
         }
       } else if (pending && isStreamUrl(text, start, stop)) {
-        builder.add(pending, text.slice(start, stop));
-        pending = null;
+        builder.add(reader, text.slice(start, stop));
+        pending = false;
       }
     }
 

@@ -1,6 +1,7 @@
 import type { Channel, Episode, Movie, Playlist, Season, Series, XtreamCredentials } from '@/library';
 import { http, HttpAbortError, HttpTimeoutError } from '@/platform/http';
 import { createLogger } from '@/platform/log';
+import { mapInSlices, measured } from '@/timing';
 
 import { decodeTitle } from './base64Text';
 import { generateId } from './generateId';
@@ -72,8 +73,12 @@ export async function fetchWithProxy(url: string, timeoutMs = REQUEST_TIMEOUT_MS
     throw error;
   }
   if (!res.ok) throw new Error(`Server error: ${res.status}`);
+  const body = res.body;
   try {
-    return JSON.parse(res.body) as unknown;
+    return measured(
+      `JSON decode of an answer (${body.length} characters)`,
+      () => JSON.parse(body) as unknown,
+    );
   } catch {
     log.warn(`answer is not JSON (${res.body.length} characters)`);
     return [];
@@ -222,17 +227,22 @@ export async function fetchXtreamPlaylist(
   const liveMap = categoryMap(liveCats);
   const vodMap = categoryMap(vodCats);
   const seriesMap = categoryMap(seriesCats);
+  // Said before the records are made: making 150k of them is what the user waits for then.
+  report('Playlist wird erstellt…');
+  // In slices, so the screen keeps drawing while the lists are mapped.
+  const channels = await mapInSlices(asObjects(live), (s) => toChannel(s, base, credentials, liveMap));
+  const movies = await mapInSlices(asObjects(vod), (s) => toMovie(s, base, credentials, vodMap));
+  const seriesList = await mapInSlices(asObjects(series), (s) => toSeries(s, seriesMap));
   const playlist: Playlist = {
     id: generateId(),
     name,
     type: 'xtream',
     xtreamCredentials: credentials,
-    channels: asObjects(live).map((s) => toChannel(s, base, credentials, liveMap)),
-    movies: asObjects(vod).map((s) => toMovie(s, base, credentials, vodMap)),
-    series: asObjects(series).map((s) => toSeries(s, seriesMap)),
+    channels,
+    movies,
+    series: seriesList,
     lastUpdated: Date.now(),
   };
-  report('Playlist wird erstellt…');
   put(playlist, 'expirationDate', expires);
   return playlist;
 }

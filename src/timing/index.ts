@@ -7,4 +7,6 @@ export {
   type PollOptions,
   type Scheduler,
 } from './scheduler';
+export { measured } from './measured';
+export { FRAME_MS, forEachSlice, mapInSlices, SLICE_MS, yieldToEventLoop, type SliceOptions } from './slices';
 export { useAfter } from './useAfter';

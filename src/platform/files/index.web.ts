@@ -6,6 +6,21 @@ type MovableFileHandle = FileSystemFileHandle & {
   move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
 
+// Characters handed to one write; encoding them takes a few milliseconds.
+const WRITE_CHARS = 1 << 20;
+
+/** The text cut into pieces of about `WRITE_CHARS`, never between the two halves of a surrogate pair. */
+function* pieces(text: string): Generator<string> {
+  let at = 0;
+  while (at < text.length) {
+    let end = Math.min(text.length, at + WRITE_CHARS);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    yield text.slice(at, end);
+    at = end;
+  }
+}
+
 function isNotFound(error: unknown): boolean {
   return (
     error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
@@ -59,7 +74,8 @@ export const files = {
     const temp = (await dir.getFileHandle(tempName(name), { create: true })) as MovableFileHandle;
     const stream = await temp.createWritable();
     try {
-      await stream.write(text);
+      // A piece at a time: the page encodes what it writes at once, and 20 MB would hold it long.
+      for (const piece of pieces(text)) await stream.write(piece);
       await stream.close();
     } catch (error) {
       await stream.abort().catch(() => undefined);

@@ -4,7 +4,11 @@ import type { HttpClient, HttpRequest, HttpResponse } from './types';
 type Options = {
   /** Header names (lower case) the transport may not set; they are left out rather than failing. */
   forbiddenHeaders: readonly string[];
+  /** How the body becomes text; the whole body at once unless the transport has a better way. */
+  readText?: (res: Response) => Promise<string>;
 };
+
+const wholeText = (res: Response): Promise<string> => res.text();
 
 function allowedHeaders(
   headers: HttpRequest['headers'],
@@ -17,7 +21,7 @@ function allowedHeaders(
   return out;
 }
 
-export function createFetchClient({ forbiddenHeaders }: Options): HttpClient {
+export function createFetchClient({ forbiddenHeaders, readText = wholeText }: Options): HttpClient {
   return {
     request(url, init = {}) {
       return withDeadline(init, async (signal): Promise<HttpResponse> => {
@@ -27,7 +31,7 @@ export function createFetchClient({ forbiddenHeaders }: Options): HttpClient {
           body: init.body,
           signal,
         });
-        const body = await res.text();
+        const body = await readText(res);
         const headers: Record<string, string> = {};
         res.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;

@@ -1,0 +1,230 @@
+/**
+ * Imports through the import screen in Chromium, as a user would: the small demo panel and its
+ * M3U export, the large demo panel (50k live, 100k movies, 5k series) and a generated 200k-entry
+ * M3U. For each it reports the longest main-thread tasks with what ran in them, the time from the
+ * tap to the home tab, how long the progress card stood still, and the heap after a forced GC.
+ * BENCH_DIST names another built web app to measure (the default is dist/).
+ */
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import type { DemoSize } from '../server/demo/catalog';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { seedStore, visible } from '../e2e/harness';
+
+import { generatePlaylist } from './generatedPlaylist';
+
+const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
+const BIG_M3U_PATH = '/bench/big.m3u';
+const BIG_M3U_ENTRIES = 200_000;
+// A task longer than this freezes the screen noticeably.
+const TASK_LIMIT_MS = 100;
+const PROGRESS_GAP_LIMIT_MS = 500;
+
+type Scenario = {
+  label: string;
+  size: DemoSize;
+  method: 'xtream' | 'url';
+  path?: string;
+};
+
+const SCENARIOS: Scenario[] = [
+  { label: 'small demo, Xtream', size: 'small', method: 'xtream' },
+  { label: 'small demo, M3U', size: 'small', method: 'url', path: '/demo/m3u/playlist.m3u' },
+  { label: 'large demo, Xtream', size: 'large', method: 'xtream' },
+  { label: `${BIG_M3U_ENTRIES / 1000}k-entry M3U`, size: 'large', method: 'url', path: BIG_M3U_PATH },
+];
+
+type Task = { start: number; duration: number; label: string };
+type Run = {
+  tapToHomeMs: number;
+  /** What the progress card said, and when after the tap. */
+  timeline: string[];
+  tasks: Task[];
+  longestGapMs: number;
+  heapBefore: number;
+  heapAfter: number;
+};
+
+/**
+ * Runs in the page before the app: records long tasks, the app's own measures (what ran), the
+ * progress card's text as it changes, and the moment of the tap on the import button.
+ */
+const OBSERVE = `(() => {
+  const seen = { tasks: [], progress: [], tapAt: 0 };
+  window.__bench = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-testid="import-submit"]') : null;
+    if (target) seen.tapAt = performance.now();
+  }, true);
+  let last = '';
+  const watch = () => {
+    const card = document.querySelector('[data-testid="import-progress-bar"]') ||
+      document.querySelector('[data-testid="import-progress-message"]');
+    const text = card ? card.textContent || '' : '';
+    if (text !== last) {
+      last = text;
+      seen.progress.push({ at: performance.now(), text });
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+type Seen = {
+  tasks: { start: number; duration: number }[];
+  progress: { at: number; text: string }[];
+  tapAt: number;
+  measures: { name: string; start: number; end: number }[];
+  homeAt: number;
+};
+
+async function startServer(size: DemoSize, bigM3u: string): Promise<{ app: FastifyInstance; base: string }> {
+  const app = await buildServer({ distDir: DIST, demoSize: size, log: () => undefined });
+  app.get(BIG_M3U_PATH, async (_, reply) => reply.type('audio/x-mpegurl; charset=utf-8').send(bigM3u));
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, base };
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate('gc(); gc();');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usage.usedSize;
+}
+
+async function fillForm(page: Page, scenario: Scenario, base: string): Promise<void> {
+  await page.getByTestId('playlist-name-input').fill(`Bench ${scenario.label}`);
+  if (scenario.method === 'url') {
+    await page.getByTestId('method-url').click();
+    await page.getByTestId('playlist-url-input').fill(`${base}${scenario.path ?? ''}`);
+    return;
+  }
+  await page.getByTestId('xtream-username-input').fill('demo');
+  await page.getByTestId('xtream-password-input').fill('demo');
+  await page.getByTestId('xtream-server-input').fill(base);
+}
+
+/** What ran in a task: the app's measures that overlap it, else the progress text shown then. */
+function labelOf(task: { start: number; duration: number }, seen: Seen): string {
+  const end = task.start + task.duration;
+  const names = seen.measures
+    .filter((m) => m.start < end && m.end > task.start)
+    .map((m) => m.name)
+    .filter((name, i, all) => all.indexOf(name) === i);
+  if (names.length > 0) return names.join(' + ');
+  const shown = seen.progress.filter((p) => p.at <= task.start).pop()?.text;
+  const when = `${(task.start - seen.tapAt).toFixed(0)} ms after the tap`;
+  if (task.start >= seen.homeAt) return `after the home tab showed, ${when}`;
+  if (shown === undefined) return `before any progress, ${when}`;
+  return shown ? `while "${shown}" showed, ${when}` : `after the progress card closed, ${when}`;
+}
+
+async function runScenario(browser: Browser, scenario: Scenario, base: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  await page.goto(base);
+  await visible(page, 'welcome-screen', 30_000);
+  await seedStore(page, { onboarding_complete: 'true', theme_setup_seen_v1: 'true' });
+  await page.goto(new URL('/playlists/import', base).href);
+  await visible(page, 'import-playlist-screen', 30_000);
+  await fillForm(page, scenario, base);
+  const heapBefore = await heapUsed(page);
+  await page.getByTestId('import-submit').click();
+  const homeAt = await page.waitForFunction(
+    // The import screen is a modal over the tabs: the home tab shows once the modal is gone.
+    () =>
+      !document.querySelector('[data-testid="import-playlist-screen"]') &&
+      document.querySelector('[data-testid="home-screen"]')
+        ? performance.now()
+        : 0,
+    undefined,
+    { polling: 'raf', timeout: 300_000 },
+  );
+  const home = await homeAt.jsonValue();
+  // Tasks that follow the screen change (the home tab's first loads) belong to the import too.
+  await page.waitForTimeout(3000);
+  const seen = await page.evaluate<Omit<Seen, 'homeAt'>>(
+    `({ ...window.__bench, measures: performance.getEntriesByType('measure').map((m) => ({ name: m.name, start: m.startTime, end: m.startTime + m.duration })) })`,
+  );
+  const all: Seen = { ...seen, homeAt: home };
+  const heapAfter = await heapUsed(page);
+  await context.close();
+
+  const during = all.progress.filter((p) => p.at >= all.tapAt && p.at <= home).map((p) => p.at);
+  let longestGapMs = 0;
+  for (let i = 1; i < during.length; i++)
+    longestGapMs = Math.max(longestGapMs, (during[i] ?? 0) - (during[i - 1] ?? 0));
+  const tasks = all.tasks
+    .filter((t) => t.start + t.duration >= all.tapAt)
+    .map((t) => ({ ...t, label: labelOf(t, all) }))
+    .sort((a, b) => b.duration - a.duration);
+  const timeline = all.progress
+    .filter((p) => p.at >= all.tapAt && p.at <= home)
+    .map((p) => `${(p.at - all.tapAt).toFixed(0)} ms: ${p.text || '(no card)'}`);
+  return { tapToHomeMs: home - all.tapAt, timeline, tasks, longestGapMs, heapBefore, heapAfter };
+}
+
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
+
+function report(scenario: Scenario, run: Run, textBytes: number | null): void {
+  console.log(`\n### ${scenario.label}\n`);
+  console.log(`- tap to home tab: ${run.tapToHomeMs.toFixed(0)} ms`);
+  console.log(`- longest wait between progress changes: ${run.longestGapMs.toFixed(0)} ms`);
+  const grown = run.heapAfter - run.heapBefore;
+  const ofText = textBytes ? ` (×${(grown / textBytes).toFixed(2)} the ${mb(textBytes)} text)` : '';
+  console.log(
+    `- heap after a forced GC: ${mb(run.heapAfter)}, ${mb(grown)} more than before the tap${ofText}`,
+  );
+  const over = run.tasks.filter((t) => t.duration > TASK_LIMIT_MS);
+  console.log(`- tasks over ${TASK_LIMIT_MS} ms: ${over.length}; the longest:\n`);
+  console.log('| task | ms | what ran |');
+  console.log('|---|---|---|');
+  run.tasks
+    .slice(0, 8)
+    .forEach((t, i) => console.log(`| ${i + 1} | ${t.duration.toFixed(0)} | ${t.label} |`));
+  console.log(`\nThe progress card after the tap: ${run.timeline.join('; ')}`);
+  if (run.longestGapMs > PROGRESS_GAP_LIMIT_MS)
+    console.log(`\nThe progress card stood still for over ${PROGRESS_GAP_LIMIT_MS} ms.`);
+}
+
+async function main(): Promise<void> {
+  const bigM3u = generatePlaylist(BIG_M3U_ENTRIES);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+  });
+  const servers = new Map<DemoSize, { app: FastifyInstance; base: string }>();
+  try {
+    console.log(`Imports through the import screen of ${DIST}`);
+    for (const scenario of SCENARIOS) {
+      let server = servers.get(scenario.size);
+      if (!server) {
+        server = await startServer(scenario.size, bigM3u);
+        servers.set(scenario.size, server);
+      }
+      const run = await runScenario(browser, scenario, server.base);
+      report(scenario, run, scenario.path === BIG_M3U_PATH ? bigM3u.length : null);
+    }
+  } finally {
+    await browser.close();
+    for (const { app } of servers.values()) await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
