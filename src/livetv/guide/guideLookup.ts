@@ -12,8 +12,8 @@ import {
 type Backend = { ok: true; json: unknown } | { ok: false };
 
 /** A 2xx answer read as JSON; any other status is no answer. Fails on the network or on a body that is not JSON. */
-async function getJson(route: string): Promise<Backend> {
-  const res = await apiRequest('GET', route, undefined, { anyStatus: true });
+async function getJson(route: string, signal?: AbortSignal): Promise<Backend> {
+  const res = await apiRequest('GET', route, undefined, { anyStatus: true, signal });
   if (!res.ok) return { ok: false };
   return { ok: true, json: JSON.parse(res.body) as unknown };
 }
@@ -55,19 +55,19 @@ async function backendNowNext(routes: readonly string[]): Promise<EpgNowNext | u
   }
 }
 
-async function backendProgrammes(routes: readonly string[]): Promise<EpgProgramme[]> {
+async function backendProgrammes(routes: readonly string[], signal?: AbortSignal): Promise<EpgProgramme[]> {
   const [first, fallback] = routes.map((route) => `${route}&full=true`);
   if (first === undefined) return [];
   let answer: Backend;
   try {
-    answer = await getJson(first);
+    answer = await getJson(first, signal);
   } catch {
     return [];
   }
   // Only a failure status leads to the fallback; an empty list is an answer.
   if (answer.ok || fallback === undefined) return programmesOf(answer);
   try {
-    return programmesOf(await getJson(fallback));
+    return programmesOf(await getJson(fallback, signal));
   } catch {
     return [];
   }
@@ -110,9 +110,10 @@ export function loadGuideNowNext(
 export async function fetchGuideProgrammes(
   playlist: GuidePlaylist,
   channel: GuideChannel,
+  signal?: AbortSignal,
 ): Promise<EpgProgramme[]> {
   const source = guideSource(playlist, channel);
   if (!source) return [];
   if (source.kind === 'xtream') return fetchFullEpg(source.credentials, source.streamId);
-  return backendProgrammes(source.routes);
+  return backendProgrammes(source.routes, signal);
 }
