@@ -100,18 +100,34 @@ export function demoProgrammes(shows: readonly string[], nowMs: number): DemoPro
   }));
 }
 
-/** The guide's playlist as a device imports it; `base` is the address the caller reached. */
+export type GuideEntry = { name: string; tvgId: string; group: string; url: string };
+
+/** The guide playlist's entries, addressed on `base` (the address the caller reached). */
+export function guideEntries(base: string): GuideEntry[] {
+  return [
+    ...GUIDE_CHANNELS.map((c) => ({
+      name: c.name,
+      tvgId: c.tvgId,
+      group: c.group,
+      url: `${base}${DEMO_HLS_PREFIX}/live/main.m3u8?channel=${c.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    })),
+    ...PANEL_TWINS.map((twin) => ({
+      name: twin.name,
+      tvgId: '',
+      group: 'Panel',
+      url: `${base}${twin.path}`,
+    })),
+  ];
+}
+
+/** The guide's playlist as a device imports it. */
 export function guideM3u(base: string): string {
   const lines = [`#EXTM3U x-tvg-url="${base}${DEMO_XMLTV}"`];
-  for (const c of GUIDE_CHANNELS) {
-    const slug = c.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  for (const e of guideEntries(base)) {
     lines.push(
-      `#EXTINF:-1 tvg-id="${c.tvgId}" tvg-name="${c.name}" group-title="${c.group}",${c.name}`,
-      `${base}${DEMO_HLS_PREFIX}/live/main.m3u8?channel=${slug}`,
+      `#EXTINF:-1 tvg-id="${e.tvgId}" tvg-name="${e.name}" group-title="${e.group}",${e.name}`,
+      e.url,
     );
-  }
-  for (const twin of PANEL_TWINS) {
-    lines.push(`#EXTINF:-1 tvg-id="" group-title="Panel",${twin.name}`, `${base}${twin.path}`);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -40,6 +40,8 @@ export function EpgGuideScreen(): ReactNode {
   useEffect(() => {
     navigation.setOptions({
       headerRight: several ? () => <GuidePlaylistPill name={activeName} onPress={openPicker} /> : undefined,
+      // A centred title would run under the pill on narrow phones.
+      headerTitleAlign: several ? 'left' : undefined,
     });
   }, [navigation, several, activeName, openPicker]);
 

@@ -45,7 +45,7 @@ export const GuideRow = memo(function GuideRow({ channel, entry, onPress }: Prop
               <Icon name="play-circle" size={13} color={GUIDE_ACCENT} />
               <ThemedText type="small" numberOfLines={1} style={styles.nowText} testID="guide-row-now">
                 <ThemedText type="small" style={styles.title}>
-                  {` ${entry.title}`}
+                  {entry.title}
                 </ThemedText>
                 {live ? (
                   <ThemedText type="small" style={{ color: theme.textSecondary }}>
@@ -62,7 +62,7 @@ export const GuideRow = memo(function GuideRow({ channel, entry, onPress }: Prop
             ) : null}
             {entry.nextTitle ? (
               <ThemedText
-                type="caption"
+                type="small"
                 numberOfLines={1}
                 style={{ color: theme.textSecondary }}
                 testID="guide-row-next"
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   middle: { flex: 1, gap: 3 },
-  nowLine: { flexDirection: 'row', alignItems: 'center' },
+  nowLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   nowText: { flex: 1 },
   title: { color: GUIDE_ACCENT, fontWeight: '500' },
 });

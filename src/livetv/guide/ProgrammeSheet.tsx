@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
   },
-  times: { width: 52 },
+  // 52 holds a 24-hour time; a day-period mark may widen it.
+  times: { minWidth: 52 },
   info: { flex: 1, gap: 4 },
   accentBold: { color: GUIDE_ACCENT, fontWeight: '700' },
   badge: {
