@@ -56,6 +56,40 @@ describe('createGuideSearch', () => {
     expect(names(text)).toEqual(channels.map((c) => c.name));
   });
 
+  it('gives each keystroke the ranking of a fresh search, also where a number word completes', () => {
+    const names = [
+      'Sport1',
+      'Sport 1',
+      'Sport Eins HD',
+      'Sporteinsatz',
+      'Kabel 1',
+      'Kabel Eins',
+      '3sat',
+      'ZDF',
+    ];
+    const typing = createGuideSearch(names, (n) => n);
+    const fresh = (query: string): string[] =>
+      names
+        .map((name, index) => ({ name, index, ...fuzzyMatch(name, query.trim()) }))
+        .filter((hit) => hit.match)
+        .sort((a, b) => b.score - a.score || a.index - b.index)
+        .map((hit) => hit.name);
+    const keystrokes = [...'sport eins'].map((_, i) => 'sport eins'.slice(0, i + 1));
+    for (const query of [
+      ...keystrokes,
+      'sport ein',
+      'sp',
+      'kabel 1',
+      'kabel e',
+      'kabel ein',
+      'drei',
+      '3',
+      '3s',
+    ]) {
+      expect([query, typing(query)]).toEqual([query, fresh(query)]);
+    }
+  });
+
   it('matches every channel with a query of separators only, and none with a letter nowhere in them', () => {
     expect(names(' -_. ')).toHaveLength(channels.length);
     expect(names('qqq')).toEqual([]);

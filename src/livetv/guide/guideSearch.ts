@@ -77,26 +77,78 @@ export function fuzzyMatch(name: string, query: string): GuideMatch {
 
 export type GuideSearch<T> = (text: string) => T[];
 
+/** One bit per letter, one for digits and a few shared by all other characters: a cheap "cannot match". */
+function charMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 97 && c <= 122) mask |= 1 << (c - 97);
+    else if (c >= 48 && c <= 57) mask |= 1 << 26;
+    else mask |= 1 << (27 + (c % 5));
+  }
+  return mask;
+}
+
+type Forms = { plain: string[]; numbered: string[]; plainMask: Int32Array; numberMask: Int32Array };
+
+function buildForms(names: readonly string[]): Forms {
+  const plain = names.map(plainForm);
+  const numbered = names.map(normalizeStr);
+  return {
+    plain,
+    numbered,
+    plainMask: Int32Array.from(plain, charMask),
+    numberMask: Int32Array.from(numbered, charMask),
+  };
+}
+
+/** Matches of one search text: its two forms and the list indexes, in list order. */
+type Hits = { plain: string; numbered: string; indexes: Int32Array };
+
 /**
  * Ranks `items` by name for each search text: all of them for a blank text, else the matches best
- * first, ties in list order. Both forms of every name are built once here, not on every keystroke.
+ * first, ties in list order (the same results as `fuzzyMatch` on each name). Both forms of every
+ * name are built once per list; a text that extends the last one in both forms searches only its
+ * matches, since a longer query never matches where a shorter one did not.
  */
 export function createGuideSearch<T>(items: readonly T[], nameOf: (item: T) => string): GuideSearch<T> {
-  let plain: string[] | null = null;
-  let numbered: string[] | null = null;
+  let forms: Forms | null = null;
+  let last: Hits | null = null;
   return (text) => {
     const query = text.trim();
     if (query === '') return [...items];
-    plain ??= items.map((item) => plainForm(nameOf(item)));
-    numbered ??= items.map((item) => normalizeStr(nameOf(item)));
+    forms ??= buildForms(items.map(nameOf));
+    const { plain, numbered, plainMask, numberMask } = forms;
     const q = plainForm(query);
     const n = normalizeStr(query);
-    const hits: { index: number; score: number }[] = [];
-    for (let i = 0; i < items.length; i++) {
-      const score = Math.max(fuzzyScore(plain[i] ?? '', q), fuzzyScore(numbered[i] ?? '', n));
-      if (score >= 0) hits.push({ index: i, score });
+    const qMask = charMask(q);
+    const nMask = charMask(n);
+    const narrowed = last && q.startsWith(last.plain) && n.startsWith(last.numbered) ? last.indexes : null;
+    const count = narrowed ? narrowed.length : items.length;
+    const indexes = new Int32Array(count);
+    const scores = new Int32Array(count);
+    let found = 0;
+    let top = 0;
+    for (let k = 0; k < count; k++) {
+      const i = narrowed ? (narrowed[k] as number) : k;
+      const a = ((plainMask[i] as number) & qMask) === qMask ? fuzzyScore(plain[i] as string, q) : -1;
+      const b = ((numberMask[i] as number) & nMask) === nMask ? fuzzyScore(numbered[i] as string, n) : -1;
+      const score = a > b ? a : b;
+      if (score < 0) continue;
+      indexes[found] = i;
+      scores[found] = score;
+      found++;
+      if (score > top) top = score;
     }
-    hits.sort((a, b) => b.score - a.score || a.index - b.index);
-    return hits.map((hit) => items[hit.index] as T);
+    last = { plain: q, numbered: n, indexes: indexes.slice(0, found) };
+    // Scores are small whole numbers: a counting sort, best first, is stable and linear.
+    const starts = new Int32Array(top + 2);
+    for (let k = 0; k < found; k++) starts[top - (scores[k] as number) + 1]!++;
+    for (let s = 1; s < starts.length; s++) starts[s]! += starts[s - 1] as number;
+    const ranked = new Array<T>(found);
+    for (let k = 0; k < found; k++) {
+      ranked[starts[top - (scores[k] as number)]!++] = items[indexes[k] as number] as T;
+    }
+    return ranked;
   };
 }
