@@ -12,6 +12,16 @@ import {
   type StoredPlaylist,
 } from '../playlistStore';
 
+/** Backends name a channel's guide id either way; every other row here uses the older `epg_id`. */
+function asBackendRow(
+  channel: Channel,
+  index: number,
+): Channel | (Omit<Channel, 'epgId'> & { epg_id: string }) {
+  if (index % 2 === 0 || !channel.epgId) return channel;
+  const { epgId, ...row } = channel;
+  return { ...row, epg_id: epgId };
+}
+
 type Read = (playlist: StoredPlaylist, request: FastifyRequest) => unknown;
 
 /** The app's reads of a playlist the backend holds: its rows, its categories and its trend lists. */
@@ -24,13 +34,15 @@ export function registerPlaylistReadRoutes(app: FastifyInstance, store: Playlist
     });
   };
 
-  for (const kind of ['channels', 'movies', 'series'] as const) {
+  read('channels', (playlist, request) => {
+    const { category } = request.query as { category?: unknown };
+    const rows = inCategory(playlist.channels, typeof category === 'string' ? category : undefined);
+    return rows.map(asBackendRow);
+  });
+  for (const kind of ['movies', 'series'] as const) {
     read(kind, (playlist, request) => {
       const { category } = request.query as { category?: unknown };
-      return inCategory<Channel | Movie | Series>(
-        playlist[kind],
-        typeof category === 'string' ? category : undefined,
-      );
+      return inCategory<Movie | Series>(playlist[kind], typeof category === 'string' ? category : undefined);
     });
   }
   read('meta', (playlist) => ({ epgUrl: playlist.epgUrl ?? '', url: playlist.url }));

@@ -6,6 +6,7 @@ import { registerM3uHosts } from '../demo/m3uHosts';
 import { registerXtreamPanel } from '../demo/xtreamPanel';
 import type { FetchGuard } from '../fetchGuard';
 import { PlaylistStore } from '../playlistStore';
+import { registerGuideLookupRoutes } from './guideLookup';
 import { registerImportJobRoutes } from './importJobs';
 import { registerPlaylistReadRoutes } from './playlistReads';
 import { registerRefreshImportRoute } from './refreshImport';
@@ -24,9 +25,10 @@ export function registerSourceRoutes(
   { guard, demoSize = 'small', demoSeed = 1, log, ...streams }: SourceOptions,
 ): void {
   registerXtreamPanel(app, { size: demoSize, seed: demoSeed, ...streams });
-  registerM3uHosts(app, { size: demoSize, seed: demoSeed });
+  registerM3uHosts(app, { size: demoSize, seed: demoSeed, clock: streams.clock });
   const store = new PlaylistStore();
   const jobs = registerImportJobRoutes(app, { guard, store, log });
   registerPlaylistReadRoutes(app, store);
+  registerGuideLookupRoutes(app, { guard, store, clock: streams.clock });
   registerRefreshImportRoute(app, { guard, store, jobs, log });
 }

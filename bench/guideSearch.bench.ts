@@ -1,0 +1,94 @@
+/**
+ * Per-keystroke cost of the programme guide's channel search, beside the shared matcher on the
+ * same names and beside a plain reading of the guide's rules that builds both forms of every
+ * name on every keystroke, all in this one run.
+ */
+import { fuzzySearch } from '../src/fuzzy';
+import { createGuideSearch, fuzzyMatch } from '../src/livetv/guide/guideSearch';
+import { generateNames, generateQueries } from './nameCorpus';
+
+const SIZES = [50_000, 100_000];
+
+/** Typing a name out, one keystroke at a time. */
+function typed(text: string): string[] {
+  return Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1));
+}
+
+const QUERIES = [
+  // Number words and digits
+  ...typed('sport eins'),
+  ...typed('kabel 1'),
+  ...typed('pro sieben'),
+  ...typed('sat 1'),
+  // Prefixes and typos from the corpus
+  ...generateQueries(60),
+  ...typed('spotr'),
+  ...typed('eurospotr'),
+];
+
+type Stats = { median: number; p95: number };
+
+function stats(times: number[]): Stats {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+function timeEach(run: (query: string) => unknown): Stats {
+  const times: number[] = [];
+  let sink = 0;
+  for (const query of QUERIES) {
+    const started = performance.now();
+    const found = run(query);
+    times.push(performance.now() - started);
+    if (Array.isArray(found)) sink += found.length;
+  }
+  if (sink < 0) console.log(sink);
+  return stats(times);
+}
+
+/** The rules as written: both forms of every name, on every keystroke. */
+function plainTranscription(names: readonly string[], text: string): string[] {
+  const query = text.trim();
+  if (query === '') return [...names];
+  return names
+    .map((name, index) => ({ name, index, ...fuzzyMatch(name, query) }))
+    .filter((hit) => hit.match)
+    .sort((a, b) => b.score - a.score || a.index - b.index)
+    .map((hit) => hit.name);
+}
+
+const ms = (value: number): string => value.toFixed(2).padStart(8);
+
+console.log(`${QUERIES.length} keystrokes, e.g. ${QUERIES.slice(0, 12).join(' | ')}`);
+console.log('median and p95 per keystroke in ms; ratios are of the medians');
+console.log(
+  '   names |    guide      p95 |   shared      p95 |    plain      p95 | guide/shared | plain/guide | first keystroke (forms)',
+);
+for (const size of SIZES) {
+  const names = generateNames(size);
+  const identity = (name: string): string => name;
+
+  // The first keystroke on a list builds both forms of every name; it is reported on its own.
+  const search = createGuideSearch(names, identity);
+  const firstStarted = performance.now();
+  search('warm');
+  const first = performance.now() - firstStarted;
+  const guide = timeEach((q) => search(q));
+
+  fuzzySearch(names, 'warm', identity);
+  const shared = timeEach((q) => fuzzySearch(names, q, identity));
+  const plain = timeEach((q) => plainTranscription(names, q));
+
+  console.log(
+    [
+      String(size).padStart(8),
+      `${ms(guide.median)} ${ms(guide.p95)}`,
+      `${ms(shared.median)} ${ms(shared.p95)}`,
+      `${ms(plain.median)} ${ms(plain.p95)}`,
+      `${(guide.median / shared.median).toFixed(2).padStart(12)}`,
+      `${(plain.median / guide.median).toFixed(2).padStart(11)}`,
+      `${first.toFixed(0)} ms`,
+    ].join(' | '),
+  );
+}
