@@ -80,18 +80,17 @@ describe('the recent watches sent along', () => {
 
 const CHAT = '/api/magic-chat';
 
-const playlist = (extra: Partial<Playlist> = {}): Playlist =>
-  ({
-    id: 'p1',
-    name: 'Home',
-    type: 'm3u',
-    url: 'http://lists.test/p1.m3u',
-    channels: [{ id: 'c1', name: 'Sport One', url: 'http://s.test/1.m3u8' }],
-    movies: [{ id: 'm1', name: 'Action Man', url: 'http://s.test/m1.mp4' }],
-    series: [],
-    lastUpdated: 0,
-    ...extra,
-  });
+const playlist = (extra: Partial<Playlist> = {}): Playlist => ({
+  id: 'p1',
+  name: 'Home',
+  type: 'm3u',
+  url: 'http://lists.test/p1.m3u',
+  channels: [{ id: 'c1', name: 'Sport One', url: 'http://s.test/1.m3u8' }],
+  movies: [{ id: 'm1', name: 'Action Man', url: 'http://s.test/m1.mp4' }],
+  series: [],
+  lastUpdated: 0,
+  ...extra,
+});
 
 /** A conversation held in plain variables, as the sheet holds it in state. */
 function conversation(playlistValue: Playlist | null, count = 0) {
