@@ -219,4 +219,59 @@ describe('the chat assistant', () => {
     );
     await expect(userTexts(page)).resolves.toEqual(['Actionfilme', 'Actionfilme']);
   });
+
+  it('searches a backend-held playlist on the server, term by term', async () => {
+    const base = harness().baseUrl;
+    const started = await fetch(`${base}/api/fetch-m3u`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url: `${base}/demo/m3u/playlist.m3u`, bustCache: true }),
+    });
+    const { jobId } = (await started.json()) as { jobId: string };
+    let storeId = '';
+    for (let i = 0; i < 200 && !storeId; i++) {
+      const job = (await (await fetch(`${base}/api/import-status/${jobId}`)).json()) as {
+        status: string;
+        dbPlaylistId?: string;
+      };
+      if (job.status === 'done' && job.dbPlaylistId) storeId = job.dbPlaylistId;
+      else if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
+      else await new Promise((r) => setTimeout(r, 50));
+    }
+    const held = {
+      id: 'held-1',
+      name: 'Demo',
+      type: 'm3u',
+      dbPlaylistId: storeId,
+      channels: [],
+      movies: [],
+      series: [],
+      lastUpdated: Date.now(),
+    };
+    const page = await openPage(harness());
+    await openChat(page, { playlists: JSON.stringify([held]), active_playlist_id: held.id });
+    await resetScripts(harness());
+
+    await page.getByTestId('chat-input').fill('Fußball heute');
+    await page.getByTestId('chat-send').click();
+    await waitForAnswer(page);
+
+    const seen = ((await (await fetch(`${base}/__control/requests`)).json()) as { url: string }[])
+      .map((r) => r.url)
+      .filter((url) => url.includes('/search?'));
+    const searches = ['football', 'sport'].map(
+      (q) => `/api/playlists/${storeId}/search?q=${q}&type=channel&limit=8`,
+    );
+    expect(seen.sort()).toEqual([...searches].sort());
+    const rows = await Promise.all(
+      searches.map(
+        async (path) => (await (await fetch(`${base}${path}`)).json()) as { id: string; name: string }[],
+      ),
+    );
+    const taken = new Set<string>();
+    const expected = rows.flat().filter((row) => !taken.has(String(row.id)) && taken.add(String(row.id)));
+    expect(expected.length).toBeGreaterThan(0);
+    await expect(cardNames(page)).resolves.toEqual(expected.map((row) => row.name).slice(0, 15));
+    await shot(page, 'chat-server-results');
+  });
 });

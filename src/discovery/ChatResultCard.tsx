@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText, useTheme } from '@/theme';
@@ -21,6 +21,9 @@ type Props = { result: ChatResult; onPress: (result: ChatResult) => void };
 export function ChatResultCard({ result, onPress }: Props): ReactNode {
   const { theme } = useTheme();
   const look = TYPE_LOOK[result.type];
+  // A logo that does not load gives way to the placeholder.
+  const [failed, setFailed] = useState<string | null>(null);
+  const logo = result.logo !== null && result.logo !== failed ? result.logo : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,8 +35,13 @@ export function ChatResultCard({ result, onPress }: Props): ReactNode {
       ]}
       testID={`chat-result-${result.type}`}
     >
-      {result.logo ? (
-        <Image source={{ uri: result.logo }} contentFit="cover" style={styles.picture} />
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          contentFit="cover"
+          style={styles.picture}
+          onError={() => setFailed(logo)}
+        />
       ) : (
         <View style={[styles.picture, styles.placeholder, { backgroundColor: `${look.color}18` }]}>
           <Icon name={look.icon} size={28} color={look.color} />
