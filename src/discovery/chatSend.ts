@@ -87,6 +87,7 @@ async function answer(
   if (res.status === 429) {
     ctx.update(id, { text: refusalMessage(res.body) ?? ctx.t('home.quotaLimit'), loading: false });
     ctx.setInFlight(false);
+    ctx.scrollToEnd();
     return;
   }
   if (!res.ok) throw new Error(`The assistant answered ${res.status}`);
@@ -114,7 +115,8 @@ export async function handleSend(rawText: string, ctx: ChatSendContext): Promise
   if (ctx.count() >= CHAT_DAILY_LIMIT) return notice(ctx.t('home.quotaLimit'));
   const { playlist } = ctx;
   if (!playlist) return notice(ctx.t('home.aiNoPlaylist'));
-  await haptics.impactLight().catch(() => undefined);
+  // Not awaited: a second tap must meet the in-flight flag, not a pending tap of the motor.
+  haptics.impactLight().catch(() => undefined);
 
   const stamp = ctx.now();
   const user: ChatMessage = { id: `user-${stamp}`, role: 'user', text: message };
