@@ -9,6 +9,7 @@ import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
+import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
 import { registerStreamProxy } from './routes/streamProxy';
@@ -30,6 +31,8 @@ export type ServerOptions = {
    * It is closed with the server.
    */
   secondOrigin?: { host?: string; port?: number } | false;
+  /** The chat assistant's answers a day before it refuses. */
+  chatDailyLimit?: number;
 };
 
 const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
@@ -49,6 +52,7 @@ export async function buildServer({
   demoSeed = 1,
   clock = Date.now,
   secondOrigin = {},
+  chatDailyLimit = 500,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -88,6 +92,7 @@ export async function buildServer({
   registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
   registerStreamProxy(app, { guard });
   registerSportsServiceRoutes(app);
+  registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 
   const root = distDir ? resolve(distDir) : null;
   if (root && existsSync(join(root, 'index.html'))) {

@@ -70,8 +70,8 @@ function rowsOf(body: string): SearchRow[] {
   return parsed.map(toRow).filter((row): row is SearchRow => row !== null);
 }
 
-/** One request; null when the status is not a success. */
-async function ask(q: string, query: CatalogueQuery): Promise<SearchRow[] | null> {
+/** One request for `q` as given; null when the status is not a success. */
+export async function searchRows(q: string, query: CatalogueQuery): Promise<SearchRow[] | null> {
   const res = await apiRequest('GET', searchRoute(query.dbPlaylistId, q, query), undefined, {
     signal: query.signal,
     anyStatus: true,
@@ -108,13 +108,13 @@ export function mergeWordAnswers(answers: readonly (readonly SearchRow[])[], cap
  */
 export async function searchCatalogue(text: string, query: CatalogueQuery): Promise<SearchRow[] | null> {
   const trimmed = trimSearchText(text);
-  const first = await ask(trimmed, query);
+  const first = await searchRows(trimmed, query);
   if (first === null || first.length > 0) return first;
   const words = fallbackWords(trimmed);
   if (words.length < 2) return [];
   const answers = await Promise.all(
     words.map((word) =>
-      ask(word, query).then(
+      searchRows(word, query).then(
         (rows) => rows ?? [],
         (error: unknown) => {
           if (query.signal?.aborted) throw error;

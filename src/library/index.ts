@@ -25,6 +25,10 @@ export { usePreferenceState, type PreferenceState } from './usePreferenceState';
 // The rating prompt's counters.
 export { RATING_KEYS } from './storageKeys';
 export type { RatingCounters } from './ratingStore';
+
+// The chat assistant's daily counter.
+export { CHAT_DAILY_KEY_PREFIX } from './storageKeys';
+export { chatDailyKey } from './chatCounterStore';
 export type {
   Category,
   Channel,

@@ -1,4 +1,5 @@
 import * as appFlags from './appFlagsStore';
+import * as chatCounter from './chatCounterStore';
 import * as device from './deviceStore';
 import * as favoriteTeam from './favoriteTeamStore';
 import * as favorites from './favoritesStore';
@@ -81,6 +82,10 @@ export const libraryStorage = {
   // The rating prompt's counters: both reject when the store fails.
   countRatingPlay: rating.countRatingPlay,
   markRatingShown: rating.markRatingShown,
+
+  // The chat assistant's daily counter, on the key of the day of the call.
+  getChatDailyCount: chatCounter.getChatDailyCount,
+  incrementChatDailyCount: chatCounter.incrementChatDailyCount,
 };
 
 export type LibraryStorage = typeof libraryStorage;

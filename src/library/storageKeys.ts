@@ -65,3 +65,6 @@ export const RATING_KEYS = {
   PLAY_COUNT: 'rating_play_count',
   LAST_SHOWN: 'rating_last_shown',
 } as const;
+
+/** The chat assistant's answered sends of one local day: the prefix, then the date as 2026-03-07. */
+export const CHAT_DAILY_KEY_PREFIX = 'chat_daily_';
