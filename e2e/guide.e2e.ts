@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_GUIDE_M3U, DEMO_XMLTV, GUIDE_CHANNELS, guideEntries } from '../server/demo/guide';
 
-import { openPage, openPastFirstRun, script, setUpHarness, shot, visible } from './harness';
+import { openPage, openPastFirstRun, readStored, script, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
 const HOLD_MS = 4_000;
@@ -132,7 +132,12 @@ describe('the programme guide', () => {
 
     await page.getByTestId('programme-sheet-play').click();
     await visible(page, 'player-screen');
-    await expect(page.getByTestId('player-screen').innerText()).resolves.toContain('Sport 1');
+    // The player records what it opened once it leaves.
+    await page.getByTestId('player-close').click();
+    await visible(page, 'epg-guide-screen');
+    await expect(readStored(page, 'last_watched')).resolves.toEqual([
+      expect.objectContaining({ type: 'channel', name: 'Sport 1' }),
+    ]);
     await page.context().close();
   });
 

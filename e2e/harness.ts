@@ -142,6 +142,18 @@ export async function openPastFirstRun(
   await visible(page, 'home-screen');
 }
 
+/** What the app's key-value store holds under a key, parsed; null when nothing is stored there. */
+export function readStored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('tolvi');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction('kv').objectStore('kv').get(${JSON.stringify(key)});
+      get.onsuccess = () => resolve(get.result === undefined ? null : JSON.parse(get.result));
+    };
+  })`);
+}
+
 /** Waits until the first element with the test id shows; the app's screens can take a while to load. */
 export async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

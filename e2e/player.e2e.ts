@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { secondOriginAddress } from '../server/app';
 
-import { openPage, openPastFirstRun, setUpHarness, shot, visible } from './harness';
+import { openPage, openPastFirstRun, readStored, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
 
@@ -98,18 +98,6 @@ async function engine(page: Page): Promise<string> {
   return id?.replace('player-engine-', '') ?? '';
 }
 
-/** What the library holds under a key, read from the app's IndexedDB store. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('tolvi');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const get = open.result.transaction('kv').objectStore('kv').get(${JSON.stringify(key)});
-      get.onsuccess = () => resolve(get.result === undefined ? null : JSON.parse(get.result));
-    };
-  })`);
-}
-
 describe('the player', () => {
   it('plays a channel on the libVLC view at its first attempt, and keeps it in last watched', async () => {
     const { page, requests } = await openApp();
@@ -122,7 +110,7 @@ describe('the player', () => {
     await shot(page, 'player-channel');
     await page.getByTestId('player-close').click();
     await visible(page, 'live-tv-screen');
-    await expect(stored(page, 'last_watched')).resolves.toEqual([
+    await expect(readStored(page, 'last_watched')).resolves.toEqual([
       expect.objectContaining({ type: 'channel', id: CHANNEL.id, name: CHANNEL.name, playlistId: 'p1' }),
     ]);
     await page.context().close();
@@ -146,10 +134,10 @@ describe('the player', () => {
       expect(await engine(page)).toBe('video');
       expect(requests).toContain(`${harness().baseUrl}${path}`);
       await shot(page, `player-${section}`);
-      await expect(stored(page, 'last_watched')).resolves.toEqual([
+      await expect(readStored(page, 'last_watched')).resolves.toEqual([
         expect.objectContaining({ type: section, name }),
       ]);
-      await expect(stored(page, continueKey)).resolves.toEqual([expect.objectContaining(entry)]);
+      await expect(readStored(page, continueKey)).resolves.toEqual([expect.objectContaining(entry)]);
       await page.context().close();
     },
   );

@@ -4,6 +4,7 @@ import {
   openPage,
   openPastFirstRun,
   openRoute,
+  readStored,
   resetScripts,
   script,
   setUpHarness,
@@ -148,9 +149,11 @@ describe('searching a playlist held on the device', () => {
 
     await page.getByText('Nordic News HD', { exact: true }).click();
     await visible(page, 'player-screen');
-    await expect(page.getByTestId('player-screen').innerText()).resolves.toContain('Nordic News HD');
     await page.goBack();
     await visible(page, 'search-input');
+    await expect(readStored(page, 'last_watched')).resolves.toEqual([
+      expect.objectContaining({ type: 'channel', name: 'Nordic News HD' }),
+    ]);
     await expect(input.inputValue()).resolves.toBe('news');
     await expect(countLine(page)).resolves.toBe('6 results');
 

@@ -3,16 +3,14 @@ import type { BackButtonFacility } from './types';
 
 export type { BackHandler } from './types';
 
-// A browser has no back button of the device: Escape stands in for it, and so does the browser's
-// own back once the app keeps its routes in the history.
+// A browser has no back button of the device: Escape stands in for it. The browser's own back is
+// the navigator's already (its routes live in the history), so handling it here too would go back
+// twice.
 const handlers = createBackHandlers();
 
 window.addEventListener('keydown', (event) => {
   if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
   if (handlers.press()) event.preventDefault();
-});
-window.addEventListener('popstate', () => {
-  handlers.press();
 });
 
 export const backButton = {
