@@ -7,7 +7,7 @@ export function parseDurationMs(text: string | undefined | null): number {
   if (value === '') return 0;
   const clock = CLOCK.exec(value);
   if (clock) {
-    const [a, b, c] = [clock[1], clock[2], clock[3]].map((part) => Number(part ?? 0));
+    const [a = 0, b = 0, c = 0] = [clock[1], clock[2], clock[3]].map((part) => Number(part ?? 0));
     const seconds = clock[3] === undefined ? a * 60 + b : a * 3600 + b * 60 + c;
     return seconds * 1000;
   }

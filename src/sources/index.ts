@@ -23,3 +23,4 @@ export { buildXtreamStub, importXtreamViaServer, pollImportStatus } from './xtre
 export { importErrorKey, ImportRefusedError } from './importErrors';
 export { IMPORT_ERROR_CODES, type ImportErrorCode } from './importErrorCodes';
 export { asObjects, isObject, nonEmptyText, scalarOf, textOf, type JsonObject } from './json';
+export { put } from './put';

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/backend';
-import { isObject } from '@/sources';
+import { asObjects, isObject, nonEmptyText, put, scalarOf, textOf, type JsonObject } from '@/sources';
 
 import { watchPageOrigin } from './watchPage';
 
@@ -78,7 +78,24 @@ export function takenTmdbAnswer(body: string): TmdbInfo | null {
   const hasCast = Array.isArray(answer.cast) && answer.cast.length > 0;
   const hasTrailer = typeof answer.trailerKey === 'string' && answer.trailerKey !== '';
   const hasOverview = typeof answer.overview === 'string' && answer.overview !== '';
-  return hasCast || hasTrailer || hasOverview ? (answer as TmdbInfo) : null;
+  return hasCast || hasTrailer || hasOverview ? readInfo(answer) : null;
+}
+
+function readCastEntry(entry: JsonObject, index: number): TmdbCastEntry {
+  const id = scalarOf(entry.id) ?? index;
+  const cast: TmdbCastEntry = { id, name: textOf(entry.name) ?? '' };
+  put(cast, 'character', nonEmptyText(entry.character));
+  put(cast, 'profilePath', nonEmptyText(entry.profilePath));
+  return cast;
+}
+
+function readInfo(answer: JsonObject): TmdbInfo {
+  const info: TmdbInfo = { cast: asObjects(answer.cast).map(readCastEntry) };
+  put(info, 'overview', textOf(answer.overview));
+  put(info, 'trailerKey', nonEmptyText(answer.trailerKey));
+  if (Array.isArray(answer.genres))
+    info.genres = answer.genres.filter((g): g is string => typeof g === 'string');
+  return info;
 }
 
 /** The metadata of a title, or null on any failure: the screens then show what they have. */
