@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DemoSize } from '../demo/catalog';
+import { catalogFor, type DemoSize } from '../demo/catalog';
 import type { DemoStreamOptions } from '../demo/demoStreams';
 import { registerM3uHosts } from '../demo/m3uHosts';
+import { registerDemoPosters } from '../demo/posters';
 import { registerXtreamPanel } from '../demo/xtreamPanel';
 import type { FetchGuard } from '../fetchGuard';
 import { PlaylistStore } from '../playlistStore';
+import { registerDetailReadRoutes } from './detailReads';
 import { registerImportJobRoutes } from './importJobs';
 import { registerPlaylistReadRoutes } from './playlistReads';
 import { registerRefreshImportRoute } from './refreshImport';
+import { registerTmdbRoutes } from './tmdb';
 
 export type SourceOptions = {
   /** What the import jobs may fetch: the demo sources and the hosts the command line allows. */
@@ -28,5 +31,9 @@ export function registerSourceRoutes(
   const store = new PlaylistStore();
   const jobs = registerImportJobRoutes(app, { guard, store, log });
   registerPlaylistReadRoutes(app, store);
+  const catalog = (): ReturnType<typeof catalogFor> => catalogFor(demoSize, demoSeed);
+  registerDetailReadRoutes(app, store, catalog);
+  registerTmdbRoutes(app, catalog);
+  registerDemoPosters(app);
   registerRefreshImportRoute(app, { guard, store, jobs, log });
 }
