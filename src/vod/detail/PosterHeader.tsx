@@ -73,7 +73,7 @@ export function PosterHeader({
         <Pressable
           onPress={onToggleFavorite}
           accessibilityRole="button"
-          accessibilityState={{ selected: favorite }}
+          aria-pressed={favorite}
           testID="favorite-button"
           style={[styles.favorite, { backgroundColor: favorite ? '#e8375a' : 'rgba(255,255,255,0.2)' }]}
         >
@@ -104,6 +104,12 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
-  meta: { color: 'rgba(255,255,255,0.85)', marginTop: Spacing.xs },
+  meta: {
+    color: 'rgba(255,255,255,0.9)',
+    marginTop: Spacing.xs,
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   favorite: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
 });
