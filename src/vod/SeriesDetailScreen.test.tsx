@@ -11,7 +11,7 @@ import {
   type DownloadRequest,
 } from '@/downloads';
 import { LanguageContext, t } from '@/i18n';
-import { libraryStorage, type Episode, type Series } from '@/library';
+import { libraryStorage, type Episode, type Playlist, type Series } from '@/library';
 import { dialogsControl } from '@/platform/dialogs/memory';
 import { httpControl } from '@/platform/http/memory';
 
@@ -245,6 +245,51 @@ describe('a season run', () => {
     await settle();
     expect(iconOf('e1')).toBe('arrow-down-circle');
     expect(iconOf('e5')).toBe('download');
+  });
+});
+
+describe('the seasons area', () => {
+  const held: Playlist = {
+    id: 'p1',
+    name: 'Held',
+    type: 'm3u',
+    dbPlaylistId: 9,
+    channels: [],
+    movies: [],
+    series: [],
+    lastUpdated: 0,
+  };
+  const stub: Series = { id: 's1', name: 'Night Shift', seasons: [] };
+
+  it('offers Retry after a server fault, and Retry loads the seasons', async () => {
+    jest.spyOn(libraryStorage, 'getPlaylists').mockResolvedValue([held]);
+    let answers = 0;
+    httpControl.on(/\/api\/playlists\/9\/series\/s1$/, () =>
+      ++answers === 1
+        ? { status: 500 }
+        : { body: { seasons: [{ seasonNumber: 2, episodes: [episode(3)] }] } },
+    );
+    await mount(staticValue({}), stub);
+    expect(screen.getByText('Seasons could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('seasons-retry'));
+    await settle();
+    expect(screen.queryByTestId('seasons-retry')).toBeNull();
+    expect(screen.getByText('Season 2')).toBeTruthy();
+    expect(screen.getByTestId('episode-e3')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a plain M3U series',
+      [],
+      'No episode data is stored for this series in the M3U playlist. For full series content, please use an Xtream connection.',
+    ],
+    ['a held series whose seasons are empty', [{ seasonNumber: 3, episodes: [] }], 'No episodes available'],
+  ])('tells of %s', async (_, seasons, text) => {
+    jest.spyOn(libraryStorage, 'getPlaylists').mockResolvedValue([{ ...held, dbPlaylistId: undefined }]);
+    await mount(staticValue({}), { ...stub, seasons });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('seasons-retry')).toBeNull();
   });
 });
 
