@@ -119,7 +119,7 @@ describe('a series of an Xtream account', () => {
     await expect(page.getByTestId('cast-strip').innerText()).resolves.toContain('Mara Lindqvist');
     await expect(page.getByTestId('detail-meta').innerText()).resolves.toMatch(/^Drama · \d{4}$/);
     await expect(page.getByTestId('season-picker-button').innerText()).resolves.toMatch(/^Season 1\b/);
-    await page.getByText('EPISODE 5').waitFor();
+    await page.getByText('EPISODE 5', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     await shot(page, 'details-series-portrait');
     await scrollDown(page, 'series-detail-screen');
