@@ -11,6 +11,8 @@ declare global {
       EXPO_PUBLIC_ESPN_SITE_API_URL?: string;
       EXPO_PUBLIC_ESPN_LOGO_CDN_URL?: string;
       EXPO_PUBLIC_SOFASCORE_API_URL?: string;
+      /** The trailers' watch page (scheme and host); the web build defaults to the stand-in on its own origin. */
+      EXPO_PUBLIC_WATCH_PAGE_URL?: string;
     }
   }
 }

@@ -178,7 +178,7 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
     name: `${title(rand, 2)} ${i + 1}`,
     series_id: BASE_ID.series + i,
     cover: `/demo/posters/s${i}.jpg`,
-    plot: `The ${title(rand, 2).toLowerCase()} saga.`,
+    plot: `The ${title(rand, 2).toLowerCase()} saga. Old friends meet again when a storm cuts their town off from the world, and each of them has something to hide.`,
     cast: `${pick(rand, WORDS)} Brown`,
     director: `${pick(rand, WORDS)} Davis`,
     genre: 'Drama',

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DemoSize } from '../demo/catalog';
+import { catalogFor, type DemoSize } from '../demo/catalog';
 import type { DemoStreamOptions } from '../demo/demoStreams';
 import { registerM3uHosts } from '../demo/m3uHosts';
+import { registerDemoPosters } from '../demo/posters';
 import { registerXtreamPanel } from '../demo/xtreamPanel';
 import type { FetchGuard } from '../fetchGuard';
 import { PlaylistStore } from '../playlistStore';
 import { registerGuideLookupRoutes } from './guideLookup';
+import { registerDetailReadRoutes } from './detailReads';
 import { registerImportJobRoutes } from './importJobs';
 import { registerPlaylistReadRoutes } from './playlistReads';
 import { registerRefreshImportRoute } from './refreshImport';
+import { registerTmdbRoutes } from './tmdb';
 
 export type SourceOptions = {
   /** What the import jobs may fetch: the demo sources and the hosts the command line allows. */
@@ -30,5 +33,9 @@ export function registerSourceRoutes(
   const jobs = registerImportJobRoutes(app, { guard, store, log });
   registerPlaylistReadRoutes(app, store);
   registerGuideLookupRoutes(app, { guard, store, clock: streams.clock });
+  const catalog = (): ReturnType<typeof catalogFor> => catalogFor(demoSize, demoSeed);
+  registerDetailReadRoutes(app, store, catalog);
+  registerTmdbRoutes(app, catalog);
+  registerDemoPosters(app);
   registerRefreshImportRoute(app, { guard, store, jobs, log });
 }

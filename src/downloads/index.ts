@@ -5,5 +5,6 @@ export {
   sendDownloadCompleteNotification,
   showDownloadProgressNotification,
 } from './downloadNotifications';
+export { parseDurationMs } from './parseDurationMs';
 export { RecordingsScreen } from './RecordingsScreen';
 export type { DownloadContextValue, DownloadEntry, DownloadRequest, Recording } from './types';

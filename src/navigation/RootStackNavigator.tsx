@@ -177,7 +177,13 @@ export function RootStackNavigator(): ReactNode {
         <Stack.Screen
           name="MovieDetail"
           component={MovieDetailScreen}
-          options={{ headerTransparent: true, title: '' }}
+          // Over the poster: no band of its own, and a back arrow that reads on the picture.
+          options={{
+            headerTransparent: true,
+            title: '',
+            headerStyle: { backgroundColor: 'transparent' },
+            headerTintColor: '#FFFFFF',
+          }}
         />
         <Stack.Screen
           name="ChannelDetail"

@@ -16,6 +16,7 @@ import { imageCacheControl } from './imageCache/memory';
 import { keepAwakeControl } from './keepAwake/memory';
 import { keyboardControl } from './keyboard/memory';
 import { kvControl } from './kv/memory';
+import { linksControl } from './links/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
@@ -42,6 +43,7 @@ jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/
 jest.mock('@/platform/keepAwake', () => jest.requireActual<object>('@/platform/keepAwake/memory'));
 jest.mock('@/platform/keyboard', () => jest.requireActual<object>('@/platform/keyboard/memory'));
 jest.mock('@/platform/kv', () => jest.requireActual<object>('@/platform/kv/memory'));
+jest.mock('@/platform/links', () => jest.requireActual<object>('@/platform/links/memory'));
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
@@ -69,6 +71,7 @@ export function resetPlatformDoubles(): void {
     keepAwakeControl,
     keyboardControl,
     kvControl,
+    linksControl,
     localeControl,
     notificationsControl,
     orientationControl,

@@ -22,3 +22,5 @@ export type { ImportJobStatus } from './importJobs';
 export { buildXtreamStub, importXtreamViaServer, pollImportStatus } from './xtreamServerImport';
 export { importErrorKey, ImportRefusedError } from './importErrors';
 export { IMPORT_ERROR_CODES, type ImportErrorCode } from './importErrorCodes';
+export { asObjects, isObject, nonEmptyText, scalarOf, textOf, type JsonObject } from './json';
+export { put } from './put';

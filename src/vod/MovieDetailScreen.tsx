@@ -1,11 +1,238 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
+import { useTranslation } from '@/i18n';
+import { dialogs } from '@/platform/dialogs';
+import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
-import { ScreenPlaceholder } from '@/ui';
+import { put, type MovieInfo } from '@/sources';
+import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
+import { Icon } from '@/ui';
 
-export function MovieDetailScreen({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'MovieDetail'>): ReactNode {
-  return <ScreenPlaceholder title={route.params.movie.name} testID="movie-detail-screen" />;
+import { CastStrip } from './detail/CastStrip';
+import { FadeIn } from './detail/FadeIn';
+import { PosterHeader } from './detail/PosterHeader';
+import { RatingBadge } from './detail/RatingBadge';
+import { SynopsisBlock } from './detail/SynopsisBlock';
+import { TrailerButton } from './detail/TrailerButton';
+import { useDetailOrientation } from './detail/useDetailOrientation';
+import { useFavoriteState } from './detail/useFavoriteState';
+import { useTmdbInfo } from './detail/useTmdbInfo';
+import { fetchDetails, needsDetails, type DetailMovie } from './movieDetails';
+import { MovieDownloadControl } from './MovieDownloadControl';
+import { InformationRows } from './InformationRows';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MovieDetail'>;
+
+const field = <K extends 'year' | 'rating' | 'category' | 'description' | 'cast' | 'director' | 'duration'>(
+  movie: DetailMovie,
+  key: K,
+): string | undefined => {
+  const value = (movie as Partial<Record<K, unknown>>)[key];
+  return typeof value === 'number'
+    ? String(value)
+    : typeof value === 'string' && value !== ''
+      ? value
+      : undefined;
+};
+
+function initialDetails(movie: DetailMovie): MovieInfo {
+  const info: MovieInfo = {};
+  put(info, 'description', field(movie, 'description'));
+  put(info, 'cast', field(movie, 'cast'));
+  put(info, 'director', field(movie, 'director'));
+  return info;
 }
+
+/** The details lookup, once per screen; late answers of a closed screen are dropped. */
+function useMovieDetails(
+  movie: DetailMovie,
+  playlistId: string | undefined,
+): { details: MovieInfo; loading: boolean } {
+  const [details, setDetails] = useState(() => initialDetails(movie));
+  const [loading, setLoading] = useState(() => needsDetails(movie));
+  useEffect(() => {
+    if (!needsDetails(movie)) return undefined;
+    let live = true;
+    void fetchDetails(movie, playlistId).then((found) => {
+      if (!live) return;
+      if (found) setDetails(found);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+    // Runs once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { details, loading };
+}
+
+export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
+  const { movie } = route.params;
+  const routePlaylistId = route.params.playlistId;
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { downloads, startDownload, cancelEpisodeDownload } = useDownloads();
+  const { details, loading } = useMovieDetails(movie, routePlaylistId);
+  const year = field(movie, 'year');
+  const tmdb = useTmdbInfo(movie.name, 'movie', year);
+  const { favorite, toggle } = useFavoriteState('movie', {
+    id: movie.id,
+    name: movie.name || '',
+    poster: movie.poster,
+    url: movie.url,
+    playlistId: routePlaylistId ?? '',
+  });
+  useDetailOrientation();
+  const entry = downloads[movie.id];
+
+  const synopsis = details.description || field(movie, 'description') || tmdb?.overview || undefined;
+  const castText = details.cast || field(movie, 'cast');
+  const director = details.director || field(movie, 'director');
+  const genre = details.genre || field(movie, 'category') || tmdb?.genres?.join(', ') || undefined;
+  const runTime = details.duration || field(movie, 'duration');
+  const rating = field(movie, 'rating');
+
+  const openLocal = (localUri: string): void =>
+    navigation.navigate('Player', {
+      type: 'movie',
+      item: { id: movie.id, name: movie.name || '', url: localUri },
+      playlistId: routePlaylistId,
+    });
+
+  const handlePlay = (): void => {
+    haptics.impactLight().catch(() => undefined);
+    if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
+    else navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
+  };
+  const handlePlayOffline = (): void => {
+    if (entry?.localUri) openLocal(entry.localUri);
+  };
+  const handleCancelDownload = (): void => {
+    dialogs.alert(t('home.cancelDownloadTitle'), t('home.cancelDownloadMsg'), [
+      { text: t('home.continueDownload'), style: 'cancel' },
+      {
+        text: t('home.cancelDownload'),
+        style: 'destructive',
+        onPress: () => void cancelEpisodeDownload(movie.id),
+      },
+    ]);
+  };
+  const handleDownload = (): void => {
+    if (entry?.status === 'pending') return handleCancelDownload();
+    if (entry?.status === 'done') return;
+    haptics.impactLight().catch(() => undefined);
+    const request: DownloadRequest = {
+      epId: movie.id,
+      episodeName: movie.name || '?',
+      episodeUrl: movie.url,
+      episodeDurationMs: parseDurationMs(runTime),
+      contentType: 'movie',
+    };
+    put(request, 'poster', movie.poster);
+    put(request, 'playlistId', routePlaylistId || movie.playlistId);
+    void startDownload(request);
+  };
+
+  return (
+    <GradientBackground variant="subtle" style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + Spacing['2xl'] }}
+        testID="movie-detail-screen"
+      >
+        <PosterHeader
+          title={movie.name}
+          titleSize={28}
+          poster={movie.poster}
+          placeholderIcon="film"
+          meta={[genre, year, runTime].filter(Boolean).join(' · ')}
+          favorite={favorite}
+          onToggleFavorite={() => void toggle().catch(() => undefined)}
+        />
+        <View style={styles.column}>
+          <FadeIn delay={100} style={styles.actions}>
+            <Pressable onPress={handlePlay} accessibilityRole="button" testID="movie-watch-now">
+              {({ pressed }) => (
+                <View style={[styles.watch, { opacity: pressed ? 0.9 : 1 }]}>
+                  <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+                    <Defs>
+                      <LinearGradient id="watch-now" x1="0" y1="0" x2="1" y2="0">
+                        <Stop offset="0" stopColor={theme.primary} />
+                        <Stop offset="1" stopColor={theme.accent} />
+                      </LinearGradient>
+                    </Defs>
+                    <Rect width="100%" height="100%" fill="url(#watch-now)" />
+                  </Svg>
+                  <Icon name="play" size={20} color="#FFFFFF" />
+                  <Text style={styles.watchText}>{t('home.watchNow')}</Text>
+                </View>
+              )}
+            </Pressable>
+            <TrailerButton trailerKey={tmdb?.trailerKey} />
+            <MovieDownloadControl
+              entry={entry}
+              onDownload={handleDownload}
+              onCancel={handleCancelDownload}
+              onPlayOffline={handlePlayOffline}
+            />
+          </FadeIn>
+          {loading ? (
+            <FadeIn delay={150} style={styles.loading}>
+              <ActivityIndicator size="small" color={theme.primary} />
+              <ThemedText type="small">{t('common.loading')}</ThemedText>
+            </FadeIn>
+          ) : null}
+          <SynopsisBlock text={synopsis} delay={200} />
+          <RatingBadge rating={rating} delay={220} />
+          {tmdb?.cast && tmdb.cast.length > 0 ? (
+            <FadeIn delay={300}>
+              <CastStrip cast={tmdb.cast} />
+            </FadeIn>
+          ) : castText ? (
+            <FadeIn delay={300}>
+              <ThemedText type="h4" style={styles.heading}>
+                {t('home.castAndCrew')}
+              </ThemedText>
+              <ThemedText type="small" testID="cast-text">
+                {castText}
+              </ThemedText>
+            </FadeIn>
+          ) : null}
+          <FadeIn delay={350}>
+            <InformationRows
+              director={director}
+              year={year}
+              rating={rating}
+              runTime={runTime}
+              genre={genre}
+            />
+          </FadeIn>
+        </View>
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: Spacing.xl, gap: Spacing.lg, marginTop: -Spacing.lg },
+  actions: { gap: 10 },
+  watch: {
+    height: 52,
+    borderRadius: BorderRadius.sm,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  watchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  heading: { marginBottom: Spacing.sm },
+});

@@ -1,11 +1,178 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDownloads } from '@/downloads';
+import { useTranslation } from '@/i18n';
+import { libraryStorage, type Episode } from '@/library';
+import { dialogs } from '@/platform/dialogs';
+import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
-import { ScreenPlaceholder } from '@/ui';
+import { GradientBackground, Spacing } from '@/theme';
+import { Icon } from '@/ui';
 
-export function SeriesDetailScreen({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'SeriesDetail'>): ReactNode {
-  return <ScreenPlaceholder title={route.params.series.name} testID="series-detail-screen" />;
+import { CastStrip } from './detail/CastStrip';
+import { FadeIn } from './detail/FadeIn';
+import { PosterHeader } from './detail/PosterHeader';
+import { RatingBadge } from './detail/RatingBadge';
+import { SynopsisBlock } from './detail/SynopsisBlock';
+import { TrailerButton } from './detail/TrailerButton';
+import { useDetailOrientation } from './detail/useDetailOrientation';
+import { useFavoriteState } from './detail/useFavoriteState';
+import { useTmdbInfo } from './detail/useTmdbInfo';
+import { episodeRequest, handleSeasonButton, type EpisodeContext } from './episodeDownloads';
+import { playerTitle } from './episodeNames';
+import { SeasonsArea } from './SeasonsArea';
+import { useSeriesLookup } from './useSeriesLookup';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SeriesDetail'>;
+
+export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
+  const { series } = route.params;
+  const playlistId = route.params.playlistId ?? '';
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const downloadsContext = useDownloads();
+  const { downloads, startDownload, cancelEpisodeDownload, setQueued } = downloadsContext;
+  const lookup = useSeriesLookup(series, playlistId);
+  const tmdb = useTmdbInfo(series.name, 'tv');
+  const { favorite, toggle } = useFavoriteState('series', {
+    id: series.id,
+    name: series.name ?? '',
+    poster: series.poster,
+    playlistId,
+    xtreamSeriesId: series.xtreamSeriesId,
+  });
+  useDetailOrientation();
+
+  // Season runs outlive a render: they read the downloads as they are at each step.
+  const latest = useRef(downloads);
+  useEffect(() => {
+    latest.current = downloads;
+  }, [downloads]);
+  const stop = useRef(false);
+  const cancelledOnCard = useRef(new Set<string>());
+
+  const context: EpisodeContext = useMemo(
+    () => ({ series, seasonNumber: lookup.selectedSeason, playlistId }),
+    [series, lookup.selectedSeason, playlistId],
+  );
+
+  const handlePlayEpisode = useCallback(
+    (episode: Episode) => {
+      haptics.impactLight().catch(() => undefined);
+      const entry = downloads[episode.id];
+      const url = entry?.status === 'done' && entry.localUri ? entry.localUri : episode.url;
+      navigation.navigate('Player', {
+        type: 'episode',
+        item: { id: episode.id, name: playerTitle(series.name, lookup.selectedSeason, episode), url },
+        playlistId,
+        seriesMeta: { seriesId: series.id, seriesName: series.name, seriesPoster: series.poster },
+      });
+    },
+    [downloads, navigation, series, lookup.selectedSeason, playlistId],
+  );
+
+  const handleDownloadEpisode = useCallback(
+    (episode: Episode) => {
+      const entry = downloads[episode.id];
+      if (entry?.status === 'done') {
+        dialogs.alert(t('home.alreadyDownloaded'), t('home.alreadyDownloadedMsg'), [{ text: 'OK' }]);
+      } else if (entry) {
+        if (entry.status === 'queued') cancelledOnCard.current.add(episode.id);
+        void cancelEpisodeDownload(episode.id);
+      } else {
+        void startDownload(episodeRequest(episode, context));
+      }
+    },
+    [downloads, t, cancelEpisodeDownload, startDownload, context],
+  );
+
+  const handleDownloadSeason = useCallback(
+    (episodes: readonly Episode[]) => {
+      void handleSeasonButton(episodes, context, {
+        startDownload,
+        cancelEpisodeDownload,
+        setQueued,
+        current: () => latest.current,
+        saveRecording: libraryStorage.saveRecording,
+        stop,
+        cancelledOnCard: cancelledOnCard.current,
+      });
+    },
+    [context, startDownload, cancelEpisodeDownload, setQueued],
+  );
+
+  const details = lookup.details;
+  const genre = details?.genre || tmdb?.genres?.join(', ') || undefined;
+  const meta = [genre, details?.releaseDate].filter(Boolean).join(' · ') || null;
+
+  return (
+    <GradientBackground variant="subtle" style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + Spacing['2xl'] }}
+        testID="series-detail-screen"
+      >
+        <PosterHeader
+          title={series.name}
+          titleSize={32}
+          poster={series.poster}
+          placeholderIcon="tv"
+          meta={meta}
+          favorite={favorite}
+          onToggleFavorite={() => void toggle().catch(() => undefined)}
+        />
+        <View style={styles.column}>
+          <SynopsisBlock text={details?.plot || tmdb?.overview} delay={150} />
+          <RatingBadge rating={details?.rating} delay={180} />
+          {tmdb?.trailerKey ? (
+            <FadeIn delay={200}>
+              <TrailerButton trailerKey={tmdb.trailerKey} />
+            </FadeIn>
+          ) : null}
+          {tmdb?.cast && tmdb.cast.length > 0 ? (
+            <FadeIn delay={220}>
+              <CastStrip cast={tmdb.cast} />
+            </FadeIn>
+          ) : null}
+          <SeasonsArea
+            lookup={lookup}
+            seriesPoster={series.poster}
+            downloads={downloads}
+            onSelectSeason={lookup.selectSeason}
+            onRetry={lookup.retry}
+            onSeasonButton={handleDownloadSeason}
+            onPlay={handlePlayEpisode}
+            onDownload={handleDownloadEpisode}
+          />
+        </View>
+      </ScrollView>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        testID="series-back"
+        style={styles.back}
+      >
+        <Icon name="arrow-left" size={22} color="#FFFFFF" />
+      </Pressable>
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: Spacing.xl, gap: Spacing.lg, marginTop: -Spacing.lg },
+  back: {
+    position: 'absolute',
+    top: 50,
+    left: Spacing.xl,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

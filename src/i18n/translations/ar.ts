@@ -90,6 +90,7 @@ export const ar: TranslationTree = {
     released: 'تاريخ العرض',
     rated: 'التصنيف العمري',
     runTime: 'المدة',
+    director: 'المخرج',
     similar: 'عناوين مشابهة',
     images: 'الصور',
     castAndCrew: 'طاقم العمل',

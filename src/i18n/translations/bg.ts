@@ -90,6 +90,7 @@ export const bg: TranslationTree = {
     released: 'Премиера',
     rated: 'Възрастова категория',
     runTime: 'Времетраене',
+    director: 'Режисьор',
     similar: 'Подобни заглавия',
     images: 'Изображения',
     castAndCrew: 'Актьори и екип',

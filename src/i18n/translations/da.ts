@@ -90,6 +90,7 @@ export const da: TranslationTree = {
     released: 'Udgivet',
     rated: 'Aldersgrænse',
     runTime: 'Spilletid',
+    director: 'Instruktør',
     similar: 'Lignende titler',
     images: 'Billeder',
     castAndCrew: 'Medvirkende og stab',

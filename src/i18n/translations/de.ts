@@ -93,6 +93,7 @@ export const de = {
     released: 'Erschienen',
     rated: 'Altersfreigabe',
     runTime: 'Laufzeit',
+    director: 'Regie',
     similar: 'Ähnliche Titel',
     images: 'Bilder',
     castAndCrew: 'Besetzung & Team',

@@ -92,6 +92,7 @@ export const el: TranslationTree = {
     released: 'Κυκλοφορία',
     rated: 'Καταλληλότητα',
     runTime: 'Διάρκεια',
+    director: 'Σκηνοθέτης',
     similar: 'Παρόμοιοι τίτλοι',
     images: 'Εικόνες',
     castAndCrew: 'Ηθοποιοί και συντελεστές',

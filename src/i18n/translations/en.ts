@@ -93,6 +93,7 @@ export const en = {
     released: 'Released',
     rated: 'Rated',
     runTime: 'Run Time',
+    director: 'Director',
     similar: 'Similar Titles',
     images: 'Images',
     castAndCrew: 'Cast & Crew',

@@ -91,6 +91,7 @@ export const es: TranslationTree = {
     released: 'Estreno',
     rated: 'Clasificación',
     runTime: 'Duración',
+    director: 'Director',
     similar: 'Títulos similares',
     images: 'Imágenes',
     castAndCrew: 'Reparto y equipo',

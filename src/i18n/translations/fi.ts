@@ -90,6 +90,7 @@ export const fi: TranslationTree = {
     released: 'Julkaistu',
     rated: 'Ikäraja',
     runTime: 'Kesto',
+    director: 'Ohjaaja',
     similar: 'Samankaltaisia',
     images: 'Kuvat',
     castAndCrew: 'Näyttelijät ja tekijät',

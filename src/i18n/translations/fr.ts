@@ -90,6 +90,7 @@ export const fr: TranslationTree = {
     released: 'Sortie',
     rated: 'Classification',
     runTime: 'Durée',
+    director: 'Réalisateur',
     similar: 'Titres similaires',
     images: 'Images',
     castAndCrew: 'Distribution et équipe',

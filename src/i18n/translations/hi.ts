@@ -90,6 +90,7 @@ export const hi: TranslationTree = {
     released: 'रिलीज़',
     rated: 'आयु रेटिंग',
     runTime: 'अवधि',
+    director: 'निर्देशक',
     similar: 'मिलते-जुलते टाइटल',
     images: 'तस्वीरें',
     castAndCrew: 'कलाकार और टीम',

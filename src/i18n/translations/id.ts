@@ -92,6 +92,7 @@ export const id: TranslationTree = {
     released: 'Dirilis',
     rated: 'Klasifikasi Usia',
     runTime: 'Durasi',
+    director: 'Sutradara',
     similar: 'Judul Serupa',
     images: 'Gambar',
     castAndCrew: 'Pemeran & Kru',

@@ -90,6 +90,7 @@ export const it: TranslationTree = {
     released: 'Uscita',
     rated: 'Classificazione',
     runTime: 'Durata',
+    director: 'Regista',
     similar: 'Titoli simili',
     images: 'Immagini',
     castAndCrew: 'Cast e troupe',

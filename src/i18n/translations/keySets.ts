@@ -76,6 +76,7 @@ const ENGLISH_SECTIONS = {
     'released',
     'rated',
     'runTime',
+    'director',
     'similar',
     'images',
     'castAndCrew',

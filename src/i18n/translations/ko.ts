@@ -90,6 +90,7 @@ export const ko: TranslationTree = {
     released: '공개',
     rated: '관람 등급',
     runTime: '재생 시간',
+    director: '감독',
     similar: '비슷한 콘텐츠',
     images: '이미지',
     castAndCrew: '출연진 및 제작진',

@@ -90,6 +90,7 @@ export const nl: TranslationTree = {
     released: 'Verschenen',
     rated: 'Leeftijd',
     runTime: 'Speelduur',
+    director: 'Regisseur',
     similar: 'Vergelijkbare titels',
     images: 'Afbeeldingen',
     castAndCrew: 'Cast en crew',

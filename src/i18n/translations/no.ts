@@ -90,6 +90,7 @@ export const no: TranslationTree = {
     released: 'Utgitt',
     rated: 'Aldersgrense',
     runTime: 'Spilletid',
+    director: 'Regissør',
     similar: 'Lignende titler',
     images: 'Bilder',
     castAndCrew: 'Medvirkende og stab',

@@ -91,6 +91,7 @@ export const pl: TranslationTree = {
     released: 'Premiera',
     rated: 'Kategoria wiekowa',
     runTime: 'Czas trwania',
+    director: 'Reżyser',
     similar: 'Podobne tytuły',
     images: 'Zdjęcia',
     castAndCrew: 'Obsada i twórcy',

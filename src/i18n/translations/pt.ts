@@ -90,6 +90,7 @@ export const pt: TranslationTree = {
     released: 'Lançamento',
     rated: 'Classificação',
     runTime: 'Duração',
+    director: 'Realizador',
     similar: 'Títulos semelhantes',
     images: 'Imagens',
     castAndCrew: 'Elenco e equipe',

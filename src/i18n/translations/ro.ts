@@ -90,6 +90,7 @@ export const ro: TranslationTree = {
     released: 'Lansare',
     rated: 'Clasificare',
     runTime: 'Durată',
+    director: 'Regizor',
     similar: 'Titluri similare',
     images: 'Imagini',
     castAndCrew: 'Distribuție și echipă',

@@ -90,6 +90,7 @@ export const sv: TranslationTree = {
     released: 'Utgiven',
     rated: 'Åldersgräns',
     runTime: 'Speltid',
+    director: 'Regissör',
     similar: 'Liknande titlar',
     images: 'Bilder',
     castAndCrew: 'Medverkande',

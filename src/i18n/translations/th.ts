@@ -90,6 +90,7 @@ export const th: TranslationTree = {
     released: 'ออกฉาย',
     rated: 'เรตติ้ง',
     runTime: 'ความยาว',
+    director: 'ผู้กำกับ',
     similar: 'เรื่องที่คล้ายกัน',
     images: 'รูปภาพ',
     castAndCrew: 'นักแสดงและทีมงาน',

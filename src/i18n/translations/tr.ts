@@ -93,6 +93,7 @@ export const tr = {
     released: 'Yayın Tarihi',
     rated: 'Yaş Sınırı',
     runTime: 'Süre',
+    director: 'Yönetmen',
     similar: 'Benzer İçerikler',
     images: 'Görseller',
     castAndCrew: 'Oyuncular ve Ekip',

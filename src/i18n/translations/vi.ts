@@ -93,6 +93,7 @@ export const vi: TranslationTree = {
     released: 'Phát hành',
     rated: 'Phân loại',
     runTime: 'Thời lượng',
+    director: 'Đạo diễn',
     similar: 'Nội dung tương tự',
     images: 'Hình ảnh',
     castAndCrew: 'Diễn viên & đoàn làm phim',

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { Spacing, ThemedText, useTheme } from '@/theme';
+import { Icon } from '@/ui';
+
+import type { TmdbCastEntry } from '../tmdb';
+
+export function CastStrip({ cast }: { cast: readonly TmdbCastEntry[] }): ReactNode {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View testID="cast-strip">
+      <ThemedText type="h4" style={styles.heading}>
+        {t('home.castAndCrew')}
+      </ThemedText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {cast.map((entry) => (
+          <View key={String(entry.id)} style={styles.card}>
+            {entry.profilePath ? (
+              <Image source={{ uri: entry.profilePath }} style={styles.photo} contentFit="cover" />
+            ) : (
+              <View style={[styles.photo, styles.noPhoto, { backgroundColor: theme.backgroundSecondary }]}>
+                <Icon name="user" size={28} color={theme.textSecondary} />
+              </View>
+            )}
+            <ThemedText type="caption" numberOfLines={2} style={styles.name}>
+              {entry.name}
+            </ThemedText>
+            {entry.character ? (
+              <ThemedText
+                type="caption"
+                numberOfLines={1}
+                style={[styles.name, { color: theme.textSecondary }]}
+              >
+                {entry.character}
+              </ThemedText>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: Spacing.sm },
+  strip: { gap: 14 },
+  card: { width: 90, alignItems: 'center' },
+  photo: { width: 72, height: 72, borderRadius: 36, marginBottom: Spacing.xs },
+  noPhoto: { alignItems: 'center', justifyContent: 'center' },
+  name: { textAlign: 'center', fontWeight: '600' },
+});
