@@ -4,6 +4,7 @@ import {
   openPage,
   openPastFirstRun,
   openRoute,
+  readStored,
   resetScripts,
   script,
   setUpHarness,
@@ -145,9 +146,11 @@ describe('a series of an Xtream account', () => {
 
     await page.getByTestId('episode-1105').click();
     await visible(page, 'player-screen');
-    await expect(page.getByTestId('player-screen').innerText()).resolves.toContain(`${SERIES} - S01E05`);
-
     await page.goBack();
+    // The player records what it played under the title it was given.
+    await expect(readStored(page, 'last_watched')).resolves.toEqual([
+      expect.objectContaining({ type: 'episode', name: `${SERIES} - S01E05` }),
+    ]);
     await page.goBack();
     await visible(page, 'search-input');
     await page.getByTestId('search-result-series').first().click();
@@ -247,7 +250,10 @@ describe('a movie', () => {
 
     await page.getByTestId('movie-watch-now').click();
     await visible(page, 'player-screen');
-    await expect(page.getByTestId('player-screen').innerText()).resolves.toContain(MOVIE);
+    await page.goBack();
+    await expect(readStored(page, 'last_watched')).resolves.toEqual([
+      expect.objectContaining({ type: 'movie', name: MOVIE }),
+    ]);
   });
 
   it('shows the backend’s movie information for a backend-held playlist, in landscape too', async () => {
