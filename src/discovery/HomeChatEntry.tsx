@@ -28,12 +28,14 @@ export function HomeChatEntry({ icon, onPress, compact = false }: Props): ReactN
         direction="across"
         style={[styles.face, compact && styles.compact]}
       >
-        <View style={styles.iconBox}>
+        <View style={[styles.iconBox, compact && styles.compactIcon]}>
           <Icon name={icon} size={20} color="#FFFFFF" />
         </View>
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <ThemedText style={styles.title}>{t('home.magicAiChat')}</ThemedText>
+            <ThemedText numberOfLines={1} style={[styles.title, styles.shrink]}>
+              {t('home.magicAiChat')}
+            </ThemedText>
             <View style={styles.badge}>
               <ThemedText style={styles.badgeText}>beta</ThemedText>
             </View>
@@ -52,7 +54,9 @@ const styles = StyleSheet.create({
   entry: { borderRadius: 18 },
   pressed: { opacity: 0.9, transform: [{ scale: 0.98 }] },
   face: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18 },
-  compact: { paddingVertical: 10 },
+  compact: { padding: 8, gap: 8 },
+  compactIcon: { width: 30, height: 30, borderRadius: 10 },
+  shrink: { flexShrink: 1 },
   iconBox: {
     width: 38,
     height: 38,

@@ -64,7 +64,13 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
         >
           <LinearFill colors={section.colors} style={styles.tileFace}>
             <Icon name={section.icon} size={wide ? 36 : 44} color="#FFFFFF" />
-            <Text style={[styles.tileTitle, { fontSize: wide ? 15 : 21 }]}>{t(section.titleKey)}</Text>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.tileTitle, { fontSize: wide ? 15 : 21 }]}
+            >
+              {t(section.titleKey)}
+            </Text>
             <Text style={[styles.tileCount, { fontSize: wide ? 13 : 17 }]}>{view.counts[section.key]}</Text>
           </LinearFill>
         </Pressable>
