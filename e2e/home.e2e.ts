@@ -8,6 +8,7 @@ import {
   script,
   setUpHarness,
   shot,
+  slowDown,
   visible,
 } from './harness';
 
@@ -189,9 +190,34 @@ describe('the server search from Home', () => {
     await input.fill('broken');
     await page.getByText('No results for "broken"').waitFor();
   });
+
+  it('falls back to the words when the whole text finds nothing, and opens a film hit', async () => {
+    const page = await openPage(harness());
+    await openHome(page, [held]);
+    await script(harness(), [
+      { method: 'GET', path, status: 200, body: [], times: 1 },
+      {
+        method: 'GET',
+        path,
+        status: 200,
+        body: [{ type: 'movie', id: 7, name: 'Night City Blues' }],
+        times: 2,
+      },
+    ]);
+    await page.getByTestId('input-master-search').fill('night city');
+    await visible(page, 'home-hit-movie-7');
+    // Both words found the same film; it is listed once.
+    await expect(hitNames(page)).resolves.toEqual(['Night City Blues']);
+    await expect(hitKinds(page)).resolves.toEqual(['Movies']);
+    await page.getByTestId('home-hit-movie-7').click();
+    await visible(page, 'movie-detail-screen');
+    await expect(text(page, 'movie-detail-screen')).resolves.toContain('Night City Blues');
+  });
 });
 
 describe('reloading from Home', () => {
+  afterEach(() => resetScripts(harness()));
+
   it('ends a refused account in an alert and keeps the playlist', async () => {
     const page = await openPage(harness());
     const base = harness().baseUrl;
@@ -207,8 +233,11 @@ describe('reloading from Home', () => {
         lastUpdated: Date.UTC(2026, 11, 1),
       },
     ]);
+    await slowDown(harness(), 'GET', '/player_api.php', 1500);
     await page.getByTestId('button-reload-playlist').click();
+    await visible(page, 'button-reload-playlist-spinner');
     await visible(page, 'dialog');
+    await expect(page.getByTestId('button-reload-playlist-spinner').count()).resolves.toBe(0);
     await expect(text(page, 'dialog')).resolves.toContain('Playlist could not be reloaded');
     await shot(page, 'home-reload-refused');
     await page.getByTestId('dialog-button-0').click();

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   entry: { borderRadius: 18 },
   pressed: { opacity: 0.9, transform: [{ scale: 0.98 }] },
   face: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18 },
-  compact: { padding: 8, gap: 8 },
+  compact: { paddingVertical: 6, paddingHorizontal: 8, gap: 8 },
   compactIcon: { width: 30, height: 30, borderRadius: 10 },
   shrink: { flexShrink: 1 },
   iconBox: {

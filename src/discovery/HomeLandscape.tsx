@@ -67,7 +67,7 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.tileTitle, { fontSize: wide ? 15 : 21 }]}
+              style={[styles.tileTitle, { fontSize: wide ? 15 : 18 }]}
             >
               {t(section.titleKey)}
             </Text>
@@ -89,7 +89,11 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, { borderColor: theme.glassBorder }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: theme.glassBorder, height: wide ? 44 : 38 },
+        pressed && styles.pressed,
+      ]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={theme.primary} testID={`${testID}-spinner`} />
@@ -135,7 +139,7 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
         haptics.impactLight().catch(() => undefined);
         onSearch();
       }}
-      style={[styles.search, { borderColor: theme.glassBorder }]}
+      style={[styles.search, { borderColor: theme.glassBorder, height: wide ? 40 : 34 }]}
       testID="button-landscape-search"
     >
       <Icon name="search" size={18} color={theme.textSecondary} />
@@ -263,17 +267,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 10 },
   split: { flex: 1, flexDirection: 'row', gap: 12 },
   left: { flex: 1.4 },
-  right: { flex: 1, gap: 8 },
+  right: { flex: 1, gap: 6 },
   tiles: { flex: 1, flexDirection: 'row', gap: 10 },
   tile: { flex: 1, borderRadius: 18 },
-  tileFace: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
-  tileTitle: { color: '#FFFFFF', fontWeight: '700' },
+  tileFace: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 4 },
+  tileTitle: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   tileCount: { color: 'rgba(255,255,255,0.9)', fontWeight: '600' },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
-    height: 44,
     borderWidth: 1,
     borderRadius: 12,
     flexDirection: 'row',
@@ -287,7 +290,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 40,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 14,
