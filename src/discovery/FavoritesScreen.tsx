@@ -57,9 +57,14 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
       const returning = playerReturnFromPlayer.current;
       const entry = playerReturnFromPlayer.entryOrientation;
       playerReturnFromPlayer.current = false;
-      let cancelLock: (() => void) | undefined;
-      if (returning) cancelLock = after(LOCK_AGAIN_MS[entry], () => void lockPortraitIfPhone());
-      else void lockPortraitIfPhone();
+      if (returning) return after(LOCK_AGAIN_MS[entry], () => void lockPortraitIfPhone());
+      void lockPortraitIfPhone();
+      return undefined;
+    }, [after]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
       let live = true;
       loadFavorites(libraryStorage, activePlaylistId, filterType).then(
         (found) => live && setItems(found),
@@ -67,9 +72,8 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
       );
       return () => {
         live = false;
-        cancelLock?.();
       };
-    }, [activePlaylistId, after, filterType]),
+    }, [activePlaylistId, filterType]),
   );
 
   const handleRemove = (item: FavoriteItem): void => {
