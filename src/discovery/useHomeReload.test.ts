@@ -72,7 +72,7 @@ describe('reloading from Home', () => {
     [
       'a fault without text',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      'Failed to import playlist',
+      'Please check your connection and try again.',
     ],
   ])('ends %s in an alert and keeps the stored playlist', async (_, answer, message) => {
     await libraryStorage.savePlaylist(xtream);

@@ -10,6 +10,12 @@ import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 const log = createLogger('Reload');
 
+/** The fetch's own translated text, else a hint that fits a reload better than the import's generic one. */
+function reloadFailureText(error: unknown, t: (key: string) => string): string {
+  const text = failureText(error, t);
+  return text === t('playlist.error') ? t('home.reloadFailed') : text;
+}
+
 export type HomeReload = { reloading: boolean; handleReloadPlaylist: () => Promise<void> };
 
 export type HomeReloadSources = Pick<ReloadDeps, 'fetchXtreamPlaylist' | 'fetchAndParseM3U'>;
@@ -47,7 +53,7 @@ export function useHomeReload(
       await reload();
     } catch (error) {
       log.error('Error reloading playlist:', error);
-      dialogs.alert(t('home.reloadError'), failureText(error, t), [{ text: t('sport.close') }]);
+      dialogs.alert(t('home.reloadError'), reloadFailureText(error, t), [{ text: t('sport.close') }]);
     } finally {
       running.current = false;
       setReloading(false);

@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the sixteen added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the seventeen added keys.
   it.each([
-    ['en', 458],
-    ['de', 458],
-    ['tr', 458],
-    ['fr', 465],
-    ['th', 465],
-    ['vi', 440],
+    ['en', 459],
+    ['de', 459],
+    ['tr', 459],
+    ['fr', 466],
+    ['th', 466],
+    ['vi', 441],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);
