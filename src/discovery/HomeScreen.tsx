@@ -10,7 +10,7 @@ import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { keyboard } from '@/platform/keyboard';
 import { playerReturnFromPlayer } from '@/player';
 import type { MainTabParamList, RootStackParamList } from '@/routes';
-import { GradientBackground } from '@/theme';
+import { GradientBackground, ThemedView } from '@/theme';
 import { useAfter } from '@/timing';
 import { EmptyState, useIsLandscape } from '@/ui';
 
@@ -96,9 +96,10 @@ export function HomeScreen(): ReactNode {
   };
 
   if (isReady && playlists.length === 0) {
+    // The same empty state as the other sections, on the palette's own background.
     return (
-      <GradientBackground variant="subtle">
-        <View
+      <View style={styles.root}>
+        <ThemedView
           style={[
             styles.root,
             {
@@ -115,9 +116,9 @@ export function HomeScreen(): ReactNode {
             actionLabel={t('home.importPlaylist')}
             onAction={view.importPlaylist}
           />
-        </View>
+        </ThemedView>
         <AppTopBar />
-      </GradientBackground>
+      </View>
     );
   }
 

@@ -68,7 +68,7 @@ export function HomeSearchPopup({
                 <Image source={{ uri: item.image }} style={styles.thumb} resizeMode="cover" />
               ) : (
                 <View
-                  style={[styles.thumb, styles.placeholder, { backgroundColor: theme.backgroundSecondary }]}
+                  style={[styles.thumb, styles.placeholder, { backgroundColor: `${theme.textSecondary}22` }]}
                 >
                   <Icon name={ICONS[item.type]} size={16} color={theme.textSecondary} />
                 </View>
