@@ -35,7 +35,11 @@ describe('a new user', () => {
     await page.waitForTimeout(500);
     await shot(page, 'first-run-import-success');
 
-    await home.getByText('Home', { exact: true }).waitFor({ timeout: 10_000 });
+    // The dashboard counts what was imported.
+    await home.getByTestId('card-live-tv').waitFor({ timeout: 10_000 });
+    await expect(home.getByTestId('card-live-tv').innerText()).resolves.toMatch(
+      /Live TV\s+[1-9][\d,K]* items/,
+    );
     await expect(home.getByText('No Content Yet').count()).resolves.toBe(0);
     await shot(page, 'first-run-home-imported');
     await page.getByTestId('tab-LiveTVTab').click();

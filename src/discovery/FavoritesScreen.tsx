@@ -1,19 +1,181 @@
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lockPortraitIfPhone } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
+import { libraryStorage, useActivePlaylist, type FavoriteItem } from '@/library';
+import { haptics } from '@/platform/haptics';
+import { playerReturnFromPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
-import { ScreenPlaceholder } from '@/ui';
+import { GradientBackground, ThemedText, useTheme } from '@/theme';
+import { useAfter } from '@/timing';
+import { Icon, type IconName } from '@/ui';
 
-export function FavoritesScreen({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'Favorites'>): ReactNode {
+import { loadFavorites, removeFavorite, sameCard } from './favoritesList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Favorites'>;
+
+// A player left in landscape turns back sooner than one left in portrait.
+const LOCK_AGAIN_MS = { landscape: 400, portrait: 600 } as const;
+const HEART = '#e8375a';
+
+const SECTIONS: readonly { type: FavoriteItem['type']; icon: IconName; titleKey: string }[] = [
+  { type: 'channel', icon: 'tv', titleKey: 'home.liveTV' },
+  { type: 'movie', icon: 'film', titleKey: 'home.movies' },
+  { type: 'series', icon: 'layers', titleKey: 'home.series' },
+];
+
+/** Opens a favourite: a channel in the player, a movie or series on its detail screen. */
+function openFavorite(navigation: NavigationProp<RootStackParamList>, item: FavoriteItem): void {
+  const { id, name, poster, playlistId } = item;
+  if (item.type === 'channel') {
+    navigation.navigate('Player', { type: 'channel', item: { id, name, url: item.url ?? '' }, playlistId });
+  } else if (item.type === 'movie') {
+    navigation.navigate('MovieDetail', { movie: { id, name, poster, url: item.url ?? '' }, playlistId });
+  } else if (item.type === 'series') {
+    navigation.navigate('SeriesDetail', {
+      series: { id, name, poster, seasons: [], xtreamSeriesId: item.xtreamSeriesId, playlistId },
+      playlistId,
+    });
+  }
+}
+
+export function FavoritesScreen({ navigation, route }: Props): ReactNode {
   const { t } = useTranslation();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const after = useAfter();
+  const { activePlaylistId } = useActivePlaylist();
+  const filterType = route.params?.filterType;
+  const [items, setItems] = useState<FavoriteItem[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const returning = playerReturnFromPlayer.current;
+      const entry = playerReturnFromPlayer.entryOrientation;
+      playerReturnFromPlayer.current = false;
+      if (returning) return after(LOCK_AGAIN_MS[entry], () => void lockPortraitIfPhone());
+      void lockPortraitIfPhone();
+      return undefined;
+    }, [after]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      loadFavorites(libraryStorage, activePlaylistId, filterType).then(
+        (found) => live && setItems(found),
+        () => live && setItems([]),
+      );
+      return () => {
+        live = false;
+      };
+    }, [activePlaylistId, filterType]),
+  );
+
+  const handleRemove = (item: FavoriteItem): void => {
+    haptics.impactLight().catch(() => undefined);
+    setItems((shown) => shown.filter((other) => !sameCard(other, item)));
+    // The card goes even when the write fails; the next visit shows what the store holds.
+    removeFavorite(libraryStorage, item).catch(() => undefined);
+  };
+
+  const renderSection = (titleKey: string, icon: IconName, sectionItems: FavoriteItem[]): ReactNode =>
+    sectionItems.length === 0 ? null : (
+      <View key={titleKey} style={styles.section}>
+        <View style={styles.sectionHead}>
+          <Icon name={icon} size={14} color={theme.textSecondary} />
+          <ThemedText style={[styles.sectionTitle, { color: theme.textSecondary }]}>{t(titleKey)}</ThemedText>
+        </View>
+        {sectionItems.map((item) => (
+          <Pressable
+            key={`${item.type}-${item.id}-${item.playlistId}`}
+            accessibilityRole="button"
+            onPress={() => openFavorite(navigation, item)}
+            style={({ pressed }) => [
+              styles.card,
+              { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder },
+              pressed && styles.pressed,
+            ]}
+            testID={`favorite-${item.type}-${item.id}`}
+          >
+            {item.poster ? (
+              <Image source={{ uri: item.poster }} style={styles.picture} resizeMode="cover" />
+            ) : (
+              <View
+                style={[styles.picture, styles.placeholder, { backgroundColor: theme.backgroundSecondary }]}
+              >
+                <Icon name={icon} size={24} color={theme.textSecondary} />
+              </View>
+            )}
+            <ThemedText numberOfLines={2} style={styles.name}>
+              {item.name}
+            </ThemedText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('library.favorites')}
+              hitSlop={10}
+              onPress={() => handleRemove(item)}
+              testID={`favorite-remove-${item.type}-${item.id}`}
+            >
+              <Icon name="heart" size={22} color={HEART} />
+            </Pressable>
+          </Pressable>
+        ))}
+      </View>
+    );
+
   return (
-    <ScreenPlaceholder
-      title={t('library.favorites')}
-      detail={route.params?.filterType}
-      testID="favorites-screen"
-    />
+    <GradientBackground variant="subtle">
+      {items.length === 0 ? (
+        <View style={styles.empty} testID="favorites-screen">
+          <View style={[styles.emptyCircle, { backgroundColor: `${HEART}22` }]}>
+            <Icon name="heart" size={36} color={HEART} />
+          </View>
+          <ThemedText type="h3">{t('favorites.emptyTitle')}</ThemedText>
+          <ThemedText style={[styles.emptyText, { color: theme.textSecondary }]}>
+            {t('favorites.emptyDesc')}
+          </ThemedText>
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 100 }]}
+          testID="favorites-screen"
+        >
+          {SECTIONS.map(({ type, icon, titleKey }) =>
+            renderSection(
+              titleKey,
+              icon,
+              items.filter((item) => item.type === type),
+            ),
+          )}
+        </ScrollView>
+      )}
+    </GradientBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  emptyCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
+  list: { padding: 16, gap: 20 },
+  section: { gap: 8 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sectionTitle: { fontSize: 12, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: 64, height: 64, borderRadius: 10 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

@@ -35,7 +35,7 @@ export function SearchScreen({ navigation, route }: Props): ReactNode {
   const input = useRef<TextInput>(null);
 
   const serverMode = activePlaylist !== null && isBackendHeld(activePlaylist);
-  const server = useServerSearch(serverMode ? activePlaylist : null, text, edit, contentType);
+  const server = useServerSearch(serverMode ? activePlaylist : null, text, edit, { contentType });
   const local = useMemo(
     () => localSearch(activePlaylist, text, contentType, serverMode),
     [activePlaylist, text, contentType, serverMode],

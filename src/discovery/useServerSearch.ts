@@ -12,7 +12,13 @@ import { trimSearchText } from './searchText';
 export const SERVER_SEARCH_WAIT_MS = 350;
 export const SERVER_SEARCH_LIMIT = 30;
 
-const log = createLogger('Search');
+export type ServerSearchOptions = {
+  contentType?: ContentKind;
+  /** The request's row limit and the cap of the word-split fallback. */
+  limit?: number;
+  /** The tag failures are logged under. */
+  logArea?: string;
+};
 
 /** A search ready to go: the playlist, the text and which edit it came from. */
 type Pending = { playlistId: string; dbPlaylistId: string | number; trimmed: string; edit: number };
@@ -42,8 +48,9 @@ export function useServerSearch(
   playlist: Playlist | null,
   text: string,
   edit: number,
-  contentType: ContentKind | undefined,
+  { contentType, limit = SERVER_SEARCH_LIMIT, logArea = 'Search' }: ServerSearchOptions = {},
 ): ServerSearch {
+  const log = useMemo(() => createLogger(logArea), [logArea]);
   const after = useAfter();
   const playlistId = playlist?.id;
   const dbPlaylistId = playlist?.dbPlaylistId ?? null;
@@ -66,7 +73,7 @@ export function useServerSearch(
   const running = pending !== null && due === pending ? pending : null;
   const { isLoading } = useLatestRequest(
     running
-      ? ['catalogue-search', running.playlistId, running.dbPlaylistId, contentType, running.edit]
+      ? ['catalogue-search', running.playlistId, running.dbPlaylistId, contentType, limit, running.edit]
       : null,
     async (signal) => {
       if (!running) return false;
@@ -80,8 +87,8 @@ export function useServerSearch(
         const rows = await searchCatalogue(running.trimmed, {
           dbPlaylistId: running.dbPlaylistId,
           type: contentType,
-          limit: SERVER_SEARCH_LIMIT,
-          cap: SERVER_SEARCH_LIMIT,
+          limit,
+          cap: limit,
           signal,
         });
         if (signal.aborted) return false;

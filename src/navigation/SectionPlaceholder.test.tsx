@@ -122,10 +122,11 @@ describe('section placeholders', () => {
   );
 
   it.each([
-    ['Home', HomeScreen, base],
-    ['Live TV', LiveTVScreen, backendChannels],
-    ['Series', SeriesStackNavigator, backendSeries],
-  ] as const)('%s shows its title once the playlist has content there', async (title, section, stored) => {
+    // Home's dashboard names its sections instead.
+    ['Home', HomeScreen, base, 'Live TV'],
+    ['Live TV', LiveTVScreen, backendChannels, 'Live TV'],
+    ['Series', SeriesStackNavigator, backendSeries, 'Series'],
+  ] as const)('%s shows its title once the playlist has content there', async (_, section, stored, title) => {
     await libraryStorage.savePlaylist(stored);
     await mount(section);
     expect(screen.getByText(title)).toBeOnTheScreen();

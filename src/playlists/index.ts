@@ -1,3 +1,5 @@
 export { ImportPlaylistScreen } from './ImportPlaylistScreen';
 export { ManagePlaylistsScreen } from './ManagePlaylistsScreen';
 export { keepEntryIds } from './keepEntryIds';
+export { failureText } from './importPlaylist';
+export { reloadPlaylist, type ReloadDeps } from './manageActions';

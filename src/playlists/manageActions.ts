@@ -16,20 +16,33 @@ export type ManageDeps = {
   fetchAndParseM3U: typeof fetchAndParseM3U;
 };
 
-/** Fetches the playlist's source again; null when it has none to fetch. */
-export async function refetch(playlist: Playlist, deps: ManageDeps): Promise<Playlist | null> {
+/** What a reload needs: the fetches, the content read and the save. */
+export type ReloadDeps = Pick<
+  ManageDeps,
+  't' | 'savePlaylist' | 'loadPlaylistContent' | 'fetchXtreamPlaylist' | 'fetchAndParseM3U'
+>;
+
+/**
+ * Fetches the playlist's source again; null when it has none to fetch. `bypassCache` off lets a
+ * backend import answer from its cache.
+ */
+export async function refetch(
+  playlist: Playlist,
+  deps: ReloadDeps,
+  bypassCache = true,
+): Promise<Playlist | null> {
   if (playlist.type === 'xtream' && playlist.xtreamCredentials) {
     return deps.fetchXtreamPlaylist(playlist.xtreamCredentials, playlist.name);
   }
   if (!playlist.url) return null;
-  return deps.fetchAndParseM3U(playlist.url, playlist.name, undefined, true);
+  return deps.fetchAndParseM3U(playlist.url, playlist.name, undefined, bypassCache);
 }
 
 /**
  * The fresh record under the playlist's own id, its entries keeping the ids of the stored ones
  * they stand for. Read after the fetch, so the content matched is the latest stored.
  */
-async function underOwnIds(playlist: Playlist, result: Playlist, deps: ManageDeps): Promise<Playlist> {
+async function underOwnIds(playlist: Playlist, result: Playlist, deps: ReloadDeps): Promise<Playlist> {
   const old = playlist.localFile === true ? await deps.loadPlaylistContent(playlist.id) : playlist;
   return { ...result, ...keepEntryIds(old, result), id: playlist.id };
 }
@@ -40,9 +53,10 @@ async function underOwnIds(playlist: Playlist, result: Playlist, deps: ManageDep
  */
 export async function reloadPlaylist(
   playlist: Playlist,
-  deps: ManageDeps,
+  deps: ReloadDeps,
+  bypassCache = true,
 ): Promise<'reloaded' | 'no-source'> {
-  const result = await refetch(playlist, deps);
+  const result = await refetch(playlist, deps, bypassCache);
   if (!result) return 'no-source';
   if (hasNoEntries(result)) throw new Error(deps.t('playlist.emptyResult'));
   await deps.savePlaylist(await underOwnIds(playlist, result, deps));

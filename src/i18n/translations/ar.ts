@@ -43,6 +43,7 @@ export const ar: TranslationTree = {
     reloading: 'جارٍ إعادة التحميل…',
     reloadSuccess: 'تمت إعادة تحميل قائمة التشغيل',
     reloadError: 'تعذّرت إعادة تحميل قائمة التشغيل',
+    reloadFailed: 'يرجى التحقق من الاتصال والمحاولة مرة أخرى.',
     magicAiChat: 'البحث بالذكاء الاصطناعي',
     magicAiChatSubtitle: 'اسأل عن البثوث والأفلام والمسلسلات',
     chatWelcome:

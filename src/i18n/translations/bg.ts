@@ -43,6 +43,7 @@ export const bg: TranslationTree = {
     reloading: 'Презареждане…',
     reloadSuccess: 'Плейлистът е презареден',
     reloadError: 'Плейлистът не можа да бъде презареден',
+    reloadFailed: 'Проверете връзката си и опитайте отново.',
     magicAiChat: 'AI търсене',
     magicAiChatSubtitle: 'Питайте за стриймове, филми и сериали',
     chatWelcome:

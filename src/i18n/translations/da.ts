@@ -43,6 +43,7 @@ export const da: TranslationTree = {
     reloading: 'Genindlæser…',
     reloadSuccess: 'Playlisten er genindlæst',
     reloadError: 'Playlisten kunne ikke genindlæses',
+    reloadFailed: 'Tjek din forbindelse, og prøv igen.',
     magicAiChat: 'AI-søgning',
     magicAiChatSubtitle: 'Spørg om streams, film og serier',
     chatWelcome:

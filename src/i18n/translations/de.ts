@@ -44,6 +44,7 @@ export const de = {
     reloading: 'Wird neu geladen…',
     reloadSuccess: 'Playlist neu geladen',
     reloadError: 'Playlist konnte nicht neu geladen werden',
+    reloadFailed: 'Bitte prüfe deine Verbindung und versuche es erneut.',
     magicAiChat: 'KI-Suche',
     magicAiChatSubtitle: 'Fragen zu Streams, Filmen & Serien',
     chatWelcome:

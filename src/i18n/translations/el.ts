@@ -44,6 +44,7 @@ export const el: TranslationTree = {
     reloading: 'Επαναφόρτωση…',
     reloadSuccess: 'Η λίστα αναπαραγωγής επαναφορτώθηκε',
     reloadError: 'Δεν ήταν δυνατή η επαναφόρτωση της λίστας αναπαραγωγής',
+    reloadFailed: 'Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
     magicAiChat: 'Αναζήτηση AI',
     magicAiChatSubtitle: 'Ρωτήστε για ροές, ταινίες και σειρές',
     chatWelcome:

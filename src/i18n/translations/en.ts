@@ -44,6 +44,7 @@ export const en = {
     reloading: 'Reloading…',
     reloadSuccess: 'Playlist reloaded',
     reloadError: 'Playlist could not be reloaded',
+    reloadFailed: 'Please check your connection and try again.',
     magicAiChat: 'AI Search',
     magicAiChatSubtitle: 'Ask about Streams, Movies & Series',
     chatWelcome:

@@ -43,6 +43,7 @@ export const es: TranslationTree = {
     reloading: 'Recargando…',
     reloadSuccess: 'Lista recargada',
     reloadError: 'No se ha podido recargar la lista',
+    reloadFailed: 'Comprueba tu conexión e inténtalo de nuevo.',
     magicAiChat: 'Búsqueda con IA',
     magicAiChatSubtitle: 'Pregunta por canales, películas y series',
     chatWelcome:

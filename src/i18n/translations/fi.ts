@@ -43,6 +43,7 @@ export const fi: TranslationTree = {
     reloading: 'Ladataan uudelleen…',
     reloadSuccess: 'Soittolista ladattu uudelleen',
     reloadError: 'Soittolistaa ei voitu ladata uudelleen',
+    reloadFailed: 'Tarkista yhteys ja yritä uudelleen.',
     magicAiChat: 'AI-haku',
     magicAiChatSubtitle: 'Kysy striimeistä, elokuvista ja sarjoista',
     chatWelcome:

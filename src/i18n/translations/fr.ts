@@ -43,6 +43,7 @@ export const fr: TranslationTree = {
     reloading: 'Rechargement…',
     reloadSuccess: 'Playlist rechargée',
     reloadError: 'Impossible de recharger la playlist',
+    reloadFailed: 'Vérifiez votre connexion et réessayez.',
     magicAiChat: 'Recherche IA',
     magicAiChatSubtitle: 'Posez vos questions sur les flux, films et séries',
     chatWelcome:

@@ -43,6 +43,7 @@ export const hi: TranslationTree = {
     reloading: 'फिर से लोड हो रहा है…',
     reloadSuccess: 'प्लेलिस्ट फिर से लोड हो गई',
     reloadError: 'प्लेलिस्ट फिर से लोड नहीं हो सकी',
+    reloadFailed: 'कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     magicAiChat: 'एआई खोज',
     magicAiChatSubtitle: 'स्ट्रीम, फ़िल्मों और सीरीज़ के बारे में पूछें',
     chatWelcome:

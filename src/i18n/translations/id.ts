@@ -44,6 +44,7 @@ export const id: TranslationTree = {
     reloading: 'Memuat ulang…',
     reloadSuccess: 'Daftar putar dimuat ulang',
     reloadError: 'Daftar putar tidak dapat dimuat ulang',
+    reloadFailed: 'Periksa koneksi Anda dan coba lagi.',
     magicAiChat: 'Pencarian AI',
     magicAiChatSubtitle: 'Tanyakan tentang Stream, Film & Serial',
     chatWelcome:

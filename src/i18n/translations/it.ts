@@ -43,6 +43,7 @@ export const it: TranslationTree = {
     reloading: 'Ricaricamento…',
     reloadSuccess: 'Playlist ricaricata',
     reloadError: 'Impossibile ricaricare la playlist',
+    reloadFailed: 'Controlla la connessione e riprova.',
     magicAiChat: 'Ricerca IA',
     magicAiChatSubtitle: 'Chiedi di stream, film e serie',
     chatWelcome:

@@ -29,6 +29,7 @@ const ENGLISH_SECTIONS = {
     'reloading',
     'reloadSuccess',
     'reloadError',
+    'reloadFailed',
     'magicAiChat',
     'magicAiChatSubtitle',
     'chatWelcome',

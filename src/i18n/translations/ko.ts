@@ -43,6 +43,7 @@ export const ko: TranslationTree = {
     reloading: '새로고침 중…',
     reloadSuccess: '플레이리스트를 새로고침했어요',
     reloadError: '플레이리스트를 새로고침할 수 없어요',
+    reloadFailed: '연결을 확인하고 다시 시도해 주세요.',
     magicAiChat: 'AI 검색',
     magicAiChatSubtitle: '스트림, 영화, 시리즈에 대해 물어보세요',
     chatWelcome:

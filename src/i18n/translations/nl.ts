@@ -43,6 +43,7 @@ export const nl: TranslationTree = {
     reloading: 'Opnieuw laden…',
     reloadSuccess: 'Afspeellijst opnieuw geladen',
     reloadError: 'Afspeellijst kon niet opnieuw worden geladen',
+    reloadFailed: 'Controleer je verbinding en probeer het opnieuw.',
     magicAiChat: 'AI-zoeken',
     magicAiChatSubtitle: 'Vraag naar streams, films en series',
     chatWelcome:

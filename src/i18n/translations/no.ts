@@ -43,6 +43,7 @@ export const no: TranslationTree = {
     reloading: 'Laster inn på nytt …',
     reloadSuccess: 'Spillelisten er lastet inn på nytt',
     reloadError: 'Spillelisten kunne ikke lastes inn på nytt',
+    reloadFailed: 'Sjekk tilkoblingen og prøv igjen.',
     magicAiChat: 'AI-søk',
     magicAiChatSubtitle: 'Spør om strømmer, filmer og serier',
     chatWelcome:

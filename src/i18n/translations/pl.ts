@@ -44,6 +44,7 @@ export const pl: TranslationTree = {
     reloading: 'Odświeżanie…',
     reloadSuccess: 'Playlista odświeżona',
     reloadError: 'Nie udało się odświeżyć playlisty',
+    reloadFailed: 'Sprawdź połączenie i spróbuj ponownie.',
     magicAiChat: 'Wyszukiwanie AI',
     magicAiChatSubtitle: 'Pytaj o streamy, filmy i seriale',
     chatWelcome:

@@ -43,6 +43,7 @@ export const pt: TranslationTree = {
     reloading: 'Recarregando…',
     reloadSuccess: 'Lista recarregada',
     reloadError: 'Não foi possível recarregar a lista',
+    reloadFailed: 'Verifique a sua ligação e tente novamente.',
     magicAiChat: 'Busca com IA',
     magicAiChatSubtitle: 'Pergunte sobre canais, filmes e séries',
     chatWelcome:

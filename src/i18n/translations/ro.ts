@@ -43,6 +43,7 @@ export const ro: TranslationTree = {
     reloading: 'Se reîncarcă…',
     reloadSuccess: 'Playlist reîncărcat',
     reloadError: 'Playlistul nu a putut fi reîncărcat',
+    reloadFailed: 'Verifică conexiunea și încearcă din nou.',
     magicAiChat: 'Căutare AI',
     magicAiChatSubtitle: 'Întreabă despre fluxuri, filme și seriale',
     chatWelcome:

@@ -43,6 +43,7 @@ export const sv: TranslationTree = {
     reloading: 'Läser in igen…',
     reloadSuccess: 'Spellistan har lästs in igen',
     reloadError: 'Spellistan kunde inte läsas in igen',
+    reloadFailed: 'Kontrollera anslutningen och försök igen.',
     magicAiChat: 'AI-sökning',
     magicAiChatSubtitle: 'Fråga om strömmar, filmer och serier',
     chatWelcome:

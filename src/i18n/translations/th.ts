@@ -43,6 +43,7 @@ export const th: TranslationTree = {
     reloading: 'กำลังโหลดใหม่…',
     reloadSuccess: 'โหลดเพลย์ลิสต์ใหม่แล้ว',
     reloadError: 'ไม่สามารถโหลดเพลย์ลิสต์ใหม่ได้',
+    reloadFailed: 'โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
     magicAiChat: 'ค้นหาด้วย AI',
     magicAiChatSubtitle: 'ถามเกี่ยวกับสตรีม ภาพยนตร์ และซีรีส์',
     chatWelcome:

@@ -44,6 +44,7 @@ export const tr = {
     reloading: 'Yeniden yükleniyor…',
     reloadSuccess: 'Oynatma listesi yeniden yüklendi',
     reloadError: 'Oynatma listesi yeniden yüklenemedi',
+    reloadFailed: 'Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     magicAiChat: 'Yapay Zekâ Arama',
     magicAiChatSubtitle: 'Yayınlar, Filmler ve Diziler hakkında sorun',
     chatWelcome:

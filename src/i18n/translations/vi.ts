@@ -44,6 +44,7 @@ export const vi: TranslationTree = {
     reloading: 'Đang tải lại…',
     reloadSuccess: 'Đã tải lại danh sách phát',
     reloadError: 'Không thể tải lại danh sách phát',
+    reloadFailed: 'Vui lòng kiểm tra kết nối và thử lại.',
     magicAiChat: 'Tìm kiếm AI',
     magicAiChatSubtitle: 'Hỏi về luồng phát, phim và phim bộ',
     chatWelcome:
