@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the seventeen added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the eighteen added keys.
   it.each([
-    ['en', 459],
-    ['de', 459],
-    ['tr', 459],
-    ['fr', 466],
-    ['th', 466],
-    ['vi', 441],
+    ['en', 460],
+    ['de', 460],
+    ['tr', 460],
+    ['fr', 467],
+    ['th', 467],
+    ['vi', 442],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);
