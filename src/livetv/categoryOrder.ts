@@ -76,7 +76,7 @@ export function applyDragOrder(categories: readonly Category[], stored: string |
   for (const category of categories) if (!byName.has(category.name)) byName.set(category.name, category);
   const placed = new Set<Category>();
   const result: Category[] = [];
-  for (const name of names as string[]) {
+  for (const name of names) {
     const category = byName.get(name);
     if (category && !placed.has(category)) {
       placed.add(category);
