@@ -87,6 +87,11 @@ const LIVE_GROUPS = [
   'Documentary TV',
   'Sport Events',
   'Live Nature',
+  // Country groups the way panels write them, for the tab's smart order.
+  'TR: Haber',
+  '|DE| Sport',
+  'UK',
+  'Österreich',
 ];
 const VOD_GROUPS = [
   'Movies | Action',

@@ -81,8 +81,8 @@ export function CategorySortSheet({
             return (
               <Pressable
                 key={option}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 testID={`sort-option-${option}`}
                 onPress={() => onSelect(option)}
                 style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.glassBackground }]}

@@ -58,7 +58,7 @@ export const DraggableRow = memo(function DraggableRow(props: DraggableRowProps)
           }}
           style={[styles.row, { borderBottomColor: theme.glassBorder }, isDragged && styles.dragged]}
         >
-          <ThemedText numberOfLines={1} style={styles.name}>
+          <ThemedText numberOfLines={1} style={styles.name} testID="category-name">
             {cat.name}
           </ThemedText>
           <View style={[styles.badge, { backgroundColor: `${primaryColor}18` }]}>
