@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, resetScripts, script, setUpHarness, shot, visible } from './harness';
+import {
+  openPage,
+  openPastFirstRun,
+  resetScripts,
+  script,
+  setUpHarness,
+  shot,
+  storedM3uPlaylist,
+  visible,
+} from './harness';
 
 const harness = setUpHarness();
 
@@ -41,15 +50,21 @@ async function categoryNames(page: Page): Promise<string[]> {
   return names.map((name) => name.trim());
 }
 
-/** The category names once they equal `expected`, or after ten seconds the last reading, for the test to judge. */
-async function namesSettled(page: Page, expected: string[]): Promise<string[]> {
+/** Reads until `done` holds or ten seconds pass, and gives the last reading for the test to judge. */
+async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   const end = Date.now() + 10_000;
   for (;;) {
-    const names = await categoryNames(page);
-    if (JSON.stringify(names) === JSON.stringify(expected) || Date.now() > end) return names;
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+const namesSettled = (page: Page, expected: string[]): Promise<string[]> =>
+  settled(
+    () => categoryNames(page),
+    (names) => JSON.stringify(names) === JSON.stringify(expected),
+  );
 
 async function openLiveTv(page: Page): Promise<void> {
   await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
@@ -157,5 +172,106 @@ describe('the Live TV tab', () => {
     await page.getByTestId('live-tv-sort').click();
     await page.getByTestId('sort-reset').click();
     await expect(namesSettled(page, SMART)).resolves.toEqual(SMART);
+  });
+
+  it('on the demo Xtream account: a category lists now/next, a heart that does not play, a filter; a played channel shows in the recents row', async () => {
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, {
+      playlists: JSON.stringify([devicePlaylist, storedM3uPlaylist('seed-b', 'Garage')]),
+      active_playlist_id: devicePlaylist.id,
+    });
+    await page.getByTestId('playlist-pill').click();
+    await page.getByTestId('playlist-sheet-add').click();
+    await visible(page, 'import-playlist-screen');
+    await page.getByTestId('playlist-name-input').fill('Demo Xtream');
+    await page.getByTestId('xtream-username-input').fill('demo');
+    await page.getByTestId('xtream-password-input').fill('demo');
+    await page.getByTestId('xtream-server-input').fill(harness().baseUrl);
+    await page.getByTestId('import-submit').click();
+    await visible(page, 'import-success', 30_000);
+    await visible(page, 'home-screen');
+    await openLiveTv(page);
+    await page.getByTestId('category-list').getByText('News', { exact: true }).click();
+
+    const list = page.getByTestId('category-list-screen');
+    await visible(page, 'channel-row');
+    await list.getByTestId('channel-now').first().waitFor({ timeout: 15_000 });
+    await expect(list.getByTestId('channel-now').first().innerText()).resolves.toMatch(/\S/);
+    const firstRow = list.getByTestId('channel-row').first();
+    await expect(firstRow.innerText()).resolves.toMatch(/\d\d:\d\d[\s\S]*\d\d:\d\d/);
+    await shot(page, 'live-tv-channel-list');
+
+    // The heart marks the channel and leaves the player closed.
+    const heart = firstRow.getByTestId('channel-heart');
+    await heart.click();
+    await expect(
+      settled(
+        () => heart.getAttribute('aria-checked'),
+        (value) => value === 'true',
+      ),
+    ).resolves.toBe('true');
+    await expect(page.getByTestId('player-screen').count()).resolves.toBe(0);
+
+    const name = (await firstRow.innerText()).split('\n')[0]?.trim() ?? '';
+    await list.getByTestId('category-search').fill(name);
+    await expect(list.getByTestId('channel-row').count()).resolves.toBeGreaterThan(0);
+    await expect(list.getByTestId('channel-row').first().innerText()).resolves.toContain(name);
+    await list.getByTestId('category-search').fill('zzzz qqqq');
+    await expect(list.getByTestId('channel-row').count()).resolves.toBe(0);
+    await list.getByTestId('category-search-clear').click();
+
+    await list.getByTestId('channel-row').first().click();
+    await visible(page, 'player-screen');
+    await page.getByTestId('player-close').click();
+    await visible(page, 'category-list-screen');
+    await page.goBack();
+    const card = page.getByTestId('recent-card').first();
+    await card.waitFor({ timeout: 15_000 });
+    await expect(card.innerText()).resolves.toContain(name);
+    await expect(card.innerText()).resolves.toMatch(/\d\d:\d\d/);
+    await shot(page, 'live-tv-recents');
+  });
+
+  it('lists a category of a backend-held playlist from the server', async () => {
+    const post = await fetch(`${harness().baseUrl}/api/fetch-m3u`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url: `${harness().baseUrl}/demo/m3u/picky.m3u` }),
+    });
+    const { jobId } = (await post.json()) as { jobId: string };
+    let dbPlaylistId = '';
+    for (let i = 0; i < 200 && !dbPlaylistId; i++) {
+      const job = (await (await fetch(`${harness().baseUrl}/api/import-status/${jobId}`)).json()) as {
+        dbPlaylistId?: string;
+      };
+      dbPlaylistId = job.dbPlaylistId ?? '';
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const rows = (await (
+      await fetch(`${harness().baseUrl}/api/playlists/${dbPlaylistId}/channels?category=News`)
+    ).json()) as { name: string }[];
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, {
+      playlists: JSON.stringify([
+        {
+          id: 'held-1',
+          name: 'Picky',
+          type: 'm3u',
+          dbPlaylistId,
+          channels: [],
+          movies: [],
+          series: [],
+          channelCategories: [{ name: 'News', count: rows.length }],
+          lastUpdated: Date.UTC(2026, 11, 1),
+        },
+      ]),
+      active_playlist_id: 'held-1',
+    });
+    await openLiveTv(page);
+    await page.getByTestId('category-list').getByText('News', { exact: true }).click();
+    await visible(page, 'channel-row');
+    const names = await page.getByTestId('channel-row').allInnerTexts();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(names[0]).toContain(rows[0]?.name ?? '?');
   });
 });
