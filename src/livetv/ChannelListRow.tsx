@@ -61,13 +61,13 @@ export const ChannelListRow = memo(function ChannelListRow({
               {epg.title}
             </ThemedText>
             <View style={styles.timeLine}>
-              <ThemedText type="caption" style={{ color: theme.textSecondary }}>
+              <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
                 {formatTimestamp(epg.startTimestamp)}
               </ThemedText>
               <View style={[styles.track, { backgroundColor: theme.glassBorder }]}>
                 <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.primary }]} />
               </View>
-              <ThemedText type="caption" style={{ color: theme.textSecondary }}>
+              <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
                 {formatTimestamp(epg.stopTimestamp)}
               </ThemedText>
             </View>
@@ -76,7 +76,7 @@ export const ChannelListRow = memo(function ChannelListRow({
       </View>
       {showHeart && (
         <Pressable
-          accessibilityRole="button"
+          role="checkbox"
           accessibilityLabel="favourite"
           aria-checked={favourite}
           hitSlop={10}
@@ -91,6 +91,7 @@ export const ChannelListRow = memo(function ChannelListRow({
 });
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12, lineHeight: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

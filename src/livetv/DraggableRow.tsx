@@ -62,7 +62,7 @@ export const DraggableRow = memo(function DraggableRow(props: DraggableRowProps)
             {cat.name}
           </ThemedText>
           <View style={[styles.badge, { backgroundColor: `${primaryColor}18` }]}>
-            <ThemedText type="caption" style={{ color: primaryColor }}>
+            <ThemedText type="small" style={[styles.caption, { color: primaryColor }]}>
               {cat.count}
             </ThemedText>
           </View>
@@ -76,6 +76,7 @@ export const DraggableRow = memo(function DraggableRow(props: DraggableRowProps)
 });
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12, lineHeight: 16 },
   row: {
     height: DRAG.ROW_HEIGHT,
     flexDirection: 'row',

@@ -37,7 +37,7 @@ export function PosterCell({ item, width, kind, sort, onPress }: Props): ReactNo
       )}
       {badge !== undefined && (
         <View style={styles.badge}>
-          <ThemedText type="caption" style={styles.badgeText} testID="poster-badge">
+          <ThemedText type="small" style={[styles.caption, styles.badgeText]} testID="poster-badge">
             {badge}
           </ThemedText>
         </View>
@@ -50,6 +50,7 @@ export function PosterCell({ item, width, kind, sort, onPress }: Props): ReactNo
 }
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12, lineHeight: 16 },
   pressed: { opacity: 0.85 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   badge: {

@@ -100,10 +100,10 @@ export function RecentChannelsRow({
                           />
                         </View>
                         <View style={styles.times}>
-                          <ThemedText type="caption" style={{ color: theme.primary }}>
+                          <ThemedText type="small" style={[styles.caption, { color: theme.primary }]}>
                             {formatTimestamp(epg.startTimestamp)}
                           </ThemedText>
-                          <ThemedText type="caption" style={{ color: theme.textSecondary }}>
+                          <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
                             {formatTimestamp(epg.stopTimestamp)}
                           </ThemedText>
                         </View>
@@ -130,6 +130,7 @@ export function RecentChannelsRow({
 }
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12, lineHeight: 16 },
   section: { marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, marginBottom: 10 },
   clear: {
