@@ -92,6 +92,9 @@ const LIVE_GROUPS = [
   '|DE| Sport',
   'UK',
   'Österreich',
+  // Names that must survive the address's encoding.
+  'Kids & Family',
+  'Music/Radio',
 ];
 const VOD_GROUPS = [
   'Movies | Action',
