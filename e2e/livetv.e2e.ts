@@ -172,6 +172,11 @@ describe('the Live TV tab', () => {
     await page.getByTestId('live-tv-sort').click();
     await page.getByTestId('sort-reset').click();
     await expect(namesSettled(page, SMART)).resolves.toEqual(SMART);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(namesSettled(page, SMART)).resolves.toEqual(SMART);
+    await page.waitForTimeout(300);
+    await shot(page, 'live-tv-landscape');
   });
 
   it('on the demo Xtream account: a category lists now/next, a heart that does not play, a filter; a played channel shows in the recents row', async () => {

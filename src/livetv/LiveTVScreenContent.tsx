@@ -10,7 +10,7 @@ import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
+import { EmptyState, Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import {
@@ -43,7 +43,7 @@ export function LiveTVScreenContent(): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { layoutOpacity } = useIsLandscape(80);
+  const { isLandscape, layoutOpacity } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -129,6 +129,8 @@ export function LiveTVScreenContent(): ReactNode {
           <PullDownScrollView
             ref={scrollViewRef}
             onPullDown={handlePullDown}
+            // The tab bar stands at the right edge in landscape.
+            style={isLandscape ? { marginRight: LANDSCAPE_TAB_W } : undefined}
             scrollEventThrottle={16}
             onScroll={(event) => {
               scrollYRef.current = event.nativeEvent.contentOffset.y;
