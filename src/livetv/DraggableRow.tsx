@@ -40,11 +40,12 @@ export const DraggableRow = memo(function DraggableRow(props: DraggableRowProps)
         .activateAfterLongPress(DRAG.LONG_PRESS_MS)
         .shouldCancelWhenOutside(false)
         .enabled(dragEnabled)
+        .withTestId(`category-drag-${cat.name}`)
         .onStart((event) => latest.current.startDrag(latest.current.index, event.absoluteY))
         .onUpdate((event) => latest.current.onDragMove(event.absoluteY))
         .onEnd(() => latest.current.commitDrag())
         .onFinalize(() => latest.current.commitDrag()),
-    [dragEnabled],
+    [dragEnabled, cat.name],
   );
   return (
     <GestureDetector gesture={gesture}>
