@@ -233,7 +233,12 @@ describe('the Live TV tab', () => {
     const card = page.getByTestId('recent-card').first();
     await card.waitFor({ timeout: 15_000 });
     await expect(card.innerText()).resolves.toContain(name);
-    await expect(card.innerText()).resolves.toMatch(/\d\d:\d\d/);
+    await expect(
+      settled(
+        () => card.innerText(),
+        (text) => /\d\d:\d\d/.test(text),
+      ),
+    ).resolves.toMatch(/\d\d:\d\d/);
     await shot(page, 'live-tv-recents');
   });
 
