@@ -43,10 +43,11 @@ describe('a new user', () => {
     await expect(home.getByText('No Content Yet').count()).resolves.toBe(0);
     await shot(page, 'first-run-home-imported');
     await page.getByTestId('tab-LiveTVTab').click();
-    // The imported channels are listed, the catalogue's first one on top.
-    const firstRow = page.getByTestId('live-tv-screen').getByTestId('playable-row').first();
-    await firstRow.waitFor();
-    await expect(firstRow.innerText()).resolves.toMatch(/^\S.* 1$/);
+    // The imported channels' groups are listed in smart order, Turkish ones first.
+    const names = page.getByTestId('live-tv-screen').getByTestId('category-name');
+    await names.first().waitFor();
+    await expect(names.first().innerText()).resolves.toBe('TR: Haber');
+    await expect(names.allInnerTexts()).resolves.toContain('News');
     await shot(page, 'first-run-live-tv');
   });
 });

@@ -47,7 +47,9 @@ describe('first run and main tabs', () => {
     await openRoute(page, harness().baseUrl, address);
     await visible(page, 'category-list-screen');
     await shot(page, 'route-category-list');
-    await expect(page.getByTestId('category-list-screen').innerText()).resolves.toBe('Action & Drama\nmovie');
+    await expect(page.getByTestId('category-search').getAttribute('placeholder')).resolves.toBe(
+      'Search movies...',
+    );
     await expect(page.getByRole('heading', { name: 'Action & Drama' }).count()).resolves.toBeGreaterThan(0);
 
     // With addresses on, the header's back control is a link to the screen beneath.

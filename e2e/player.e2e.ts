@@ -77,7 +77,14 @@ async function openItem(page: Page, section: keyof typeof SECTIONS, name: string
   const [tab, screen] = SECTIONS[section];
   await page.getByTestId(tab).click();
   await visible(page, screen);
-  await page.getByTestId(screen).getByText(name, { exact: true }).click();
+  if (section === 'channel') {
+    // Live TV lists categories; the demo channels have no group.
+    await page.getByTestId(screen).getByText('Uncategorized', { exact: true }).click();
+    await visible(page, 'category-list-screen');
+    await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  } else {
+    await page.getByTestId(screen).getByText(name, { exact: true }).click();
+  }
   await visible(page, 'player-screen');
 }
 
@@ -109,7 +116,7 @@ describe('the player', () => {
     expect(requests.some((url) => RELAYS.test(url))).toBe(false);
     await shot(page, 'player-channel');
     await page.getByTestId('player-close').click();
-    await visible(page, 'live-tv-screen');
+    await visible(page, 'category-list-screen');
     await expect(readStored(page, 'last_watched')).resolves.toEqual([
       expect.objectContaining({ type: 'channel', id: CHANNEL.id, name: CHANNEL.name, playlistId: 'p1' }),
     ]);

@@ -40,6 +40,20 @@ describe('store reads of a backend-held playlist', () => {
     expect(none).toEqual({ status: 200, body: [] });
   });
 
+  it.each([['Kids & Family'], ['Music/Radio'], ['|DE| Sport'], ['TR: Haber']])(
+    'serves the group %j, whose name holds signs and blanks, with ?category=',
+    async (group) => {
+      const db = await imported();
+      const channels = (await json<Channel[]>(`/api/playlists/${db}/channels`)).body;
+      const expected = channels.filter((c) => c.group === group).map((c) => c.id);
+      expect(expected.length).toBeGreaterThan(0);
+      const rows = (
+        await json<Channel[]>(`/api/playlists/${db}/channels?category=${encodeURIComponent(group)}`)
+      ).body;
+      expect(rows.map((c) => c.id)).toEqual(expected);
+    },
+  );
+
   it('answers the film and show summaries in the app’s record forms', async () => {
     const db = await imported();
     const movies = (await json<Movie[]>(`/api/playlists/${db}/movies`)).body;

@@ -52,7 +52,7 @@ describe('demo Xtream panel', () => {
   });
 
   it.each([
-    ['get_live_categories', 8],
+    ['get_live_categories', 14],
     ['get_vod_categories', 5],
     ['get_series_categories', 4],
     ['get_live_streams', 60],

@@ -87,6 +87,14 @@ const LIVE_GROUPS = [
   'Documentary TV',
   'Sport Events',
   'Live Nature',
+  // Country groups the way panels write them, for the tab's smart order.
+  'TR: Haber',
+  '|DE| Sport',
+  'UK',
+  'Österreich',
+  // Names that must survive the address's encoding.
+  'Kids & Family',
+  'Music/Radio',
 ];
 const VOD_GROUPS = [
   'Movies | Action',

@@ -48,3 +48,7 @@ export type {
   WatchProgress,
   XtreamCredentials,
 } from './types';
+
+// The browsing tabs' category orders.
+export { CATEGORY_ORDER_KEYS } from './storageKeys';
+export type { CategoryTab } from './categoryOrderStore';

@@ -1,4 +1,5 @@
 import * as appFlags from './appFlagsStore';
+import * as categoryOrder from './categoryOrderStore';
 import * as chatCounter from './chatCounterStore';
 import * as device from './deviceStore';
 import * as favoriteTeam from './favoriteTeamStore';
@@ -86,6 +87,13 @@ export const libraryStorage = {
   // The chat assistant's daily counter, on the key of the day of the call.
   getChatDailyCount: chatCounter.getChatDailyCount,
   incrementChatDailyCount: chatCounter.incrementChatDailyCount,
+
+  // The browsing tabs' category orders: reads give null, failed writes are dropped.
+  getCategorySortOrder: categoryOrder.getCategorySortOrder,
+  setCategorySortOrder: categoryOrder.setCategorySortOrder,
+  getCategoryDragOrder: categoryOrder.getCategoryDragOrder,
+  setCategoryDragOrder: categoryOrder.setCategoryDragOrder,
+  removeCategoryDragOrder: categoryOrder.removeCategoryDragOrder,
 };
 
 export type LibraryStorage = typeof libraryStorage;

@@ -68,3 +68,10 @@ export const RATING_KEYS = {
 
 /** The chat assistant's answered sends of one local day: the prefix, then the date as 2026-03-07. */
 export const CHAT_DAILY_KEY_PREFIX = 'chat_daily_';
+
+/** Each browsing tab's chosen category order (plain text) and its drag order (a JSON array of names). */
+export const CATEGORY_ORDER_KEYS = {
+  channel: { sort: 'category_sort_order', drag: 'channel_category_drag_order' },
+  movie: { sort: 'movie_category_sort_order', drag: 'movie_category_drag_order' },
+  series: { sort: 'series_category_sort_order', drag: 'series_category_drag_order' },
+} as const;

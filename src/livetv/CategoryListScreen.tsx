@@ -1,17 +1,330 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ViewToken,
+} from 'react-native';
 
+import { fuzzySearch } from '@/fuzzy';
+import { useTranslation } from '@/i18n';
+import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
+import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
-import { ScreenPlaceholder } from '@/ui';
+import { fetchShortEpg, type EpgNowNext } from '@/sources';
+import { GradientBackground, Spacing, useTheme } from '@/theme';
+import { Icon, useIsLandscape, type IconName } from '@/ui';
 
-export function CategoryListScreen({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'CategoryList'>): ReactNode {
+import {
+  categoryItems,
+  CONTENT_SORT_ORDERS,
+  sortContent,
+  type ContentSortOrder,
+  type ListChannel,
+  type ListItem,
+  type ListMovie,
+  type ListSeries,
+} from './categoryItems';
+import { ChannelListRow } from './ChannelListRow';
+import { channelPlayerParams } from './channelRows';
+import { loadNowNext, nowSecondsOf } from './nowNext';
+import { PosterCell } from './PosterCell';
+import { resolveRecentChannels, type RecentChannel } from './recentChannels';
+import { SortSheet } from './SortSheet';
+import { CATEGORY_MARKERS } from './types';
+import { useListScreenFocus } from './useListScreenFocus';
+import { useServerCategoryList } from './useServerCategoryList';
+
+const FIRST_NOW_NEXT = 20;
+const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+const SORT_ICONS: Record<ContentSortOrder, IconName> = {
+  default: 'star',
+  top_rated: 'award',
+  newly_added: 'clock',
+};
+const BUTTON_ICONS: Record<ContentSortOrder, IconName> = { ...SORT_ICONS, default: 'sliders' };
+const light = (): void => void haptics.impactLight().catch(() => undefined);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
+type Epg = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
+
+/** Everything of one category (or a special list): channel rows with now/next, or a poster grid. */
+export function CategoryListScreen({ route }: Props): ReactNode {
+  const categoryName = route.params.categoryName ?? '';
+  const kind = route.params.contentType;
+  const { activePlaylist, isReady } = useActivePlaylist();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { isLandscape, layoutOpacity } = useIsLandscape();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [query, setQuery] = useState('');
+  const [sort, setSort] = useState<ContentSortOrder>('default');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
+  const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
+  const [epg, setEpg] = useState<Epg>({ byUrl: new Map(), now: 0 });
+  const requested = useRef(new Set<string>());
+  const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
+
+  const readFavorites = useCallback(() => {
+    void libraryStorage.getFavorites().then(setFavorites);
+  }, []);
+  useListScreenFocus(readFavorites);
+
+  const isRecent = categoryName === CATEGORY_MARKERS.recentlyWatched;
+  const playlistId = activePlaylist?.id;
+  useEffect(() => {
+    if (!isRecent || !activePlaylist) return;
+    let live = true;
+    void libraryStorage.getLastWatched().then((entries) => {
+      if (live) setRecent(resolveRecentChannels(entries, activePlaylist));
+    });
+    return () => {
+      live = false;
+    };
+    // Read again when the active playlist changes, not on each new record of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isRecent, playlistId]);
+
+  const items = useMemo(
+    () => categoryItems(categoryName, kind, activePlaylist, server.list, recent),
+    // The favourites are a dependency on purpose: each reload of them asks now/next again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [categoryName, kind, activePlaylist, server.list, recent, favorites],
+  );
+
+  const credentials = kind === 'channel' ? activePlaylist?.xtreamCredentials : undefined;
+  const askNowNext = useCallback(
+    (rows: readonly ListItem[]) => {
+      if (!credentials) return;
+      loadNowNext(rows as readonly ListChannel[], {
+        credentials,
+        requested: requested.current,
+        fetch: fetchShortEpg,
+        parseUrls: false,
+        onEntry: (url, entry) =>
+          setEpg((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
+      });
+    },
+    [credentials],
+  );
+  useEffect(() => {
+    requested.current.clear();
+    askNowNext(items.slice(0, FIRST_NOW_NEXT));
+  }, [items, askNowNext]);
+  const viewRows = useRef(askNowNext);
+  // The list takes this callback once; it reaches the newest loader through the reference.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<ListItem>[] }): void =>
+        viewRows.current(viewableItems.map((token) => token.item)),
+  );
+  useEffect(() => {
+    viewRows.current = askNowNext;
+  }, [askNowNext]);
+
+  const shown = useMemo(() => {
+    const found = query.trim() ? fuzzySearch(items, query, (item) => item.name) : items;
+    return kind === 'channel' ? found : sortContent(found, sort);
+  }, [items, query, sort, kind]);
+
+  const handleItemPress = useCallback(
+    (item: ListItem) => {
+      light();
+      if (kind === 'channel') navigation.navigate('Player', channelPlayerParams(item as ListChannel));
+      else if (kind === 'series')
+        navigation.navigate('SeriesDetail', { series: item as ListSeries, playlistId: item.playlistId });
+      else navigation.navigate('MovieDetail', { movie: item as ListMovie, playlistId: item.playlistId });
+    },
+    [kind, navigation],
+  );
+  const handleToggleFavorite = useCallback(
+    (channel: ListChannel) => {
+      void haptics.impactLight().catch(() => undefined);
+      void (async () => {
+        const added = await libraryStorage.toggleFavorite('channel', channel.id);
+        if (added)
+          await libraryStorage.saveFavoriteItem({
+            id: channel.id,
+            type: 'channel',
+            name: channel.name || '',
+            poster: channel.logo,
+            url: channel.url,
+            playlistId: channel.playlistId,
+            addedAt: Date.now(),
+          });
+        else await libraryStorage.removeFavoriteItem(channel.id, 'channel', channel.playlistId);
+        readFavorites();
+      })();
+    },
+    [readFavorites],
+  );
+
+  const placeholder =
+    kind === 'movie'
+      ? t('library.searchMovies')
+      : kind === 'series'
+        ? t('library.searchSeries')
+        : t('liveTV.search');
+  const columns = isLandscape ? 5 : 3;
+  const cellWidth = (width - 2 * Spacing.xl - Spacing.sm * (columns - 1)) / columns;
+  const loading = server.loading || !isReady;
+  const favouriteIds = useMemo(() => new Set(favorites?.channelIds ?? []), [favorites]);
+
   return (
-    <ScreenPlaceholder
-      title={route.params.categoryName ?? ''}
-      detail={route.params.contentType}
-      testID="category-list-screen"
-    />
+    <GradientBackground variant="subtle">
+      <Animated.View style={[styles.root, { opacity: layoutOpacity }]} testID="category-list-screen">
+        <View style={styles.searchRow}>
+          <View
+            style={[styles.field, { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder }]}
+          >
+            <Icon name="search" size={18} color={theme.textSecondary} />
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder={placeholder}
+              placeholderTextColor={theme.textSecondary}
+              style={[styles.input, { color: theme.text }]}
+              testID="category-search"
+            />
+            {query !== '' && (
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => setQuery('')}
+                testID="category-search-clear"
+              >
+                <Icon name="x" size={18} color={theme.textSecondary} />
+              </Pressable>
+            )}
+          </View>
+          {kind !== 'channel' && (
+            <Pressable
+              accessibilityRole="button"
+              testID="content-sort"
+              onPress={() => {
+                light();
+                setSheetOpen(true);
+              }}
+              style={[
+                styles.sortButton,
+                { borderColor: theme.glassBorder, backgroundColor: theme.glassBackground },
+                sort !== 'default' && { borderColor: theme.primary, backgroundColor: `${theme.primary}18` },
+              ]}
+            >
+              <Icon
+                name={BUTTON_ICONS[sort]}
+                size={18}
+                color={sort === 'default' ? theme.text : theme.primary}
+              />
+            </Pressable>
+          )}
+        </View>
+        {loading ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={theme.primary} testID="category-loading" />
+          </View>
+        ) : kind === 'channel' ? (
+          <FlatList
+            data={shown as readonly ListChannel[]}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            initialNumToRender={18}
+            maxToRenderPerBatch={12}
+            updateCellsBatchingPeriod={50}
+            windowSize={8}
+            removeClippedSubviews
+            scrollEventThrottle={16}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            renderItem={({ item }) => (
+              <ChannelListRow
+                channel={item}
+                epg={epg.byUrl.get(item.url)}
+                now={epg.now}
+                favourite={favouriteIds.has(item.id)}
+                showHeart={!isLandscape}
+                onPress={handleItemPress}
+                onToggleFavorite={handleToggleFavorite}
+              />
+            )}
+          />
+        ) : (
+          <FlatList
+            key={columns}
+            data={shown}
+            numColumns={columns}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            scrollEventThrottle={16}
+            columnWrapperStyle={styles.gridLine}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => (
+              <PosterCell item={item} width={cellWidth} kind={kind} sort={sort} onPress={handleItemPress} />
+            )}
+          />
+        )}
+      </Animated.View>
+      <SortSheet
+        visible={sheetOpen}
+        title={t('liveTV.contentSortTitle')}
+        options={CONTENT_SORT_ORDERS.map((value) => ({
+          value,
+          icon: SORT_ICONS[value],
+          label: t(
+            value === 'default'
+              ? 'liveTV.contentSortDefault'
+              : value === 'top_rated'
+                ? 'liveTV.contentSortTopRated'
+                : 'liveTV.contentSortNewlyAdded',
+          ),
+        }))}
+        selected={sort}
+        onSelect={(value) => {
+          setSort(value);
+          setSheetOpen(false);
+          light();
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </GradientBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
+  field: {
+    flex: 1,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0 },
+  sortButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.md, gap: Spacing.sm },
+  gridLine: { gap: Spacing.sm },
+});

@@ -1,15 +1,19 @@
-import { useMemo, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { InteractionManager } from 'react-native';
 
-import { useTranslation } from '@/i18n';
-import { useActivePlaylist } from '@/library';
-import { PlayableList, useSectionEmpty } from '@/navigation';
+import { LiveTVLoading } from './LiveTVLoading';
+import { LiveTVScreenContent } from './LiveTVScreenContent';
 
-import { channelRows } from './channelRows';
-
+/** The Live TV tab: its content mounts, for good, once the first focus has finished its transition. */
 export function LiveTVScreen(): ReactNode {
-  const { t } = useTranslation();
-  const empty = useSectionEmpty('channel');
-  const { activePlaylist } = useActivePlaylist();
-  const rows = useMemo(() => channelRows(activePlaylist), [activePlaylist]);
-  return <PlayableList title={t('liveTV.title')} empty={empty} rows={rows} testID="live-tv-screen" />;
+  const [mounted, setMounted] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (mounted) return;
+      const task = InteractionManager.runAfterInteractions(() => setMounted(true));
+      return () => task.cancel();
+    }, [mounted]),
+  );
+  return mounted ? <LiveTVScreenContent /> : <LiveTVLoading />;
 }

@@ -1,12 +1,7 @@
-import type { Playlist } from '@/library';
-import type { PlayableRow } from '@/navigation';
+import type { Channel } from '@/library';
+import type { PlayerRouteParams } from '@/routes';
 
-/** Every channel of the playlist, opening the player with the channel record. */
-export function channelRows(playlist: Playlist | null): PlayableRow[] {
-  if (!playlist) return [];
-  return playlist.channels.map((channel) => ({
-    key: channel.id,
-    title: channel.name,
-    params: { item: channel, type: 'channel', playlistId: playlist.id },
-  }));
+/** What a channel row opens the player with: the channel, its type and its playlist. */
+export function channelPlayerParams(channel: Channel & { playlistId: string }): PlayerRouteParams {
+  return { item: channel, type: 'channel', playlistId: channel.playlistId };
 }

@@ -2,4 +2,26 @@ export { CategoryListScreen } from './CategoryListScreen';
 export { ChannelDetailScreen } from './ChannelDetailScreen';
 export { EpgGuideScreen } from './EpgGuideScreen';
 export { LiveTVScreen } from './LiveTVScreen';
+export { LiveTVScreenContent } from './LiveTVScreenContent';
 export { CATEGORY_MARKERS } from './types';
+
+// The category tools the Movies and Series tabs share with Live TV.
+export {
+  applyDragOrder,
+  CATEGORY_SORT_ORDERS,
+  countCategories,
+  dragAllowed,
+  orderCategories,
+  parseSortOrder,
+  UNCATEGORIZED,
+  type CategorySortOrder,
+} from './categoryOrder';
+export { CategorySortSheet, type CategorySortSheetProps } from './CategorySortSheet';
+export { DraggableCategoryList, type DraggableCategoryListProps } from './DraggableCategoryList';
+export { DraggableRow, type DraggableRowProps } from './DraggableRow';
+export { smartSortCategories } from './smartSort';
+export { useListScreenFocus } from './useListScreenFocus';
+
+// Now/next of channel rows.
+export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './nowNext';
+export type { RecentChannel } from './recentChannels';

@@ -77,6 +77,10 @@ function ImportStub(): ReactNode {
 }
 
 const opened: unknown[] = [];
+function CategoryListStub({ route }: { route: { params?: unknown } }): ReactNode {
+  opened.push(route.params);
+  return <ScreenPlaceholder title="category list" testID="category-list-stub" />;
+}
 function PlayerStub({ route }: { route: { params?: unknown } }): ReactNode {
   opened.push(route.params);
   return <ScreenPlaceholder title="player" testID="player-stub" />;
@@ -91,6 +95,7 @@ async function mount(section: ComponentType): Promise<void> {
             <Stack.Screen name="Section" component={section} />
             <Stack.Screen name="ImportPlaylist" component={ImportStub} />
             <Stack.Screen name="Player" component={PlayerStub} />
+            <Stack.Screen name="CategoryList" component={CategoryListStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </ActivePlaylistProvider>
@@ -122,14 +127,14 @@ describe('section placeholders', () => {
   );
 
   it.each([
-    // Home's dashboard names its sections instead.
+    // Home's dashboard names its sections instead of its own title.
     ['Home', HomeScreen, base, 'Live TV'],
-    ['Live TV', LiveTVScreen, backendChannels, 'Live TV'],
+    ['Live TV', LiveTVScreen, backendChannels, 'News'],
     ['Series', SeriesStackNavigator, backendSeries, 'Series'],
-  ] as const)('%s shows its title once the playlist has content there', async (_, section, stored, title) => {
+  ] as const)('%s shows its content once the playlist has some there', async (_, section, stored, text) => {
     await libraryStorage.savePlaylist(stored);
     await mount(section);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('No Content Yet')).toBeNull();
   });
 
@@ -142,14 +147,22 @@ describe('section placeholders', () => {
       screen.unmount();
       await libraryStorage.savePlaylist(backendChannels);
       await mount(LiveTVScreen);
-      expect(screen.getByText('Live-TV')).toBeOnTheScreen();
+      expect(screen.getByText('Alle Kategorien')).toBeOnTheScreen();
     } finally {
       setLanguage('en');
     }
   });
 
+  it('Live TV lists its categories, and a category opens its list', async () => {
+    opened.length = 0;
+    await libraryStorage.savePlaylist(withEverything);
+    await mount(LiveTVScreen);
+    fireEvent.press(screen.getByText('Uncategorized'));
+    expect(await screen.findByTestId('category-list-stub')).toBeOnTheScreen();
+    expect(opened.at(-1)).toEqual({ categoryName: 'Uncategorized', contentType: 'channel' });
+  });
+
   it.each([
-    ['Live TV', LiveTVScreen, 'One', { item: withChannels.channels[0], type: 'channel', playlistId: 'p1' }],
     [
       'Movies',
       MoviesScreen,

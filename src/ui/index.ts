@@ -9,3 +9,5 @@ export {
   type KeyboardAwareScrollViewCompatProps,
 } from './KeyboardAwareScrollViewCompat';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
+export { PullDownScrollView } from './PullDownScrollView';
+export type { PullDownScrollViewProps } from './pullDownTypes';

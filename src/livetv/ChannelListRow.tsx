@@ -1,0 +1,109 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { EpgNowNext } from '@/sources';
+import { ThemedText, useTheme } from '@/theme';
+import { Icon } from '@/ui';
+
+import type { ListChannel } from './categoryItems';
+import { ChannelLogo } from './guide/ChannelLogo';
+import { formatTimestamp, programmeProgress } from './nowNext';
+
+const FAVOURITE_PINK = '#ff4d6d';
+
+type Props = {
+  channel: ListChannel;
+  epg: EpgNowNext | undefined;
+  /** Unix seconds at the last now/next answer. */
+  now: number;
+  favourite: boolean;
+  showHeart: boolean;
+  onPress: (channel: ListChannel) => void;
+  onToggleFavorite: (channel: ListChannel) => void;
+};
+
+/** A channel with its logo, now/next line and favourite heart. */
+export const ChannelListRow = memo(function ChannelListRow({
+  channel,
+  epg,
+  now,
+  favourite,
+  showHeart,
+  onPress,
+  onToggleFavorite,
+}: Props): ReactNode {
+  const { theme } = useTheme();
+  const share = epg ? programmeProgress(epg, now) : 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="channel-row"
+      onPress={() => onPress(channel)}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: theme.glassBorder },
+        pressed && styles.pressed,
+      ]}
+    >
+      <ChannelLogo uri={channel.logo || undefined} size={52} />
+      <View style={styles.text}>
+        <ThemedText numberOfLines={1} style={styles.name}>
+          {channel.name}
+        </ThemedText>
+        {epg && (
+          <>
+            <ThemedText
+              type="small"
+              numberOfLines={1}
+              style={{ color: theme.textSecondary }}
+              testID="channel-now"
+            >
+              {epg.title}
+            </ThemedText>
+            <View style={styles.timeLine}>
+              <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+                {formatTimestamp(epg.startTimestamp)}
+              </ThemedText>
+              <View style={[styles.track, { backgroundColor: theme.glassBorder }]}>
+                <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.primary }]} />
+              </View>
+              <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+                {formatTimestamp(epg.stopTimestamp)}
+              </ThemedText>
+            </View>
+          </>
+        )}
+      </View>
+      {showHeart && (
+        <Pressable
+          role="checkbox"
+          accessibilityLabel="favourite"
+          aria-checked={favourite}
+          hitSlop={10}
+          onPress={() => onToggleFavorite(channel)}
+          testID="channel-heart"
+        >
+          <Icon name="heart" size={20} color={favourite ? FAVOURITE_PINK : theme.textSecondary} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 12, lineHeight: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { opacity: 0.75 },
+  text: { flex: 1, gap: 2 },
+  name: { fontWeight: '600' },
+  timeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: { flex: 1, height: 3, borderRadius: 1.5, overflow: 'hidden' },
+  fill: { height: 3, borderRadius: 1.5 },
+});

@@ -1,0 +1,235 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/i18n';
+import { CATEGORY_ORDER_KEYS, libraryStorage, useActivePlaylist, type Channel } from '@/library';
+import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
+import { haptics } from '@/platform/haptics';
+import type { RootStackParamList } from '@/routes';
+import { GradientBackground, ThemedText, useTheme } from '@/theme';
+import { scheduler } from '@/timing';
+import { EmptyState, Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
+
+import emptyImage from '../../assets/icon.png';
+import {
+  countCategories,
+  orderCategories,
+  parseSortOrder,
+  UNCATEGORIZED,
+  type CategorySortOrder,
+} from './categoryOrder';
+import { CategorySortSheet } from './CategorySortSheet';
+import { channelPlayerParams } from './channelRows';
+import { DraggableCategoryList } from './DraggableCategoryList';
+import { LiveTVLoading } from './LiveTVLoading';
+import { nowSecondsOf } from './nowNext';
+import { RecentChannelsRow } from './RecentChannelsRow';
+import type { RecentChannel } from './recentChannels';
+import { CATEGORY_MARKERS } from './types';
+import { useListScreenFocus } from './useListScreenFocus';
+import { useRecentChannels } from './useRecentChannels';
+
+const CLOCK_MS = 30000;
+const PULL_GUARD_MS = 2000;
+const TAB_BAR_SPACE = 90;
+const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
+const light = (): void => void haptics.impactLight().catch(() => undefined);
+
+/** The Live TV tab once mounted: recently watched channels and the sortable, draggable categories. */
+export function LiveTVScreenContent(): ReactNode {
+  const { activePlaylist, isLoadingContent, isReady } = useActivePlaylist();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { isLandscape, layoutOpacity } = useIsLandscape(80);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [listKey, setListKey] = useState(0);
+  const [nowSeconds, setNowSeconds] = useState(() => nowSecondsOf(Date.now()));
+  const scrollViewRef = useRef<ScrollView>(null);
+  const scrollYRef = useRef(0);
+  const pullGuard = useRef(false);
+  const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
+
+  useEffect(() => {
+    let live = true;
+    void libraryStorage.getCategorySortOrder('channel').then((text) => {
+      if (live) setSortOrder(parseSortOrder(text));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let cancel = scheduler.after(CLOCK_MS, function tick() {
+      setNowSeconds(nowSecondsOf(Date.now()));
+      cancel = scheduler.after(CLOCK_MS, tick);
+    });
+    return () => cancel();
+  }, []);
+
+  useListScreenFocus(loadRecentChannels);
+
+  const channels = activePlaylist?.channels;
+  const channelCategories = activePlaylist?.channelCategories;
+  const categories = useMemo(() => {
+    const list = channels ?? [];
+    const base = channelCategories ?? countCategories(list, groupOf);
+    return orderCategories(base, list, groupOf, sortOrder);
+  }, [channels, channelCategories, sortOrder]);
+
+  const storeOrder = useCallback((order: CategorySortOrder) => {
+    setSortOrder(order);
+    void libraryStorage.setCategorySortOrder('channel', order);
+  }, []);
+  const handleSelectSort = (order: CategorySortOrder): void => {
+    storeOrder(order);
+    setSheetOpen(false);
+    light();
+  };
+  const handleResetOrder = (): void => {
+    void libraryStorage.removeCategoryDragOrder(CATEGORY_ORDER_KEYS.channel.drag);
+    storeOrder('default');
+    setListKey((key) => key + 1);
+    setSheetOpen(false);
+    light();
+  };
+  const handleCategoryPress = useCallback(
+    (name: string) => {
+      light();
+      navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
+    },
+    [navigation],
+  );
+  const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
+  const handleChannelPress = (channel: RecentChannel): void => {
+    light();
+    navigation.navigate('Player', channelPlayerParams(channel));
+  };
+  const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
+  const handlePullDown = (): void => {
+    if (pullGuard.current) return;
+    pullGuard.current = true;
+    scheduler.after(PULL_GUARD_MS, () => {
+      pullGuard.current = false;
+    });
+    openSearch();
+  };
+
+  if (isLoadingContent || !isReady) return <LiveTVLoading />;
+  const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
+  return (
+    <GradientBackground variant="subtle">
+      <Animated.View style={[styles.root, { opacity: layoutOpacity }]} testID="live-tv-screen">
+        {hasContent ? (
+          <PullDownScrollView
+            ref={scrollViewRef}
+            onPullDown={handlePullDown}
+            // The tab bar stands at the right edge in landscape.
+            style={isLandscape ? { marginRight: LANDSCAPE_TAB_W } : undefined}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              scrollYRef.current = event.nativeEvent.contentOffset.y;
+              if (scrollYRef.current > 2) pullGuard.current = false;
+            }}
+            contentContainerStyle={{
+              paddingTop: insets.top + TOP_BAR_ROW_HEIGHT + 16,
+              paddingBottom: insets.bottom + TAB_BAR_SPACE,
+            }}
+          >
+            {recent.length > 0 && (
+              <RecentChannelsRow
+                recent={recent}
+                epgByUrl={recentEpgByUrl}
+                now={nowSeconds}
+                onOpenAll={() =>
+                  navigation.navigate('CategoryList', {
+                    categoryName: CATEGORY_MARKERS.recentlyWatched,
+                    contentType: 'channel',
+                  })
+                }
+                onClearAll={() => {
+                  light();
+                  clearAll();
+                }}
+                onPlay={handleChannelPress}
+                onDismiss={(channel) => {
+                  light();
+                  dismiss(channel.id);
+                }}
+              />
+            )}
+            <View style={styles.header}>
+              <ThemedText type="h3" style={styles.title}>
+                {t('home.allCategories')}
+              </ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('home.favorites')}
+                hitSlop={8}
+                onPress={() => navigation.navigate('Favorites', { filterType: 'channel' })}
+                testID="live-tv-favorites"
+              >
+                <Icon name="heart" size={20} color="#ff3b30" />
+              </Pressable>
+              <Pressable accessibilityRole="button" hitSlop={8} onPress={openSearch} testID="live-tv-search">
+                <Icon name="search" size={20} color={theme.text} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => {
+                  light();
+                  setSheetOpen(true);
+                }}
+                testID="live-tv-sort"
+              >
+                <Icon name="more-horizontal" size={22} color={theme.text} />
+              </Pressable>
+            </View>
+            <DraggableCategoryList
+              key={listKey}
+              categories={categories}
+              storageKey={CATEGORY_ORDER_KEYS.channel.drag}
+              sortOrder={sortOrder}
+              onCategoryPress={handleCategoryPress}
+              onDragComplete={handleDragComplete}
+              primaryColor={theme.primary}
+              scrollViewRef={scrollViewRef}
+              scrollYRef={scrollYRef}
+            />
+          </PullDownScrollView>
+        ) : (
+          <View style={[styles.root, { paddingTop: insets.top + TOP_BAR_ROW_HEIGHT + 20 }]}>
+            <EmptyState
+              image={emptyImage}
+              title={t('home.noContent')}
+              description={t('home.noContentDesc')}
+              actionLabel={t('home.importPlaylist')}
+              onAction={() => navigation.navigate('ImportPlaylist')}
+            />
+          </View>
+        )}
+        <AppTopBar />
+      </Animated.View>
+      <CategorySortSheet
+        visible={sheetOpen}
+        order={sortOrder}
+        countLabel={t('liveTV.sortMostChannels')}
+        onSelect={handleSelectSort}
+        onReset={handleResetOrder}
+        onClose={() => setSheetOpen(false)}
+      />
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 20, marginBottom: 6 },
+  title: { flex: 1 },
+});

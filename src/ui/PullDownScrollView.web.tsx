@@ -1,0 +1,53 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+} from 'react-native';
+
+import type { PullDownScrollViewProps } from './pullDownTypes';
+
+// How far a pointer drag that starts at the top must travel down to count as a pull.
+const PULL_DISTANCE = 60;
+// A press held this long before it moves is a long press (a row being lifted), not a pull.
+const HOLD_MS = 150;
+const STILL_PX = 8;
+
+/** The browser has no pull gesture on a scroll view: a pointer dragged down at the top stands for it. */
+export function PullDownScrollView({ onPullDown, onScroll, ...props }: PullDownScrollViewProps): ReactNode {
+  const offset = useRef(0);
+  const start = useRef<{ y: number; at: number; moved: boolean } | null>(null);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+  return (
+    <ScrollView
+      {...props}
+      onScroll={handleScroll}
+      onPointerDown={(event: PointerEvent) => {
+        start.current =
+          offset.current <= 0 ? { y: event.nativeEvent.clientY, at: Date.now(), moved: false } : null;
+      }}
+      onPointerMove={(event: PointerEvent) => {
+        const pull = start.current;
+        if (!pull) return;
+        const distance = event.nativeEvent.clientY - pull.y;
+        if (!pull.moved && Math.abs(distance) > STILL_PX) {
+          if (Date.now() - pull.at >= HOLD_MS) {
+            start.current = null;
+            return;
+          }
+          pull.moved = true;
+        }
+        if (distance < PULL_DISTANCE) return;
+        start.current = null;
+        onPullDown();
+      }}
+      onPointerUp={() => {
+        start.current = null;
+      }}
+    />
+  );
+}
