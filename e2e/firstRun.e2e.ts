@@ -39,7 +39,10 @@ describe('a new user', () => {
     await expect(home.getByText('No Content Yet').count()).resolves.toBe(0);
     await shot(page, 'first-run-home-imported');
     await page.getByTestId('tab-LiveTVTab').click();
-    await page.getByTestId('live-tv-screen').getByText('Live TV', { exact: true }).waitFor();
+    // The imported channels are listed, the catalogue's first one on top.
+    const firstRow = page.getByTestId('live-tv-screen').getByTestId('playable-row').first();
+    await firstRow.waitFor();
+    await expect(firstRow.innerText()).resolves.toMatch(/^\S.* 1$/);
     await shot(page, 'first-run-live-tv');
   });
 });

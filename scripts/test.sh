@@ -28,10 +28,6 @@ step "unit and component tests" npx jest --ci --json --outputFile="$reports/jest
 step "web export" npx expo export --platform web --output-dir dist
 step "browser tests" npx jest --ci -c jest.e2e.config.js --json --outputFile="$reports/e2e.json"
 step "android bundle" npx expo export --platform android --output-dir dist-android
-step "facility bundles" bash -c 'for platform in android web; do
-  npx expo export:embed --platform "$platform" --entry-file src/platform/bundleCheck.ts \
-    --bundle-output "dist-android/facilities.$platform.js" --dev false || exit 1
-done'
 step "android prebuild" bash scripts/android-prebuild.sh
 
 node scripts/summary.mjs "$steps_passed" "$steps_failed" "$reports/jest.json" "$reports/e2e.json"

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
+import { useActivePlaylist } from '@/library';
+import { PlayableList, useSectionEmpty } from '@/navigation';
+
+import { channelRows } from './channelRows';
 
 export function LiveTVScreen(): ReactNode {
   const { t } = useTranslation();
   const empty = useSectionEmpty('channel');
-  return <SectionPlaceholder title={t('liveTV.title')} empty={empty} testID="live-tv-screen" />;
+  const { activePlaylist } = useActivePlaylist();
+  const rows = useMemo(() => channelRows(activePlaylist), [activePlaylist]);
+  return <PlayableList title={t('liveTV.title')} empty={empty} rows={rows} testID="live-tv-screen" />;
 }

@@ -34,6 +34,28 @@ const backendSeries: Playlist = {
   movieCategories: [],
   seriesCategories: [{ name: 'Drama', count: 3 }],
 };
+const backendChannels: Playlist = {
+  ...base,
+  dbPlaylistId: 7,
+  channelCategories: [{ name: 'News', count: 2 }],
+};
+const withEverything: Playlist = {
+  ...withChannels,
+  movies: [{ id: 'm1', name: 'Harbour Lights', url: 'http://s.test/m1.mp4', poster: 'http://s.test/m1.jpg' }],
+  series: [
+    {
+      id: 's1',
+      name: 'Echo',
+      poster: 'http://s.test/s1.jpg',
+      seasons: [
+        {
+          seasonNumber: 2,
+          episodes: [{ id: 'e7', name: 'Ep 7', url: 'http://s.test/e7.mp4', episodeNumber: 7 }],
+        },
+      ],
+    },
+  ],
+};
 
 describe('hasSectionContent', () => {
   it.each([
@@ -54,6 +76,12 @@ function ImportStub(): ReactNode {
   return <ScreenPlaceholder title="import" testID="import-stub" />;
 }
 
+const opened: unknown[] = [];
+function PlayerStub({ route }: { route: { params?: unknown } }): ReactNode {
+  opened.push(route.params);
+  return <ScreenPlaceholder title="player" testID="player-stub" />;
+}
+
 async function mount(section: ComponentType): Promise<void> {
   render(
     <BackendProvider>
@@ -62,6 +90,7 @@ async function mount(section: ComponentType): Promise<void> {
           <Stack.Navigator>
             <Stack.Screen name="Section" component={section} />
             <Stack.Screen name="ImportPlaylist" component={ImportStub} />
+            <Stack.Screen name="Player" component={PlayerStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </ActivePlaylistProvider>
@@ -94,7 +123,7 @@ describe('section placeholders', () => {
 
   it.each([
     ['Home', HomeScreen, base],
-    ['Live TV', LiveTVScreen, withChannels],
+    ['Live TV', LiveTVScreen, backendChannels],
     ['Series', SeriesStackNavigator, backendSeries],
   ] as const)('%s shows its title once the playlist has content there', async (title, section, stored) => {
     await libraryStorage.savePlaylist(stored);
@@ -110,11 +139,39 @@ describe('section placeholders', () => {
       expect(screen.getByText('Noch keine Inhalte')).toBeOnTheScreen();
       expect(screen.getByText('Playlist importieren')).toBeOnTheScreen();
       screen.unmount();
-      await libraryStorage.savePlaylist(withChannels);
+      await libraryStorage.savePlaylist(backendChannels);
       await mount(LiveTVScreen);
       expect(screen.getByText('Live-TV')).toBeOnTheScreen();
     } finally {
       setLanguage('en');
     }
+  });
+
+  it.each([
+    ['Live TV', LiveTVScreen, 'One', { item: withChannels.channels[0], type: 'channel', playlistId: 'p1' }],
+    [
+      'Movies',
+      MoviesScreen,
+      'Harbour Lights',
+      { item: withEverything.movies[0], type: 'movie', playlistId: 'p1' },
+    ],
+    [
+      'Series',
+      SeriesStackNavigator,
+      'Echo S02 E07',
+      {
+        item: { id: 'e7', name: 'Echo S02 E07', url: 'http://s.test/e7.mp4' },
+        type: 'episode',
+        playlistId: 'p1',
+        seriesMeta: { seriesId: 's1', seriesName: 'Echo', seriesPoster: 'http://s.test/s1.jpg' },
+      },
+    ],
+  ] as const)('%s lists its items, and a row opens the player with it', async (_, section, row, params) => {
+    opened.length = 0;
+    await libraryStorage.savePlaylist(withEverything);
+    await mount(section);
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByTestId('player-stub')).toBeOnTheScreen();
+    expect(opened.at(-1)).toEqual(params);
   });
 });

@@ -77,6 +77,11 @@ export function initPositions(startPosition: number): PositionState {
   };
 }
 
+/** Where a fresh view starts: a remount (after the background, for one) goes on from where playback was, not from the old start. */
+export function viewStartOf(state: PositionState): number {
+  return state.position > 0 ? state.position : state.startPosition;
+}
+
 /** Puts a start or pending resume position into the general view once a duration is known. */
 function applyWaiting(s: PositionState, durationMs: number, out: PositionCommand[]): boolean {
   if (durationMs <= 0) return false;
@@ -164,8 +169,7 @@ export function trackPosition(
         onVlcProgress(s, input.currentMs, input.durationMs ?? 0, ctx, out);
       break;
     case 'viewChanged':
-      // A remount (after the background, for one) goes on from where playback was, not from the old start.
-      s.vlcStart = s.position > 0 ? s.position : s.startPosition;
+      s.vlcStart = viewStartOf(s);
       break;
     case 'urlChanged':
       s.localDurationWritten = false;

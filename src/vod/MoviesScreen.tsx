@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
+import { useActivePlaylist } from '@/library';
+import { PlayableList, useSectionEmpty } from '@/navigation';
+
+import { movieRows } from './vodRows';
 
 export function MoviesScreen(): ReactNode {
   const { t } = useTranslation();
   const empty = useSectionEmpty('movie');
-  return <SectionPlaceholder title={t('library.movies')} empty={empty} testID="movies-screen" />;
+  const { activePlaylist } = useActivePlaylist();
+  const rows = useMemo(() => movieRows(activePlaylist), [activePlaylist]);
+  return <PlayableList title={t('library.movies')} empty={empty} rows={rows} testID="movies-screen" />;
 }

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { SectionPlaceholder, useSectionEmpty } from '@/navigation';
+import { useActivePlaylist } from '@/library';
+import { PlayableList, useSectionEmpty } from '@/navigation';
+
+import { episodeRows } from './vodRows';
 
 export function SeriesListScreen(): ReactNode {
   const { t } = useTranslation();
   const empty = useSectionEmpty('series');
-  return <SectionPlaceholder title={t('library.series')} empty={empty} testID="series-list-screen" />;
+  const { activePlaylist } = useActivePlaylist();
+  const rows = useMemo(() => episodeRows(activePlaylist), [activePlaylist]);
+  return <PlayableList title={t('library.series')} empty={empty} rows={rows} testID="series-list-screen" />;
 }

@@ -24,9 +24,11 @@ export function VideoView({
 }: VideoViewProps): ReactNode {
   const element = useRef<HTMLVideoElement>(null);
   const uri = source?.uri;
+  // The headers cannot be sent from a page, but a new set means a new attempt, which loads again.
+  const request = JSON.stringify(source?.headers ?? {});
   const media = useMemo<WebMediaSource | null>(
-    () => (uri ? { uri, engine: generalWebEngine(uri), tuning: {}, startSeconds: 0 } : null),
-    [uri],
+    () => (uri ? { uri, engine: generalWebEngine(uri), tuning: {}, startSeconds: 0, request } : null),
+    [uri, request],
   );
   useWebMedia(element, media, { onLoad, onStatus, onError });
   useWebPlayback(element, uri, { play: shouldPlay, muted, volume, rate });

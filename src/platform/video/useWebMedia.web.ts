@@ -18,6 +18,8 @@ export type WebMediaSource = {
   tuning: WebTuning;
   /** Where a file or recorded stream starts, in seconds; 0 for the beginning. */
   startSeconds: number;
+  /** Differs for each new source of the same address (another attempt), which loads it afresh. */
+  request?: string;
 };
 
 const STATUS_EVENTS = [
@@ -49,6 +51,7 @@ export function useWebMedia(
   const engine = source?.engine;
   const liveDelay = source?.tuning.liveDelaySeconds;
   const startSeconds = source?.startSeconds ?? 0;
+  const request = source?.request;
   useEffect(() => {
     const video = element.current;
     if (!video || uri === undefined || engine === undefined) return;
@@ -79,7 +82,7 @@ export function useWebMedia(
       for (const type of STATUS_EVENTS) video.removeEventListener(type, onEvent);
       stop();
     };
-  }, [element, uri, engine, liveDelay, startSeconds]);
+  }, [element, uri, engine, liveDelay, startSeconds, request]);
 }
 
 function applyPlay(video: HTMLVideoElement, play: boolean): void {
