@@ -10,7 +10,7 @@ export function formatTime(ms: number | null | undefined): string {
 }
 
 /** The wall-clock time, "21:07", of a live stream at `positionMs` past its start. */
-export function formatWallTime(liveStartMs: number, positionMs: number, now: number): string {
+export function formatWallTime(liveStartMs: number, positionMs: number, now = Date.now()): string {
   const base = liveStartMs !== 0 ? liveStartMs : now - positionMs;
   const at = new Date(base + positionMs);
   return `${two(at.getHours())}:${two(at.getMinutes())}`;

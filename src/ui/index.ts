@@ -8,4 +8,5 @@ export {
   KeyboardAwareScrollViewCompat,
   type KeyboardAwareScrollViewCompatProps,
 } from './KeyboardAwareScrollViewCompat';
+export { SafeAreaEdgeView, type SafeAreaEdge, type SafeAreaEdgeViewProps } from './SafeAreaEdgeView';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
