@@ -10,6 +10,8 @@ const CHANNELS = [
   { id: 'c-three', name: 'Northern Three', stream: 10_002 },
 ];
 const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_000 };
+// A film whose HLS master offers the demo's second audio language.
+const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
 
 function playlist(base: string): object {
   return {
@@ -22,7 +24,14 @@ function playlist(base: string): object {
       name: c.name,
       url: `${base}/live/demo/demo/${c.stream}.m3u8`,
     })),
-    movies: [{ id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` }],
+    movies: [
+      { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },
+      {
+        id: HLS_MOVIE.id,
+        name: HLS_MOVIE.name,
+        url: `${base}/live/demo/demo/${CHANNELS[1]?.stream ?? 0}.m3u8`,
+      },
+    ],
     series: [],
     lastUpdated: Date.UTC(2026, 11, 1),
   };
@@ -38,10 +47,10 @@ async function openApp(viewport?: { width: number; height: number }): Promise<Pa
   return page;
 }
 
-async function openMovie(page: Page): Promise<void> {
+async function openMovie(page: Page, name = MOVIE.name): Promise<void> {
   await page.getByTestId('tab-MoviesTab').click();
   await visible(page, 'movies-screen');
-  await page.getByTestId('movies-screen').getByText(MOVIE.name, { exact: true }).click();
+  await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
   await visible(page, 'player-screen');
   await playing(page);
 }
@@ -215,6 +224,35 @@ describe('the player controls', () => {
       `document.querySelector('[data-testid="player-title"]')?.innerText === 'Northern One'`,
     );
     await expect(page.getByTestId('player-previous').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ['channel', (page: Page) => openChannel(page, CHANNELS[1]?.name ?? '')],
+    ['.m3u8 movie', (page: Page) => openMovie(page, HLS_MOVIE.name)],
+  ] as const)("plays the master's second audio language of a %s through the relay", async (kind, open) => {
+    const page = await openApp();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await open(page);
+    await reveal(page);
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="player-tracks"]')).opacity === '1'`,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.getByTestId('player-tracks').click();
+    await visible(page, 'player-tracks-sheet');
+    const sheet = await text(page, 'player-tracks-sheet');
+    expect(sheet).toContain('AUDIO LANGUAGE');
+    expect(sheet).toContain('Deutsch\nDE');
+    if (kind === 'channel') await shot(page, 'controls-tracks-sheet');
+    await page.getByTestId('player-track-audio-de').click();
+    await page.getByTestId('player-tracks-sheet').waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && !requests.some((url) => url.includes('&audioLang=de')); i += 1)
+      await page.waitForTimeout(100);
+    expect(requests).toContainEqual(expect.stringMatching(/\/api\/hls\?url=.*&audioLang=de/));
+    await playing(page);
     await page.context().close();
   });
 

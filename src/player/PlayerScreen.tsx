@@ -22,6 +22,7 @@ import { createPositionStore } from './positionStore';
 import { startPositionOf } from './resumePolicy';
 import { ResumeBanner } from './ResumeBanner';
 import { SpeedSheet } from './SpeedSheet';
+import { TracksSheet } from './TracksSheet';
 import { isLiveItem } from './streamSource';
 import { useChannelList } from './useChannelList';
 import { useControlsVisibility } from './useControlsVisibility';
@@ -32,6 +33,7 @@ import { usePlayerExit } from './usePlayerExit';
 import { usePlayerMachine, type ScreenPlayerEffect } from './usePlayerMachine';
 import { usePlayerOpening, useSystemBack } from './usePlayerOpening';
 import { usePlayerViews } from './usePlayerViews';
+import { useTracksSheet } from './useTracksSheet';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 import { useResume } from './useResume';
 import { useSideDrags } from './useSideDrags';
@@ -114,6 +116,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   useSystemBack(() => void safeGoBack());
 
   const neighbours = useChannelList(type, item.id);
+  const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);
   const controls = usePlayerControls({
     machine,
     dispatch,
@@ -134,7 +137,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         channel: { id: item.id ?? '', name: item.name ?? '', url: item.url ?? '', logo: item.logo },
         playlistId,
       }),
-    openTracks: ignore,
+    openTracks: tracks.openSheet,
     close: () => void safeGoBack(),
     minimize: handleMinimize,
   });
@@ -187,7 +190,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
           livePaused: position.livePaused,
           hasPrevious: neighbours.previous !== null,
           hasNext: neighbours.next !== null,
-          hasTracks: false,
+          hasTracks: tracks.hasTracks,
           audioChosen: settings.audioLanguage !== undefined,
           rawLandscape: layout.rawIsLandscape,
         }}
@@ -221,7 +224,17 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
           </>
         }
         sheets={
-          controls.speedOpen ? (
+          tracks.open ? (
+            <TracksSheet
+              tracks={tracks.tracks}
+              audioLanguage={settings.audioLanguage}
+              subtitleLanguage={settings.subtitleLanguage}
+              height={layout.height}
+              onAudio={tracks.chooseAudio}
+              onSubtitle={tracks.chooseSubtitle}
+              onClose={tracks.close}
+            />
+          ) : controls.speedOpen ? (
             <SpeedSheet
               rate={settings.rate}
               onChoose={controls.closeSpeed}

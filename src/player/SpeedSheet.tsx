@@ -26,7 +26,7 @@ export function SpeedSheet({ rate, onChoose, onClose }: Props): ReactNode {
             <Icon name="x" size={20} color="#fff" />
           </Pressable>
         </View>
-        <ScrollView>
+        <ScrollView style={styles.list}>
           {PLAYBACK_RATES.map((choice) => {
             const current = choice === rate;
             return (
@@ -94,6 +94,8 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: '#0A84FF',
   },
   rowText: { flex: 1, color: '#fff', fontSize: 16 },
+  // Lets the rows scroll inside the sheet's height instead of running past it.
+  list: { flexGrow: 0, flexShrink: 1 },
 });
 
 const styles = { ...sheetStyles, sheet: [sheetStyles.sheet, { maxHeight: 340 }] };

@@ -365,6 +365,7 @@ function apply(s: PlayerMachineState, event: PlayerEvent, fx: PlayerEffect[]): v
       return;
     case 'tracksChosen':
       if (s.attempt < RELAY_ATTEMPT) s.attempt = RELAY_ATTEMPT;
+      s.loading = true;
       return;
     case 'remount':
       s.remount += 1;
