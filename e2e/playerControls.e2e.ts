@@ -203,6 +203,8 @@ describe('the player controls', () => {
     await openChannel(page, CHANNELS[1]?.name ?? '');
     await expect(text(page, 'player-title')).resolves.toBe('Northern Two');
     await expect(text(page, 'player-live-badge')).resolves.toBe('LIVE');
+    // No receiver can be reached from a headless browser.
+    await expect(page.getByTestId('cast-button').count()).resolves.toBe(0);
     await page.getByTestId('player-play-pause').click();
     await visible(page, 'player-go-live');
     await expect(text(page, 'player-go-live')).resolves.toBe('GO LIVE');

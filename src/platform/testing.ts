@@ -7,6 +7,7 @@ import { appStateControl } from './appState/memory';
 import { audioModeControl } from './audioMode/memory';
 import { backButtonControl } from './backButton/memory';
 import { brightnessControl } from './brightness/memory';
+import { castControl } from './cast/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
 import { dialogsControl } from './dialogs/memory';
@@ -35,6 +36,7 @@ jest.mock('@/platform/audioMode', () => jest.requireActual<object>('@/platform/a
 jest.mock('@/platform/backButton', () => jest.requireActual<object>('@/platform/backButton/memory'));
 jest.mock('@/platform/brightness', () => jest.requireActual<object>('@/platform/brightness/memory'));
 jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
+jest.mock('@/platform/cast', () => jest.requireActual<object>('@/platform/cast/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
 jest.mock('@/platform/dialogs', () => jest.requireActual<object>('@/platform/dialogs/memory'));
@@ -64,6 +66,7 @@ export function resetPlatformDoubles(): void {
     audioModeControl,
     backButtonControl,
     brightnessControl,
+    castControl,
     colorSchemeControl,
     deviceControl,
     dialogsControl,

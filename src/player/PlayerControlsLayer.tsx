@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CastButton } from '@/platform/cast';
 import { Icon } from '@/ui';
 
 import type { ControlActions, ControlsView } from './controlTypes';
@@ -25,6 +26,8 @@ type Props = {
   announcement: string | null;
   badge: DoubleTapBadge | null;
   gesture: GestureIndicator | null;
+  /** The Cast button shows for a channel while a receiver can be reached. */
+  castButton: boolean;
   /** The overlays that lie between the zones and the bars (loading, error, resume banner). */
   overlays: ReactNode;
   /** The sheets, above the bars. */
@@ -61,6 +64,13 @@ export function PlayerControlsLayer(props: Props): ReactNode {
         />
       ) : null}
       {bars && !props.error ? <PlayerBottomBar view={view} actions={actions} /> : null}
+      {bars && props.castButton ? (
+        <View style={[styles.topRight, { top: insets.top + 10, right: insets.right + 16 }]}>
+          <View style={styles.circle}>
+            <CastButton size={22} tint="rgba(255,255,255,0.9)" />
+          </View>
+        </View>
+      ) : null}
       {locked ? (
         <Pressable
           accessibilityRole="button"
@@ -79,6 +89,15 @@ export function PlayerControlsLayer(props: Props): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  topRight: { position: 'absolute', flexDirection: 'row', gap: 8 },
+  circle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
   lock: {
     position: 'absolute',
     width: 38,

@@ -24,6 +24,7 @@ import { ResumeBanner } from './ResumeBanner';
 import { SpeedSheet } from './SpeedSheet';
 import { TracksSheet } from './TracksSheet';
 import { isLiveItem } from './streamSource';
+import { useCastLoad } from './useCastLoad';
 import { useChannelList } from './useChannelList';
 import { useControlsVisibility } from './useControlsVisibility';
 import { usePlaybackSettings } from './usePlaybackSettings';
@@ -142,6 +143,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
     minimize: handleMinimize,
   });
   const sides = useSideDrags(controls.showGestureOverlay);
+  const castState = useCastLoad(() => ({ item, type, positionMs: positions.getState().position }));
 
   const { recordPlayAndMaybePrompt } = useRatingPrompt(reviewPrompter);
   usePlayCount(item.url, machine.playing, recordPlayAndMaybePrompt);
@@ -203,6 +205,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         onCenterTap={visibility.handleCenterTap}
         onSideTap={controls.seek.handleSideTap}
         drag={sides.drag}
+        castButton={type === 'channel' && castState !== 'unavailable'}
         announcement={controls.announcement}
         badge={controls.badge}
         gesture={controls.gesture}

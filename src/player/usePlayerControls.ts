@@ -6,6 +6,7 @@ import { scheduler, type Cancel } from '@/timing';
 
 import { CONTROL_DELAYS, nextResizeMode, RESIZE_LABELS, type ResizeMode } from './controlsLogic';
 import type { ControlActions } from './controlTypes';
+import { latestOf } from './latest';
 import type { PlayerEvent, PlayerMachineState } from './playerMachine';
 import type { DoubleTapBadge, GestureIndicator } from './PlayerIndicators';
 import type { PositionState } from './positionTracker';
@@ -50,17 +51,6 @@ export type PlayerControls = {
   gesture: GestureIndicator | null;
   showGestureOverlay: (type: DragKind, value: number) => void;
 };
-
-/** The newest value for callbacks that keep one identity; set after each render. */
-function latestOf<T>(first: T): { get: () => T; set: (value: T) => void } {
-  let value = first;
-  return {
-    get: () => value,
-    set: (next) => {
-      value = next;
-    },
-  };
-}
 
 /** The state and operations behind the player's bars, one set for the screen's life. */
 export function usePlayerControls(input: PlayerControlsInput): PlayerControls {
