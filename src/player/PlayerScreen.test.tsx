@@ -8,6 +8,7 @@ import { ActivePlaylistProvider, libraryStorage } from '@/library';
 import { appStateControl } from '@/platform/appState/memory';
 import { audioModeControl } from '@/platform/audioMode/memory';
 import { backButtonControl } from '@/platform/backButton/memory';
+import { systemBarsControl } from '@/platform/systemBars/memory';
 import type { VideoStatus } from '@/platform/video';
 import { videoControl } from '@/platform/video/memory';
 import { vlcVideoControl } from '@/platform/vlcVideo/memory';
@@ -191,6 +192,12 @@ describe('PlayerScreen', () => {
       durationMillis: MINUTES_100,
     });
     expect(audioModeControl.requests.at(-1)).toEqual({ playInBackground: false, playInSilentMode: false });
+    // The navigation bar hid for the picture and is back with the screen below.
+    expect(systemBarsControl.calls).toEqual([
+      'visibility:hidden',
+      'behavior:overlay-swipe',
+      'visibility:visible',
+    ]);
   });
 
   it('writes the history entry of the item it opened with', async () => {

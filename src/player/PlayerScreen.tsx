@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { getApiUrl } from '@/backend';
 import { audioMode } from '@/platform/audioMode';
 import { review } from '@/platform/review';
+import { StatusBar } from '@/platform/systemBars';
 import type { VideoHandle } from '@/platform/video';
 import { vlcVideoAvailable, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
@@ -33,6 +34,7 @@ import { usePlayerControls } from './usePlayerControls';
 import { usePlayerExit } from './usePlayerExit';
 import { usePlayerMachine, type ScreenPlayerEffect } from './usePlayerMachine';
 import { usePlayerOpening, useSystemBack } from './usePlayerOpening';
+import { usePlayerSystemBars } from './usePlayerSystemBars';
 import { usePlayerViews } from './usePlayerViews';
 import { useTracksSheet } from './useTracksSheet';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
@@ -60,6 +62,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const layout = useIsLandscape();
   const entryOrientation = usePlayerOpening(params, layout.rawIsLandscape);
   const settings = usePlaybackSettings(item.url);
+  usePlayerSystemBars();
   const isLive = isLiveItem(item.url, type);
 
   const videoRef = useRef<VideoHandle | null>(null);
@@ -162,6 +165,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const { duration } = position;
   return (
     <View style={styles.root} testID="player-screen">
+      <StatusBar hidden />
       <PlayerVideoLayer
         sources={sources}
         videoRef={videoRef}
