@@ -1,10 +1,11 @@
-import { unavailable } from '../unavailable';
+import * as Brightness from 'expo-brightness';
+
 import type { BrightnessFacility, BrightnessLayerComponent } from './types';
 
-// No brightness module is bundled for Android yet: the drag shows its level and changes nothing.
-export const brightness: BrightnessFacility = {
-  get: () => unavailable('brightness', 'get'),
-  set: () => unavailable('brightness', 'set'),
-};
+// The app window's own brightness: it needs no permission and the system setting stays as it was.
+export const brightness = {
+  get: () => Brightness.getBrightnessAsync(),
+  set: (value) => Brightness.setBrightnessAsync(value),
+} satisfies BrightnessFacility;
 
 export const BrightnessLayer: BrightnessLayerComponent = () => null;
