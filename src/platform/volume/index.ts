@@ -1,9 +1,10 @@
-import { unavailable } from '../unavailable';
+import { VolumeManager } from 'react-native-volume-manager';
+
 import type { VolumeFacility } from './types';
 
-// No volume module is bundled for Android yet; the player's own volume is all the drag changes.
-export const volume: VolumeFacility = {
-  available: false,
-  get: () => unavailable('volume', 'get'),
-  set: () => unavailable('volume', 'set'),
-};
+// The media stream's volume, without the system's own slider popping up over the picture.
+export const volume = {
+  available: true,
+  get: () => VolumeManager.getVolume(),
+  set: (value) => VolumeManager.setVolume(value, { showUI: false }),
+} satisfies VolumeFacility;
