@@ -61,7 +61,7 @@ export const cast = {
   current: () => status,
   subscribe(listener) {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => void listeners.delete(listener);
   },
   load() {
     return status.state === 'connected' ? Promise.resolve() : Promise.reject(new Error('not connected'));

@@ -13,7 +13,7 @@ export const cast = {
   current: () => status,
   subscribe(listener) {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => void listeners.delete(listener);
   },
   async load(request) {
     loads.push(request);
