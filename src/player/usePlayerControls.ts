@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLogger } from '@/platform/log';
-import { orientation } from '@/platform/orientation';
 import { scheduler, type Cancel } from '@/timing';
 
 import { CONTROL_DELAYS, nextResizeMode, RESIZE_LABELS, type ResizeMode } from './controlsLogic';
 import type { ControlActions } from './controlTypes';
+import { toggleFullscreenLock } from './fullscreenLock';
 import { latestOf } from './latest';
 import type { PlayerEvent, PlayerMachineState } from './playerMachine';
 import type { DoubleTapBadge, GestureIndicator } from './PlayerIndicators';
@@ -15,8 +14,6 @@ import type { DragKind } from './sideDrag';
 import type { PlayerItem } from './types';
 import type { ControlsVisibility } from './useControlsVisibility';
 import type { PlayerViews } from './usePlayerViews';
-
-const log = createLogger('toggleFullscreen');
 
 export type PlayerControlsInput = {
   machine: PlayerMachineState;
@@ -161,12 +158,7 @@ export function usePlayerControls(input: PlayerControlsInput): PlayerControls {
       },
       toggleFullscreen() {
         now().visibility.showControls();
-        const toPortrait = now().rawLandscape;
-        const lock = toPortrait ? orientation.lockPortrait() : orientation.lockLandscape();
-        lock.then(
-          () => log.info(`lockAsync OK → ${toPortrait ? 'PORTRAIT' : 'LANDSCAPE'}`),
-          (error: unknown) => log.warn('lockAsync FAILED:', error),
-        );
+        void toggleFullscreenLock(now().rawLandscape);
       },
       goLive() {
         const { dispatch, views, visibility } = now();
