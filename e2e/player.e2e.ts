@@ -100,6 +100,13 @@ async function advances(page: Page, seconds = 1.5, timeout = 30_000): Promise<vo
   await page.waitForFunction(`(${CURRENT_TIME}) > ${from + seconds}`, undefined, { timeout, polling: 250 });
 }
 
+/** Closes the player, bringing its hidden controls back first. */
+async function closePlayer(page: Page): Promise<void> {
+  const close = page.getByTestId('player-close');
+  if (!(await close.isVisible())) await page.getByTestId('player-zone-center').click();
+  await close.click();
+}
+
 async function engine(page: Page): Promise<string> {
   const id = await page.locator('[data-testid^="player-engine-"]').getAttribute('data-testid');
   return id?.replace('player-engine-', '') ?? '';
@@ -115,7 +122,7 @@ describe('the player', () => {
     expect(requests).toContain(`${harness().baseUrl}/live/demo/demo/${CHANNEL.stream}.ts`);
     expect(requests.some((url) => RELAYS.test(url))).toBe(false);
     await shot(page, 'player-channel');
-    await page.getByTestId('player-close').click();
+    await closePlayer(page);
     await visible(page, 'category-list-screen');
     await expect(readStored(page, 'last_watched')).resolves.toEqual([
       expect.objectContaining({ type: 'channel', id: CHANNEL.id, name: CHANNEL.name, playlistId: 'p1' }),
@@ -173,7 +180,7 @@ describe('the player', () => {
     await page.evaluate(`document.querySelector('[data-testid="player-screen"] video').currentTime = 60`);
     // The next status report carries the new position to the player.
     await page.waitForTimeout(1500);
-    await page.getByTestId('player-close').click();
+    await closePlayer(page);
     await visible(page, 'movies-screen');
     await page.waitForFunction(`new Promise((resolve) => {
       const open = indexedDB.open('tolvi');

@@ -7,6 +7,7 @@ import { LanguageProvider } from '@/i18n';
 import { ActivePlaylistProvider } from '@/library';
 import { FavoriteTeamProvider } from '@/team';
 import { ThemeProvider } from '@/theme';
+import { BrightnessLayer } from '@/platform/brightness';
 
 import { AppContent } from './AppContent';
 import { CustomSplash } from './CustomSplash';
@@ -43,6 +44,7 @@ export default function App(): ReactNode {
                 <FavoriteTeamProvider>
                   <View style={styles.root}>
                     <AppContent />
+                    <BrightnessLayer />
                     {!splashDone && <CustomSplash onFinish={endSplash} />}
                   </View>
                 </FavoriteTeamProvider>

@@ -6,6 +6,8 @@ import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
 import { audioModeControl } from './audioMode/memory';
 import { backButtonControl } from './backButton/memory';
+import { brightnessControl } from './brightness/memory';
+import { castControl } from './cast/memory';
 import { colorSchemeControl } from './colorScheme/memory';
 import { deviceControl } from './device/memory';
 import { dialogsControl } from './dialogs/memory';
@@ -27,12 +29,15 @@ import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 import { videoControl } from './video/memory';
 import { vlcVideoControl } from './vlcVideo/memory';
+import { volumeControl } from './volume/memory';
 
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
 jest.mock('@/platform/audioMode', () => jest.requireActual<object>('@/platform/audioMode/memory'));
 jest.mock('@/platform/backButton', () => jest.requireActual<object>('@/platform/backButton/memory'));
+jest.mock('@/platform/brightness', () => jest.requireActual<object>('@/platform/brightness/memory'));
 jest.mock('@/platform/blur', () => jest.requireActual<object>('@/platform/blur/memory'));
+jest.mock('@/platform/cast', () => jest.requireActual<object>('@/platform/cast/memory'));
 jest.mock('@/platform/colorScheme', () => jest.requireActual<object>('@/platform/colorScheme/memory'));
 jest.mock('@/platform/device', () => jest.requireActual<object>('@/platform/device/memory'));
 jest.mock('@/platform/dialogs', () => jest.requireActual<object>('@/platform/dialogs/memory'));
@@ -54,6 +59,7 @@ jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/spla
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
 jest.mock('@/platform/vlcVideo', () => jest.requireActual<object>('@/platform/vlcVideo/memory'));
+jest.mock('@/platform/volume', () => jest.requireActual<object>('@/platform/volume/memory'));
 
 export function resetPlatformDoubles(): void {
   for (const control of [
@@ -61,6 +67,8 @@ export function resetPlatformDoubles(): void {
     appStateControl,
     audioModeControl,
     backButtonControl,
+    brightnessControl,
+    castControl,
     colorSchemeControl,
     deviceControl,
     dialogsControl,
@@ -82,6 +90,7 @@ export function resetPlatformDoubles(): void {
     systemBarsControl,
     videoControl,
     vlcVideoControl,
+    volumeControl,
   ]) {
     control.clear();
   }

@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { libraryStorage } from '@/library';
+import { BackendProvider } from '@/backend';
+import { ActivePlaylistProvider, libraryStorage } from '@/library';
 import { appStateControl } from '@/platform/appState/memory';
 import { audioModeControl } from '@/platform/audioMode/memory';
 import { backButtonControl } from '@/platform/backButton/memory';
+import { systemBarsControl } from '@/platform/systemBars/memory';
 import type { VideoStatus } from '@/platform/video';
 import { videoControl } from '@/platform/video/memory';
 import { vlcVideoControl } from '@/platform/vlcVideo/memory';
@@ -42,16 +44,20 @@ async function settle(ms = 0): Promise<void> {
 /** The player opened above another screen, as a list's row opens it. */
 async function open(params: PlayerRouteParams): Promise<void> {
   render(
-    <MiniPlayerProvider>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Player', params }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Player" component={PlayerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MiniPlayerProvider>,
+    <BackendProvider>
+      <ActivePlaylistProvider>
+        <MiniPlayerProvider>
+          <NavigationContainer
+            initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Player', params }] }}
+          >
+            <Stack.Navigator>
+              <Stack.Screen name="Below" component={Below} />
+              <Stack.Screen name="Player" component={PlayerScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MiniPlayerProvider>
+      </ActivePlaylistProvider>
+    </BackendProvider>,
   );
   await settle();
 }
@@ -186,6 +192,12 @@ describe('PlayerScreen', () => {
       durationMillis: MINUTES_100,
     });
     expect(audioModeControl.requests.at(-1)).toEqual({ playInBackground: false, playInSilentMode: false });
+    // The navigation bar hid for the picture and is back with the screen below.
+    expect(systemBarsControl.calls).toEqual([
+      'visibility:hidden',
+      'behavior:overlay-swipe',
+      'visibility:visible',
+    ]);
   });
 
   it('writes the history entry of the item it opened with', async () => {

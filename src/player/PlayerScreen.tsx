@@ -1,33 +1,45 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { getApiUrl } from '@/backend';
 import { audioMode } from '@/platform/audioMode';
 import { review } from '@/platform/review';
+import { StatusBar } from '@/platform/systemBars';
 import type { VideoHandle } from '@/platform/video';
 import { vlcVideoAvailable, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
-import { Icon, useIsLandscape } from '@/ui';
+import { useIsLandscape } from '@/ui';
 
 import { audioModeFor } from './audioModeRequests';
+import { cleanChannelName } from './channelName';
+import { formatWallTime } from './formatTime';
 import { useMiniPlayer } from './MiniPlayerProvider';
+import { PlayerControlsLayer } from './PlayerControlsLayer';
 import { PlayerOverlays } from './PlayerOverlays';
 import { PlayerVideoLayer } from './PlayerVideoLayer';
 import { createPositionStore } from './positionStore';
 import { startPositionOf } from './resumePolicy';
 import { ResumeBanner } from './ResumeBanner';
+import { SpeedSheet } from './SpeedSheet';
+import { TracksSheet } from './TracksSheet';
 import { isLiveItem } from './streamSource';
+import { useCastLoad } from './useCastLoad';
+import { useChannelList } from './useChannelList';
+import { useControlsVisibility } from './useControlsVisibility';
 import { usePlaybackSettings } from './usePlaybackSettings';
 import { usePlayCount } from './usePlayCount';
+import { usePlayerControls } from './usePlayerControls';
 import { usePlayerExit } from './usePlayerExit';
 import { usePlayerMachine, type ScreenPlayerEffect } from './usePlayerMachine';
 import { usePlayerOpening, useSystemBack } from './usePlayerOpening';
+import { usePlayerSystemBars } from './usePlayerSystemBars';
 import { usePlayerViews } from './usePlayerViews';
+import { useTracksSheet } from './useTracksSheet';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 import { useResume } from './useResume';
+import { useSideDrags } from './useSideDrags';
 import { useViewSources } from './useViewSources';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
@@ -37,37 +49,41 @@ const reviewPrompter: ReviewPrompter = {
   isAvailable: () => review.isAvailable(),
   requestReview: () => review.request(),
 };
-// Until the controls come, the player plays at full volume, unmuted, fitted to the screen.
-const OUTPUT = { muted: false, volume: 100, fill: false } as const;
+// A live item sits at its edge within this much of the end.
+const LIVE_EDGE_MS = 5000;
 
 /** The full-screen player: one item on the engine its attempt calls for, recovering as it goes. */
 export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const params = route.params;
   const { type, playlistId } = params;
-  const [item] = useState(params.item);
+  const [item, setItem] = useState(params.item);
   const [vlcAvailable] = useState(vlcVideoAvailable);
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const layout = useIsLandscape();
   const entryOrientation = usePlayerOpening(params, layout.rawIsLandscape);
   const settings = usePlaybackSettings(item.url);
+  usePlayerSystemBars();
   const isLive = isLiveItem(item.url, type);
 
   const videoRef = useRef<VideoHandle | null>(null);
   const vlcRef = useRef<VlcVideoHandle | null>(null);
-  const perform = useCallback((effect: ScreenPlayerEffect) => {
-    switch (effect.kind) {
-      case 'playVideo':
-        void videoRef.current?.play().catch(ignore);
-        return;
-      case 'audioMode':
-        void audioMode.set(audioModeFor(effect.mode)).catch(ignore);
-        return;
-      case 'showControls':
-        // The frame's close button shows at all times.
-        return;
-    }
-  }, []);
+  const visibility = useControlsVisibility();
+  const perform = useCallback(
+    (effect: ScreenPlayerEffect) => {
+      switch (effect.kind) {
+        case 'playVideo':
+          void videoRef.current?.play().catch(ignore);
+          return;
+        case 'audioMode':
+          void audioMode.set(audioModeFor(effect.mode)).catch(ignore);
+          return;
+        case 'showControls':
+          visibility.showControls();
+          return;
+      }
+    },
+    [visibility],
+  );
   const { state: machine, dispatch } = usePlayerMachine({ url: item.url, type, vlcAvailable }, perform);
 
   const [positions] = useState(() => createPositionStore(startPositionOf(params.startPosition)));
@@ -80,7 +96,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   });
 
   const { minimize } = useMiniPlayer();
-  const { safeGoBack } = usePlayerExit({
+  const { safeGoBack, handleMinimize } = usePlayerExit({
     snapshot: () => ({
       item,
       type,
@@ -103,6 +119,35 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   });
   useSystemBack(() => void safeGoBack());
 
+  const neighbours = useChannelList(type, item.id);
+  const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);
+  const controls = usePlayerControls({
+    machine,
+    dispatch,
+    positions: positions.getState,
+    views,
+    visibility,
+    isLive,
+    rawLandscape: layout.rawIsLandscape,
+    video: {
+      play: () => void videoRef.current?.play().catch(ignore),
+      pause: () => void videoRef.current?.pause().catch(ignore),
+    },
+    neighbours,
+    switchTo: setItem,
+    setRate: (rate) => settings.update({ rate }),
+    openMultiView: () =>
+      navigation.navigate('MultiView', {
+        channel: { id: item.id ?? '', name: item.name ?? '', url: item.url ?? '', logo: item.logo },
+        playlistId,
+      }),
+    openTracks: tracks.openSheet,
+    close: () => void safeGoBack(),
+    minimize: handleMinimize,
+  });
+  const sides = useSideDrags(controls.showGestureOverlay);
+  const castState = useCastLoad(() => ({ item, type, positionMs: positions.getState().position }));
+
   const { recordPlayAndMaybePrompt } = useRatingPrompt(reviewPrompter);
   usePlayCount(item.url, machine.playing, recordPlayAndMaybePrompt);
   const offer = useResume({
@@ -116,51 +161,99 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
     onStartOver: () => views.seekTo(0),
   });
 
+  const shownPosition = controls.sliding ? controls.slideValue : position.position;
+  const { duration } = position;
   return (
     <View style={styles.root} testID="player-screen">
+      <StatusBar hidden />
       <PlayerVideoLayer
         sources={sources}
         videoRef={videoRef}
         vlcRef={vlcRef}
         videoEvents={views.video}
         vlcEvents={views.vlc}
-        output={{ ...OUTPUT, playing: machine.playing, focused, rate: settings.rate }}
+        output={{
+          playing: machine.playing,
+          focused,
+          rate: settings.rate,
+          muted: controls.muted,
+          volume: sides.playerVolume,
+          resizeMode: controls.resizeMode,
+        }}
       />
-      <PlayerOverlays
-        loading={machine.loading}
-        buffering={machine.buffering}
+      <PlayerControlsLayer
+        view={{
+          title: cleanChannelName(item.name ?? ''),
+          live: isLive,
+          seekable: !isLive && duration > 0,
+          playing: machine.playing,
+          muted: controls.muted,
+          rate: settings.rate,
+          shownPosition,
+          duration,
+          wallTime: formatWallTime(position.liveStartTime, shownPosition),
+          atLiveEdge: duration <= 1000 || position.position >= duration - LIVE_EDGE_MS,
+          livePaused: position.livePaused,
+          hasPrevious: neighbours.previous !== null,
+          hasNext: neighbours.next !== null,
+          hasTracks: tracks.hasTracks,
+          audioChosen: settings.audioLanguage !== undefined,
+          rawLandscape: layout.rawIsLandscape,
+        }}
+        actions={controls.actions}
+        visible={visibility.visible}
+        locked={visibility.locked}
+        rotating={layout.rawIsLandscape !== layout.isLandscape}
         error={machine.error}
-        onRetry={() => dispatch({ type: 'retry' })}
+        height={layout.height}
+        onCenterTap={visibility.handleCenterTap}
+        onSideTap={controls.seek.handleSideTap}
+        drag={sides.drag}
+        castButton={type === 'channel' && castState !== 'unavailable'}
+        announcement={controls.announcement}
+        badge={controls.badge}
+        gesture={controls.gesture}
+        overlays={
+          <>
+            <PlayerOverlays
+              loading={machine.loading}
+              buffering={machine.buffering}
+              error={machine.error}
+              onRetry={() => dispatch({ type: 'retry' })}
+            />
+            {offer.offeredPosition !== null && offer.bannerShown && !visibility.locked ? (
+              <ResumeBanner
+                positionMs={offer.offeredPosition}
+                onResume={offer.resume}
+                onStartOver={offer.startOver}
+              />
+            ) : null}
+          </>
+        }
+        sheets={
+          tracks.open ? (
+            <TracksSheet
+              tracks={tracks.tracks}
+              audioLanguage={settings.audioLanguage}
+              subtitleLanguage={settings.subtitleLanguage}
+              height={layout.height}
+              onAudio={tracks.chooseAudio}
+              onSubtitle={tracks.chooseSubtitle}
+              onClose={tracks.close}
+            />
+          ) : controls.speedOpen ? (
+            <SpeedSheet
+              rate={settings.rate}
+              onChoose={controls.closeSpeed}
+              onClose={() => controls.closeSpeed()}
+            />
+          ) : null
+        }
       />
-      {offer.offeredPosition !== null && offer.bannerShown ? (
-        <ResumeBanner
-          positionMs={offer.offeredPosition}
-          onResume={offer.resume}
-          onStartOver={offer.startOver}
-        />
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={10}
-        onPress={() => void safeGoBack()}
-        style={[styles.close, { top: insets.top + 10, left: insets.left + 16 }]}
-        testID="player-close"
-      >
-        <Icon name="x" size={20} color="#fff" />
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
-  close: {
-    position: 'absolute',
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { VideoView, type VideoHandle } from '@/platform/video';
 import { VlcVideoView, type VlcVideoHandle } from '@/platform/vlcVideo';
 
+import { RESIZE_ASPECTS, type ResizeMode } from './controlsLogic';
 import type { PlayerSources } from './playerSources';
 import type { PlayerViews } from './usePlayerViews';
 
@@ -15,8 +16,22 @@ export type PlayerOutput = {
   /** 0 to 200. */
   volume: number;
   rate: number;
-  fill: boolean;
+  resizeMode: ResizeMode;
 };
+
+/** The box the picture takes: the whole screen, or the largest box of a fixed shape centred in it. */
+function pictureBox(mode: ResizeMode, width: number, height: number): ViewStyle {
+  const aspect = RESIZE_ASPECTS[mode];
+  if (aspect === null || width <= 0 || height <= 0) return styles.view;
+  const boxWidth = Math.min(width, height * aspect);
+  return { width: boxWidth, height: boxWidth / aspect };
+}
+
+/** libVLC's shape for a mode; filling takes the screen's own. */
+function vlcAspect(mode: ResizeMode, width: number, height: number): string | null {
+  if (mode === 'fill') return `${Math.round(width)}:${Math.round(height)}`;
+  return mode === 'standard' ? null : mode;
+}
 
 type Props = {
   sources: PlayerSources;
@@ -36,7 +51,9 @@ export function PlayerVideoLayer({
   videoEvents,
   vlcEvents,
 }: Props): ReactNode {
-  const { focused, playing, rate, fill } = output;
+  const { focused, playing, rate, resizeMode } = output;
+  const { width, height } = useWindowDimensions();
+  const box = pictureBox(resizeMode, width, height);
   const muted = output.muted || !focused;
   const volume = muted ? 0 : output.volume;
   const { engine, viewKey, source, vlc } = sources;
@@ -50,7 +67,9 @@ export function PlayerVideoLayer({
           paused={!(playing && focused)}
           muted={muted}
           volume={volume}
-          style={styles.view}
+          rate={rate}
+          aspectRatio={vlcAspect(resizeMode, width, height)}
+          style={box}
           {...vlcEvents}
         />
       ) : (
@@ -62,8 +81,8 @@ export function PlayerVideoLayer({
           muted={muted}
           volume={volume / 200}
           rate={rate}
-          resizeMode={fill ? 'cover' : 'contain'}
-          style={styles.view}
+          resizeMode={resizeMode === 'fill' ? 'cover' : resizeMode === 'standard' ? 'contain' : 'fill'}
+          style={box}
           {...videoEvents}
         />
       )}
@@ -72,6 +91,12 @@ export function PlayerVideoLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', overflow: 'hidden' },
-  view: { flex: 1 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  view: { width: '100%', height: '100%' },
 });

@@ -8,3 +8,10 @@ export function formatTime(ms: number | null | undefined): string {
   const rest = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
+
+/** The wall-clock time, "21:07", of a live stream at `positionMs` past its start. */
+export function formatWallTime(liveStartMs: number, positionMs: number, now = Date.now()): string {
+  const base = liveStartMs !== 0 ? liveStartMs : now - positionMs;
+  const at = new Date(base + positionMs);
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}

@@ -76,6 +76,8 @@ export type PlayerEvent =
   | { type: 'retry' }
   | { type: 'tracksChosen' }
   | { type: 'remount' }
+  /** The go-live pill: play again from the live edge on a fresh view. */
+  | { type: 'goLive' }
   | { type: 'setPlaying'; playing: boolean }
   | { type: 'userPaused'; paused: boolean }
   | { type: 'sliding'; sliding: boolean }
@@ -363,8 +365,15 @@ function apply(s: PlayerMachineState, event: PlayerEvent, fx: PlayerEffect[]): v
       return;
     case 'tracksChosen':
       if (s.attempt < RELAY_ATTEMPT) s.attempt = RELAY_ATTEMPT;
+      s.loading = true;
       return;
     case 'remount':
+      s.remount += 1;
+      return;
+    case 'goLive':
+      s.userPaused = false;
+      s.playing = true;
+      s.loading = true;
       s.remount += 1;
       return;
     case 'setPlaying':

@@ -52,7 +52,13 @@ export type PositionInput =
   | { type: 'viewChanged' }
   | { type: 'urlChanged' }
   | { type: 'resume'; positionMs: number }
-  | { type: 'livePaused'; paused: boolean };
+  | { type: 'livePaused'; paused: boolean }
+  /** The controls moved the shown position (a seek, a skip step). */
+  | { type: 'moved'; positionMs: number }
+  /** Another channel replaces the item: nothing of the old one's timeline stays. */
+  | { type: 'cleared' }
+  /** The go-live pill reopens the stream at its live edge. */
+  | { type: 'wentLive' };
 
 export type PositionCommand =
   | { kind: 'setVideoPosition'; ms: number }
@@ -182,6 +188,17 @@ export function trackPosition(
       break;
     case 'livePaused':
       s.livePaused = input.paused;
+      break;
+    case 'moved':
+      s.position = input.positionMs;
+      break;
+    case 'cleared':
+      s.position = 0;
+      s.duration = 0;
+      break;
+    case 'wentLive':
+      s.livePaused = false;
+      s.liveStartTime = 0;
       break;
   }
   return { state: s, commands: out };

@@ -103,9 +103,9 @@ describe('source chain', () => {
       `${API}/api/hls?url=http%3A%2F%2Fhost%2Flive%2F1.m3u8&audioLang=de&subtitleLang=en`,
     ],
     [
-      'an HLS movie, languages left out',
-      { type: 'movie', url: 'http://h/M.M3U8', attempt: 4, audioLanguage: 'de' },
-      `${API}/api/hls?url=http%3A%2F%2Fh%2FM.M3U8`,
+      'an HLS movie with its languages',
+      { type: 'movie', url: 'http://h/M.M3U8', attempt: 4, audioLanguage: 'de', subtitleLanguage: 'en' },
+      `${API}/api/hls?url=http%3A%2F%2Fh%2FM.M3U8&audioLang=de&subtitleLang=en`,
     ],
     [
       'a file movie',

@@ -100,11 +100,10 @@ function relayUrl(input: SourceInput): string {
   if (attempt > RELAY_ATTEMPT) return `${apiBase}/api/live?url=${encoded}`;
   if (type !== 'channel' && !url.toLowerCase().includes('.m3u8'))
     return `${apiBase}/api/stream?url=${encoded}`;
+  // The languages reach a movie's or episode's HLS relay as they reach a channel's.
   let hls = `${apiBase}/api/hls?url=${encoded}`;
-  if (type === 'channel' && input.audioLanguage)
-    hls += `&audioLang=${encodeURIComponent(input.audioLanguage)}`;
-  if (type === 'channel' && input.subtitleLanguage)
-    hls += `&subtitleLang=${encodeURIComponent(input.subtitleLanguage)}`;
+  if (input.audioLanguage) hls += `&audioLang=${encodeURIComponent(input.audioLanguage)}`;
+  if (input.subtitleLanguage) hls += `&subtitleLang=${encodeURIComponent(input.subtitleLanguage)}`;
   return hls;
 }
 

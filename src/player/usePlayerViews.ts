@@ -44,6 +44,8 @@ export type PlayerViews = {
   seekTo: (ms: number) => void;
   /** The resume banner's choice: applied now, or once a duration is known. */
   resume: (ms: number) => void;
+  /** Folds a change the controls made into the position. */
+  track: (input: PositionInput) => void;
 };
 
 const ignore = (): undefined => undefined;
@@ -56,7 +58,6 @@ export function videoViewStatus(status: VideoStatus): ViewStatus {
 }
 
 type PlayerViewEvents = PlayerViews & {
-  track: (input: PositionInput) => void;
   update: (input: PlayerViewsInput) => void;
 };
 
@@ -91,10 +92,15 @@ export function createPlayerViewEvents(first: PlayerViewsInput): PlayerViewEvent
       return;
     }
     const { duration } = positions.getState();
-    if (duration > 0)
+    if (duration > 0 && vlcHandle()) {
       void vlcHandle()
         ?.seek(Math.min(1, Math.max(0, ms / duration)))
         .catch(ignore);
+      return;
+    }
+    // Without a duration libVLC cannot seek: a fresh view opens at the place instead.
+    track({ type: 'moved', positionMs: ms });
+    get().dispatch({ type: 'remount' });
   };
   const run = (command: PositionCommand): void => {
     switch (command.kind) {
@@ -167,9 +173,10 @@ export function createPlayerViewEvents(first: PlayerViewsInput): PlayerViewEvent
 
 /** The view events of one player screen, with one identity for its life. */
 export function usePlayerViews(input: PlayerViewsInput): PlayerViews {
-  const [{ track, update, ...views }] = useState(() => createPlayerViewEvents(input));
+  const [{ update, ...views }] = useState(() => createPlayerViewEvents(input));
   useEffect(() => update(input));
   const url = input.machine.url;
+  const { track } = views;
   useEffect(() => track({ type: 'urlChanged' }), [track, url]);
   return views;
 }

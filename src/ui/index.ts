@@ -8,6 +8,7 @@ export {
   KeyboardAwareScrollViewCompat,
   type KeyboardAwareScrollViewCompatProps,
 } from './KeyboardAwareScrollViewCompat';
+export { SafeAreaEdgeView, type SafeAreaEdge, type SafeAreaEdgeViewProps } from './SafeAreaEdgeView';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { PullDownScrollView } from './PullDownScrollView';
 export type { PullDownScrollViewProps } from './pullDownTypes';

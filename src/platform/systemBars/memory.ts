@@ -5,6 +5,14 @@ const faults = createFaults<keyof SystemBarsFacility>('systemBars');
 const calls: string[] = [];
 
 export const systemBars = {
+  async setNavigationBarVisibility(visibility) {
+    calls.push(`visibility:${visibility}`);
+    await faults.run('setNavigationBarVisibility');
+  },
+  async setNavigationBarBehavior(behavior) {
+    calls.push(`behavior:${behavior}`);
+    await faults.run('setNavigationBarBehavior');
+  },
   async setNavigationBarPosition(position) {
     calls.push(`position:${position}`);
     await faults.run('setNavigationBarPosition');

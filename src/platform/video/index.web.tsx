@@ -1,9 +1,10 @@
-import { type ReactNode, useImperativeHandle, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoViewProps } from './types';
 import { useWebMedia, useWebPlayback, type WebMediaSource } from './useWebMedia.web';
 import { generalWebEngine } from './webEngine';
+import { remoteElement, setRemoteElement } from '../cast/remoteElement.web';
 
 export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
 export type { VideoResizeMode, VideoViewProps } from './types';
@@ -32,6 +33,13 @@ export function VideoView({
   );
   useWebMedia(element, media, { onLoad, onStatus, onError });
   useWebPlayback(element, uri, { play: shouldPlay, muted, volume, rate });
+  useEffect(() => {
+    const mounted = element.current;
+    setRemoteElement(mounted);
+    return () => {
+      if (remoteElement() === mounted) setRemoteElement(null);
+    };
+  }, []);
   useImperativeHandle(
     ref,
     () => ({

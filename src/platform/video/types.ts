@@ -26,7 +26,7 @@ export type VideoHandle = {
   pause(): Promise<void>;
 };
 
-export type VideoResizeMode = 'contain' | 'cover';
+export type VideoResizeMode = 'contain' | 'cover' | 'fill';
 
 export type VideoViewProps = {
   /** Nothing loads while it is null. */
@@ -36,7 +36,7 @@ export type VideoViewProps = {
   /** 0 to 1. */
   volume: number;
   rate: number;
-  /** "cover" fills the view and crops; "contain" fits the picture inside it. */
+  /** "cover" fills the view and crops; "contain" fits the picture inside it; "fill" stretches it to the view. */
   resizeMode: VideoResizeMode;
   style?: StyleProp<ViewStyle>;
   /** The source is ready; a live stream's duration is 0. */

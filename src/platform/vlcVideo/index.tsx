@@ -16,6 +16,8 @@ export function VlcVideoView({
   paused,
   muted,
   volume,
+  rate,
+  aspectRatio,
   style,
   onOpen,
   onPlaying,
@@ -52,6 +54,8 @@ export function VlcVideoView({
       // The module's volume ends at 100; libVLC's amplification above it is not offered.
       volume={Math.round(Math.min(100, Math.max(0, volume)))}
       mute={muted}
+      rate={rate}
+      aspectRatio={aspectRatio}
       onFirstPlay={({ length }) => {
         durationMs.current = length > 0 ? length : 0;
         onOpen?.();

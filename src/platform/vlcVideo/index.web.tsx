@@ -21,6 +21,8 @@ export function VlcVideoView({
   paused,
   muted,
   volume,
+  rate,
+  aspectRatio,
   style,
   onOpen,
   onPlaying,
@@ -57,7 +59,7 @@ export function VlcVideoView({
     },
     onError,
   });
-  useWebPlayback(element, uri, { play: !paused, muted, volume: volume / 100, rate: 1 });
+  useWebPlayback(element, uri, { play: !paused, muted, volume: volume / 100, rate });
   useImperativeHandle(
     ref,
     () => ({
@@ -75,7 +77,12 @@ export function VlcVideoView({
       <video
         ref={element}
         playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: aspectRatio ? 'fill' : 'contain',
+          backgroundColor: '#000',
+        }}
       />
     </View>
   );

@@ -20,6 +20,10 @@ export type VlcVideoViewProps = {
   muted: boolean;
   /** 0 to 200; above 100 amplifies where the platform can. */
   volume: number;
+  /** Playback speed, 1 for normal. */
+  rate: number;
+  /** The picture's shape as "16:10"; null keeps the stream's own. */
+  aspectRatio: string | null;
   style?: StyleProp<ViewStyle>;
   /** The media opened and its first picture is on the way. */
   onOpen?: () => void;

@@ -1,0 +1,32 @@
+import type { PlayerItem } from './types';
+
+export type ChannelNeighbours<T> = { previous: T | null; next: T | null };
+
+/** The channels before and after the current one, in the list's own order. */
+export function channelNeighbours<T extends { id: string }>(
+  list: readonly T[],
+  currentId: string,
+): ChannelNeighbours<T> {
+  const at = list.findIndex((channel) => channel.id === currentId);
+  if (at < 0) return { previous: null, next: null };
+  return { previous: list[at - 1] ?? null, next: list[at + 1] ?? null };
+}
+
+/** The rows of a channel answer that can be played; anything but a list gives none. */
+export function readServerChannels(body: unknown): PlayerItem[] {
+  if (!Array.isArray(body)) return [];
+  return body.flatMap((row: unknown) => {
+    if (typeof row !== 'object' || row === null) return [];
+    const { id, name, url, logo, group } = row as Record<string, unknown>;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof url !== 'string') return [];
+    return [
+      {
+        id: String(id),
+        name: typeof name === 'string' ? name : '',
+        url,
+        ...(typeof logo === 'string' ? { logo } : {}),
+        ...(typeof group === 'string' ? { group } : {}),
+      },
+    ];
+  });
+}
