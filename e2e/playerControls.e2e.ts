@@ -58,7 +58,10 @@ async function openMovie(page: Page, name = MOVIE.name, untilPlaying = true): Pr
 async function openChannel(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-LiveTVTab').click();
   await visible(page, 'live-tv-screen');
-  await page.getByTestId('live-tv-screen').getByText(name, { exact: true }).click();
+  // Live TV lists categories; these channels have no group.
+  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
+  await visible(page, 'category-list-screen');
+  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
   await visible(page, 'player-screen');
   await playing(page);
 }
