@@ -22,6 +22,12 @@ export function PlayableList({ title, testID, empty, rows }: Props): ReactNode {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // A live channel can also open side by side with others.
+  const openMultiView = ({ item, playlistId }: PlayerRouteParams): void =>
+    navigation.navigate('MultiView', {
+      channel: { id: item.id, name: item.name, url: item.url, logo: item.logo },
+      playlistId,
+    });
   if (empty || rows.length === 0) return <SectionPlaceholder title={title} testID={testID} empty={empty} />;
   return (
     <ThemedView style={styles.root} testID={testID}>
@@ -37,6 +43,7 @@ export function PlayableList({ title, testID, empty, rows }: Props): ReactNode {
           <Pressable
             accessibilityRole="button"
             onPress={() => navigation.navigate('Player', row.params)}
+            onLongPress={row.params.type === 'channel' ? () => openMultiView(row.params) : undefined}
             style={[styles.row, { borderBottomColor: theme.glassBorder }]}
             testID="playable-row"
           >

@@ -65,6 +65,8 @@ export function reconnectStep(panes: PaneReconnect[], event: ReconnectEvent): Re
   if (!current) return { panes, effects: [] };
   switch (event.type) {
     case 'playing':
+      // Reported about once a second while playing: only a change counts.
+      if (current.errors === 0 && !current.reconnecting) return { panes, effects: [] };
       return { panes: patch(panes, event.pane, { errors: 0, reconnecting: false }), effects: [] };
     case 'ended':
       return event.closing ? { panes, effects: [] } : schedule(panes, event.pane);
