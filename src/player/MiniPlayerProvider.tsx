@@ -30,8 +30,3 @@ export function useMiniPlayer(): MiniPlayerContextValue {
   if (!value) throw new Error('useMiniPlayer must be used within MiniPlayerProvider');
   return value;
 }
-
-/** The floating mini player drawn above every route; shows nothing until playback exists. */
-export function MiniPlayerOverlay(): ReactNode {
-  return null;
-}

@@ -1,4 +1,5 @@
-export { MiniPlayerOverlay, MiniPlayerProvider, useMiniPlayer } from './MiniPlayerProvider';
+export { MINI_PLAYER_DELAYS, MiniPlayerOverlay } from './MiniPlayerOverlay';
+export { MiniPlayerProvider, useMiniPlayer } from './MiniPlayerProvider';
 export type {
   MiniPlayerContextValue,
   MiniPlayerItem,

@@ -51,7 +51,8 @@ export function chooseEngine(input: EngineInput): PlayerEngine {
     : 'video';
 }
 
-const VLC_OPTIONS_AFTER_CACHING = [
+/** libVLC's tuning for phones, after the two caching options of every libVLC source. */
+export const VLC_OPTIONS_AFTER_CACHING = [
   '--clock-synchro=0',
   '--clock-jitter=0',
   '--http-reconnect',

@@ -25,6 +25,10 @@ function applySound(player: VideoPlayer, muted: boolean, volume: number, rate: n
   player.playbackRate = rate;
 }
 
+function applyLoop(player: VideoPlayer, loop: boolean): void {
+  player.loop = loop;
+}
+
 export function VideoView({
   source,
   shouldPlay,
@@ -32,6 +36,7 @@ export function VideoView({
   volume,
   rate,
   resizeMode,
+  loop = false,
   style,
   onLoad,
   onStatus,
@@ -90,6 +95,7 @@ export function VideoView({
     else player.pause();
   }, [player, uri, shouldPlay]);
   useEffect(() => applySound(player, muted, volume, rate), [player, muted, volume, rate]);
+  useEffect(() => applyLoop(player, loop), [player, loop]);
 
   useImperativeHandle(
     ref,
@@ -102,6 +108,12 @@ export function VideoView({
       },
       async pause() {
         player.pause();
+      },
+      async setMuted(next) {
+        player.muted = next;
+      },
+      async setVolume(next) {
+        player.volume = Math.min(1, Math.max(0, next));
       },
     }),
     [player],

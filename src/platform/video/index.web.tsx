@@ -17,6 +17,7 @@ export function VideoView({
   volume,
   rate,
   resizeMode,
+  loop = false,
   style,
   onLoad,
   onStatus,
@@ -52,6 +53,12 @@ export function VideoView({
       async pause() {
         element.current?.pause();
       },
+      async setMuted(next) {
+        if (element.current) element.current.muted = next;
+      },
+      async setVolume(next) {
+        if (element.current) element.current.volume = Math.min(1, Math.max(0, next));
+      },
     }),
     [],
   );
@@ -60,6 +67,7 @@ export function VideoView({
       <video
         ref={element}
         playsInline
+        loop={loop}
         style={{ width: '100%', height: '100%', objectFit: resizeMode, backgroundColor: '#000' }}
       />
     </View>

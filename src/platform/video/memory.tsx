@@ -12,7 +12,7 @@ type HandleOp = keyof VideoHandle;
 
 const faults = createFaults<HandleOp>('video');
 const recorder = createViewRecorder<Omit<VideoViewProps, 'ref'>>('VideoView');
-const calls: { op: HandleOp; ms?: number }[] = [];
+const calls: { op: HandleOp; ms?: number; muted?: boolean; volume?: number }[] = [];
 
 /** Draws nothing of its own: it records what it was given, and tests play the engine's part. */
 export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
@@ -31,6 +31,14 @@ export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
       async pause() {
         calls.push({ op: 'pause' });
         await faults.run('pause');
+      },
+      async setMuted(muted) {
+        calls.push({ op: 'setMuted', muted });
+        await faults.run('setMuted');
+      },
+      async setVolume(volume) {
+        calls.push({ op: 'setVolume', volume });
+        await faults.run('setVolume');
       },
     }),
     [],

@@ -24,6 +24,10 @@ export type VideoHandle = {
   setPosition(ms: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Sets the sound at once, ahead of the next render's props. */
+  setMuted(muted: boolean): Promise<void>;
+  /** 0 to 1. */
+  setVolume(volume: number): Promise<void>;
 };
 
 export type VideoResizeMode = 'contain' | 'cover' | 'fill';
@@ -38,6 +42,8 @@ export type VideoViewProps = {
   rate: number;
   /** "cover" fills the view and crops; "contain" fits the picture inside it; "fill" stretches it to the view. */
   resizeMode: VideoResizeMode;
+  /** Starts again from the beginning at the end; off unless asked. */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The source is ready; a live stream's duration is 0. */
   onLoad?: (durationMs: number) => void;

@@ -6,7 +6,7 @@ import { vlcWebEngine } from '../video/webEngine';
 import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
 
-export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
 /** Whether this platform has a libVLC view at all; the browser's stand-in plays its sources. */
 export const vlcVideoAvailable = (): boolean => true;
@@ -14,18 +14,22 @@ export const vlcVideoAvailable = (): boolean => true;
 /**
  * The browser's stand-in for libVLC: raw MPEG-TS through mpegts.js, HLS and files as the general
  * view plays them, starting where the options say. Browsers refuse a page's User-Agent, so the
- * option that sets it is left out; the network cache becomes the delay behind the live edge.
+ * headers and the option that sets it are left out; the network cache becomes the delay behind
+ * the live edge.
  */
 export function VlcVideoView({
   source,
   paused,
   muted,
   volume,
-  rate,
-  aspectRatio,
+  rate = 1,
+  aspectRatio = null,
+  startOnOpen,
+  resizeMode = 'contain',
   style,
   onOpen,
   onPlaying,
+  onPaused,
   onProgress,
   onBuffering,
   onError,
@@ -52,6 +56,7 @@ export function VlcVideoView({
     },
     onStatus: (status) => {
       if (status.playing && !wasPlaying.current) onPlaying?.();
+      if (!status.playing && wasPlaying.current && !status.buffering) onPaused?.();
       wasPlaying.current = status.playing;
       if (status.buffering) onBuffering?.();
       if (status.loaded) onProgress?.({ currentMs: status.positionMs, durationMs: status.durationMs });
@@ -59,7 +64,12 @@ export function VlcVideoView({
     },
     onError,
   });
-  useWebPlayback(element, uri, { play: !paused, muted, volume: volume / 100, rate });
+  useWebPlayback(element, uri, {
+    play: !paused && startOnOpen !== false,
+    muted,
+    volume: volume / 100,
+    rate,
+  });
   useImperativeHandle(
     ref,
     () => ({
@@ -68,6 +78,22 @@ export function VlcVideoView({
         if (video && Number.isFinite(video.duration)) {
           video.currentTime = Math.min(1, Math.max(0, fraction)) * video.duration;
         }
+      },
+      async resume() {
+        await element.current?.play();
+      },
+      async pause() {
+        element.current?.pause();
+      },
+      async stop() {
+        const video = element.current;
+        if (!video) return;
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      },
+      async setVolume(next) {
+        if (element.current) element.current.volume = Math.min(1, Math.max(0, next / 100));
       },
     }),
     [],
@@ -80,7 +106,7 @@ export function VlcVideoView({
         style={{
           width: '100%',
           height: '100%',
-          objectFit: aspectRatio ? 'fill' : 'contain',
+          objectFit: aspectRatio ? 'fill' : resizeMode,
           backgroundColor: '#000',
         }}
       />

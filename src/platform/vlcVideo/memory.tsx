@@ -3,13 +3,16 @@ import { View } from 'react-native';
 
 import { createFaults } from '../faults';
 import { createViewRecorder } from '../recordedView';
-import type { VlcVideoViewProps } from './types';
+import type { VlcVideoHandle, VlcVideoViewProps } from './types';
 
-export type { VlcProgress, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
-const faults = createFaults<'seek'>('vlcVideo');
+type HandleOp = keyof VlcVideoHandle;
+
+const faults = createFaults<HandleOp>('vlcVideo');
 const recorder = createViewRecorder<Omit<VlcVideoViewProps, 'ref'>>('VlcVideoView');
 const seeks: number[] = [];
+const calls: { op: HandleOp; value?: number }[] = [];
 let available = true;
 
 export const vlcVideoAvailable = (): boolean => available;
@@ -22,7 +25,24 @@ export function VlcVideoView({ ref, ...props }: VlcVideoViewProps): ReactNode {
     () => ({
       async seek(fraction) {
         seeks.push(fraction);
+        calls.push({ op: 'seek', value: fraction });
         await faults.run('seek');
+      },
+      async resume() {
+        calls.push({ op: 'resume' });
+        await faults.run('resume');
+      },
+      async pause() {
+        calls.push({ op: 'pause' });
+        await faults.run('pause');
+      },
+      async stop() {
+        calls.push({ op: 'stop' });
+        await faults.run('stop');
+      },
+      async setVolume(volume) {
+        calls.push({ op: 'setVolume', value: volume });
+        await faults.run('setVolume');
       },
     }),
     [],
@@ -35,6 +55,8 @@ export const vlcVideoControl = {
   ...recorder.control,
   /** The fractions of every seek, in order. */
   seeks,
+  /** Every handle call in order; the faults script their failures. */
+  calls,
   /** A platform without a libVLC view. */
   setAvailable(next: boolean): void {
     available = next;
@@ -42,6 +64,7 @@ export const vlcVideoControl = {
   clear(): void {
     recorder.control.clear();
     seeks.length = 0;
+    calls.length = 0;
     available = true;
     faults.reset();
   },

@@ -13,6 +13,11 @@ describe('readVlcOptions', () => {
     expect(read.instanceOptions).toEqual(options.slice(0, -1));
   });
 
+  it('reads a start given as an instance option, and keeps it out of the instance', () => {
+    const read = readVlcOptions(['--network-caching=6000', '--start-time=125']);
+    expect(read).toEqual({ instanceOptions: ['--network-caching=6000'], startMs: 125000, cachingMs: 6000 });
+  });
+
   it.each([
     ['no options', []],
     ['malformed values', [':start-time=soon', '--network-caching=-5']],
