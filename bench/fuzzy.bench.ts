@@ -7,33 +7,13 @@ import Fuse from 'fuse.js';
 
 import { fuzzySearch } from '../src/fuzzy';
 import { generateNames, generateQueries } from './nameCorpus';
+import { timeEach } from './keystrokeTiming';
 
 const SIZES = [10_000, 100_000, 200_000];
 const QUERIES = generateQueries(100);
 // Fuse scans every name with a bitap matcher and takes seconds per keystroke at the large
 // sizes, so it gets a sample of the keystrokes there.
 const FUSE_SAMPLE = 20;
-
-type Stats = { median: number; p95: number; runs: number };
-
-function stats(times: number[]): Stats {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p95: at(0.95), runs: times.length };
-}
-
-function timeEach(queries: readonly string[], run: (query: string) => unknown): Stats {
-  const times: number[] = [];
-  let sink = 0;
-  for (const query of queries) {
-    const started = performance.now();
-    const found = run(query);
-    times.push(performance.now() - started);
-    if (Array.isArray(found)) sink += found.length;
-  }
-  if (sink < 0) console.log(sink);
-  return stats(times);
-}
 
 const ms = (value: number): string => value.toFixed(2).padStart(8);
 

@@ -6,6 +6,7 @@
 import { fuzzySearch } from '../src/fuzzy';
 import { createGuideSearch, fuzzyMatch } from '../src/livetv/guide/guideSearch';
 import { generateNames, generateQueries } from './nameCorpus';
+import { timeEach } from './keystrokeTiming';
 
 const SIZES = [50_000, 100_000];
 
@@ -25,27 +26,6 @@ const QUERIES = [
   ...typed('spotr'),
   ...typed('eurospotr'),
 ];
-
-type Stats = { median: number; p95: number };
-
-function stats(times: number[]): Stats {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-function timeEach(run: (query: string) => unknown): Stats {
-  const times: number[] = [];
-  let sink = 0;
-  for (const query of QUERIES) {
-    const started = performance.now();
-    const found = run(query);
-    times.push(performance.now() - started);
-    if (Array.isArray(found)) sink += found.length;
-  }
-  if (sink < 0) console.log(sink);
-  return stats(times);
-}
 
 /** The rules as written: both forms of every name, on every keystroke. */
 function plainTranscription(names: readonly string[], text: string): string[] {
@@ -74,11 +54,11 @@ for (const size of SIZES) {
   const firstStarted = performance.now();
   search('warm');
   const first = performance.now() - firstStarted;
-  const guide = timeEach((q) => search(q));
+  const guide = timeEach(QUERIES, (q) => search(q));
 
   fuzzySearch(names, 'warm', identity);
-  const shared = timeEach((q) => fuzzySearch(names, q, identity));
-  const plain = timeEach((q) => plainTranscription(names, q));
+  const shared = timeEach(QUERIES, (q) => fuzzySearch(names, q, identity));
+  const plain = timeEach(QUERIES, (q) => plainTranscription(names, q));
 
   console.log(
     [

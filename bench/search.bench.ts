@@ -8,32 +8,13 @@ import { fuzzySearch } from '../src/fuzzy';
 import type { Playlist } from '../src/library/types';
 import { generateNames, generateQueries } from './nameCorpus';
 import { plainLocalSearch } from './plainLocalSearch';
+import { timeEach } from './keystrokeTiming';
 
 const SIZES = [100_000, 200_000];
 const QUERIES = generateQueries(100);
 // The plain transcription scores each item on its own and takes seconds per keystroke here,
 // so it gets a sample of the keystrokes; the ratio compares medians over that same sample.
 const PLAIN_SAMPLE = 20;
-
-type Stats = { median: number; p95: number };
-
-function stats(times: number[]): Stats {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-function timeEach(queries: readonly string[], run: (query: string) => readonly unknown[]): Stats {
-  const times: number[] = [];
-  let sink = 0;
-  for (const query of queries) {
-    const started = performance.now();
-    sink += run(query).length;
-    times.push(performance.now() - started);
-  }
-  if (sink < 0) console.log(sink);
-  return stats(times);
-}
 
 /** 60 % channels, 30 % films and 10 % shows, named from the shared corpus. */
 function playlistOf(size: number): { playlist: Playlist; names: string[] } {
