@@ -112,7 +112,7 @@ function PanelContent({
         <Pressable
           role="switch"
           accessibilityLabel={t('player.favorites')}
-          aria-checked={panel.favoritesOnly}
+          accessibilityState={{ checked: panel.favoritesOnly }}
           hitSlop={8}
           onPress={panel.toggleFavoritesOnly}
           style={[styles.switch, panel.favoritesOnly && styles.switchOn]}

@@ -32,7 +32,7 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={current}
+      accessibilityState={{ selected: current }}
       onPress={() => onChoose(channel)}
       style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
       testID="channel-panel-row"
@@ -46,7 +46,11 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
         </View>
       )}
       <View style={styles.text}>
-        <ThemedText numberOfLines={1} style={[styles.name, current && styles.currentName]}>
+        <ThemedText
+          numberOfLines={1}
+          style={[styles.name, current && styles.currentName]}
+          testID="channel-panel-name"
+        >
           {cleanChannelName(channel.name ?? '')}
         </ThemedText>
         {channel.group ? (
@@ -58,7 +62,7 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
       <Pressable
         role="checkbox"
         accessibilityLabel={t('player.favorites')}
-        aria-checked={favourite}
+        accessibilityState={{ checked: favourite }}
         hitSlop={10}
         onPress={() => onToggleHeart(channel.id)}
         testID="channel-panel-heart"

@@ -33,10 +33,12 @@ async function fetchHeldChannels(dbId: string, signal: AbortSignal): Promise<Pla
  * request keeps the last list it had.
  */
 export function useChannelList(type: PlayerContentType, currentId: string): ChannelList {
-  const { activePlaylist } = useActivePlaylist();
+  const { activePlaylist, isLoadingContent } = useActivePlaylist();
   const own = activePlaylist?.channels ?? NONE;
   const dbId = activePlaylist?.dbPlaylistId;
-  const held = type === 'channel' && own.length === 0 && dbId !== undefined && dbId !== '';
+  // A playlist whose content is still being read has no channels yet, which says nothing.
+  const held =
+    type === 'channel' && !isLoadingContent && own.length === 0 && dbId !== undefined && dbId !== '';
   const db = String(dbId);
   const [round, setRound] = useState(0);
   const server = useLatestRequest(held ? ['player-channels', db, round] : null, (signal) =>
