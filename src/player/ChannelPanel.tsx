@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', backgroundColor: '#1C1C1E', overflow: 'hidden' },
   side: { right: 0, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
   bottom: { left: 0, right: 0, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  handleRow: { alignItems: 'center', paddingBottom: 6 },
+  // Tall enough for a finger to find.
+  handleRow: { alignItems: 'center', paddingBottom: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

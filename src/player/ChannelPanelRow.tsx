@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -29,6 +29,8 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
   onToggleHeart,
 }: Props): ReactNode {
   const { t } = useTranslation();
+  // A logo that does not load leaves the plate, not a hole.
+  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,8 +40,13 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
       testID="channel-panel-row"
     >
       {current ? <View style={styles.mark} /> : null}
-      {channel.logo ? (
-        <Image source={{ uri: channel.logo }} contentFit="contain" style={styles.logo} />
+      {channel.logo && !logoFailed ? (
+        <Image
+          source={{ uri: channel.logo }}
+          contentFit="contain"
+          style={styles.logo}
+          onError={() => setLogoFailed(true)}
+        />
       ) : (
         <View style={[styles.logo, styles.plate]}>
           <Icon name="tv" size={20} color="rgba(255,255,255,0.6)" />
