@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   readStored,
@@ -75,7 +76,7 @@ function playing(page: Page): Promise<unknown> {
 /** A quick downward swipe of one finger, as a phone's touch screen reports it. */
 async function swipeDown(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number): Promise<unknown> =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number): Promise<unknown> =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
@@ -196,20 +197,7 @@ describe('the channel panel in the player', () => {
 
   it("shows a spinner until the backend sends a server-held playlist's channels", async () => {
     const h = harness();
-    const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `${h.baseUrl}/demo/m3u/playlist.m3u` }),
-    });
-    const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
-    let dbPlaylistId = started.dbPlaylistId ?? '';
-    for (let i = 0; i < 200 && !dbPlaylistId; i++) {
-      const job = (await (await fetch(`${h.baseUrl}/api/import-status/${started.jobId}`)).json()) as {
-        dbPlaylistId?: string;
-      };
-      dbPlaylistId = job.dbPlaylistId ?? '';
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    const dbPlaylistId = await importAsJob(h, `${h.baseUrl}/demo/m3u/playlist.m3u`);
     const rows = (await (await fetch(`${h.baseUrl}/api/playlists/${dbPlaylistId}/channels`)).json()) as {
       name: string;
       group: string;
