@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { BackendProvider, queryClient } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Channel, type Playlist } from '@/library';
@@ -162,12 +163,18 @@ describe('the channel panel', () => {
     expect(rowNames()).toHaveLength(4);
   });
 
-  it('starts each opening afresh, and closing slides it away without showing the controls', async () => {
+  it('rises above the keyboard, starts each opening afresh, and closing slides it away without showing the controls', async () => {
     await open(playlist({}));
     await openPanel();
     await press('channel-panel-favorites');
     fireEvent.changeText(screen.getByTestId('channel-panel-search'), 'x');
-    keyboardControl.show(280);
+    await act(async () => keyboardControl.show(280));
+    // The sheet rises above the keyboard, shorter by its height.
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('channel-panel-sheet')).toHaveStyle({
+      bottom: 280,
+      height: height * 0.78 - 280,
+    });
     await press('channel-panel-backdrop');
     expect(keyboardControl.dismissals()).toBe(1);
     await settle(300);
