@@ -74,6 +74,23 @@ export function slowDown(h: Harness, method: string, path: string, ms: number): 
   return script(h, { method, path, delayMs: ms, passThrough: true });
 }
 
+/** Has the backend import the playlist at `url` as a job and gives the store id it kept it under. */
+export async function importAsJob(h: Harness, url: string): Promise<string> {
+  const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url }),
+  });
+  const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
+  for (let i = 0; i < 200; i++) {
+    if (started.dbPlaylistId) return started.dbPlaylistId;
+    const res = await fetch(`${h.baseUrl}/api/import-status/${started.jobId}`);
+    Object.assign(started, (await res.json()) as { dbPlaylistId?: string });
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`the import of ${url} did not finish`);
+}
+
 /** Opens the app at a route's own address, such as `/category?contentType=movie`, and waits out the splash. */
 export async function openRoute(page: Page, baseUrl: string, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl).href);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { CastButton } from '@/platform/cast';
 import { Icon } from '@/ui';
 
@@ -28,8 +29,12 @@ type Props = {
   gesture: GestureIndicator | null;
   /** The Cast button shows for a channel while a receiver can be reached. */
   castButton: boolean;
+  /** Opens the channel panel; null hides the top-right group (not a channel, or the panel is open). */
+  onOpenChannels: (() => void) | null;
   /** The overlays that lie between the zones and the bars (loading, error, resume banner). */
   overlays: ReactNode;
+  /** The channel panel, at the height of the sheets. */
+  panel: ReactNode;
   /** The sheets, above the bars. */
   sheets: ReactNode;
 };
@@ -38,6 +43,7 @@ type Props = {
 export function PlayerControlsLayer(props: Props): ReactNode {
   const { view, actions, visible, locked, rotating } = props;
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const bars = visible && !locked && !rotating;
   return (
     <View
@@ -64,11 +70,23 @@ export function PlayerControlsLayer(props: Props): ReactNode {
         />
       ) : null}
       {bars && !props.error ? <PlayerBottomBar view={view} actions={actions} /> : null}
-      {bars && props.castButton ? (
+      {bars && props.onOpenChannels ? (
         <View style={[styles.topRight, { top: insets.top + 10, right: insets.right + 16 }]}>
-          <View style={styles.circle}>
-            <CastButton size={22} tint="rgba(255,255,255,0.9)" />
-          </View>
+          {props.castButton ? (
+            <View style={styles.circle}>
+              <CastButton size={22} tint="rgba(255,255,255,0.9)" />
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('player.channels')}
+            hitSlop={12}
+            onPress={props.onOpenChannels}
+            style={styles.circle}
+            testID="player-channel-list"
+          >
+            <Icon name="list" size={20} color="#fff" />
+          </Pressable>
         </View>
       ) : null}
       {locked ? (
@@ -82,6 +100,7 @@ export function PlayerControlsLayer(props: Props): ReactNode {
           <Icon name="lock" size={20} color="#fff" />
         </Pressable>
       ) : null}
+      {props.panel}
       {props.sheets}
       <PlayerIndicators announcement={props.announcement} badge={null} gesture={null} />
     </View>

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/routes';
 import { useIsLandscape } from '@/ui';
 
 import { audioModeFor } from './audioModeRequests';
+import { ChannelPanel } from './ChannelPanel';
 import { cleanChannelName } from './channelName';
 import { formatWallTime } from './formatTime';
 import { useMiniPlayer } from './MiniPlayerProvider';
@@ -27,6 +28,7 @@ import { TracksSheet } from './TracksSheet';
 import { isLiveItem } from './streamSource';
 import { useCastLoad } from './useCastLoad';
 import { useChannelList } from './useChannelList';
+import { useChannelPanel } from './useChannelPanel';
 import { useControlsVisibility } from './useControlsVisibility';
 import { usePlaybackSettings } from './usePlaybackSettings';
 import { usePlayCount } from './usePlayCount';
@@ -120,6 +122,12 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   useSystemBack(() => void safeGoBack());
 
   const neighbours = useChannelList(type, item.id);
+  const panel = useChannelPanel({
+    channels: neighbours,
+    current: item,
+    hideControls: visibility.hideControls,
+    switchTo: setItem,
+  });
   const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);
   const controls = usePlayerControls({
     machine,
@@ -210,6 +218,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         onSideTap={controls.seek.handleSideTap}
         drag={sides.drag}
         castButton={type === 'channel' && castState !== 'unavailable'}
+        onOpenChannels={type === 'channel' && !panel.open ? panel.openChannelPanel : null}
         announcement={controls.announcement}
         badge={controls.badge}
         gesture={controls.gesture}
@@ -230,6 +239,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
             ) : null}
           </>
         }
+        panel={<ChannelPanel panel={panel} currentId={item.id} layout={layout} />}
         sheets={
           tracks.open ? (
             <TracksSheet

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { apiRequest, useLatestRequest } from '@/backend';
 import { useActivePlaylist } from '@/library';
@@ -8,26 +8,54 @@ import type { PlayerContentType, PlayerItem } from './types';
 
 const NONE: PlayerItem[] = [];
 
+export type ChannelList = ChannelNeighbours<PlayerItem> & {
+  /** The channels to zap through, in the playlist's order. */
+  base: readonly PlayerItem[];
+  /** true while the backend's channels are on their way. */
+  serverLoading: boolean;
+  /** Asks the backend again, for a playlist whose channels live there. */
+  refreshServer: () => void;
+};
+
+async function fetchHeldChannels(dbId: string, signal: AbortSignal): Promise<PlayerItem[]> {
+  const res = await apiRequest('GET', `/api/playlists/${encodeURIComponent(dbId)}/channels`, undefined, {
+    signal,
+    anyStatus: true,
+  });
+  // A refusal means no channels; a broken body throws and leaves the list as it was.
+  if (res.status < 200 || res.status >= 300) return [];
+  return readServerChannels(JSON.parse(res.body) as unknown);
+}
+
 /**
- * The channels the previous and next buttons walk: the active playlist's own, else the ones the
- * backend holds for it, asked for once when a channel opens.
+ * The channels the player zaps through: the active playlist's own, else the ones the backend
+ * holds for it, asked for when a channel opens and again at each `refreshServer`. A failed
+ * request keeps the last list it had.
  */
-export function useChannelList(type: PlayerContentType, currentId: string): ChannelNeighbours<PlayerItem> {
-  const { activePlaylist } = useActivePlaylist();
+export function useChannelList(type: PlayerContentType, currentId: string): ChannelList {
+  const { activePlaylist, isLoadingContent } = useActivePlaylist();
   const own = activePlaylist?.channels ?? NONE;
   const dbId = activePlaylist?.dbPlaylistId;
-  const ask = type === 'channel' && own.length === 0 && dbId !== undefined;
-  const server = useLatestRequest(ask ? ['player-channels', String(dbId)] : null, async (signal) => {
-    const res = await apiRequest(
-      'GET',
-      `/api/playlists/${encodeURIComponent(String(dbId))}/channels`,
-      undefined,
-      {
-        signal,
-      },
-    );
-    return readServerChannels(JSON.parse(res.body) as unknown);
-  });
-  const base = type !== 'channel' ? NONE : own.length > 0 ? own : (server.data ?? NONE);
-  return useMemo(() => channelNeighbours<PlayerItem>(base, currentId), [base, currentId]);
+  // A playlist whose content is still being read has no channels yet, which says nothing.
+  const held =
+    type === 'channel' && !isLoadingContent && own.length === 0 && dbId !== undefined && dbId !== '';
+  const db = String(dbId);
+  const [round, setRound] = useState(0);
+  const server = useLatestRequest(held ? ['player-channels', db, round] : null, (signal) =>
+    fetchHeldChannels(db, signal),
+  );
+  const [kept, setKept] = useState<{ db: string; list: readonly PlayerItem[] } | null>(null);
+  // Each round starts without an answer; the last one that came stays until the next arrives.
+  if (server.data !== undefined && (kept?.list !== server.data || kept.db !== db))
+    setKept({ db, list: server.data });
+  const serverList = kept?.db === db ? kept.list : NONE;
+  const base = type !== 'channel' ? NONE : own.length > 0 ? own : serverList;
+  const refreshServer = useCallback(() => {
+    if (held) setRound((r) => r + 1);
+  }, [held]);
+  const serverLoading = held && server.isLoading;
+  return useMemo(
+    () => ({ ...channelNeighbours<PlayerItem>(base, currentId), base, serverLoading, refreshServer }),
+    [base, currentId, serverLoading, refreshServer],
+  );
 }
