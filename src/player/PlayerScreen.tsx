@@ -39,6 +39,7 @@ import { usePlayerViews } from './usePlayerViews';
 import { useTracksSheet } from './useTracksSheet';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 import { useResume } from './useResume';
+import { useRotatingAway } from './useRotatingAway';
 import { useSideDrags } from './useSideDrags';
 import { useViewSources } from './useViewSources';
 
@@ -61,6 +62,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const focused = useIsFocused();
   const layout = useIsLandscape();
   const entryOrientation = usePlayerOpening(params, layout.rawIsLandscape);
+  const rotatingAway = useRotatingAway(layout.isLandscape);
   const settings = usePlaybackSettings(item.url);
   usePlayerSystemBars();
   const isLive = isLiveItem(item.url, type);
@@ -203,7 +205,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         actions={controls.actions}
         visible={visibility.visible}
         locked={visibility.locked}
-        rotating={layout.rawIsLandscape !== layout.isLandscape}
+        rotating={rotatingAway || layout.rawIsLandscape !== layout.isLandscape}
         error={machine.error}
         height={layout.height}
         onCenterTap={visibility.handleCenterTap}
