@@ -28,8 +28,10 @@ type Props = {
   gesture: GestureIndicator | null;
   /** The Cast button shows for a channel while a receiver can be reached. */
   castButton: boolean;
-  /** The overlays that lie between the zones and the bars (loading, error, resume banner). */
+  /** The overlays that lie between the zones and the bars (loading, error). */
   overlays: ReactNode;
+  /** The resume banner, over the bottom bar. */
+  banner: ReactNode;
   /** The sheets, above the bars. */
   sheets: ReactNode;
 };
@@ -64,6 +66,7 @@ export function PlayerControlsLayer(props: Props): ReactNode {
         />
       ) : null}
       {bars && !props.error ? <PlayerBottomBar view={view} actions={actions} /> : null}
+      {props.banner}
       {bars && props.castButton ? (
         <View style={[styles.topRight, { top: insets.top + 10, right: insets.right + 16 }]}>
           <View style={styles.circle}>

@@ -216,21 +216,21 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         badge={controls.badge}
         gesture={controls.gesture}
         overlays={
-          <>
-            <PlayerOverlays
-              loading={machine.loading}
-              buffering={machine.buffering}
-              error={machine.error}
-              onRetry={() => dispatch({ type: 'retry' })}
+          <PlayerOverlays
+            loading={machine.loading}
+            buffering={machine.buffering}
+            error={machine.error}
+            onRetry={() => dispatch({ type: 'retry' })}
+          />
+        }
+        banner={
+          offer.offeredPosition !== null && offer.bannerShown && !visibility.locked ? (
+            <ResumeBanner
+              positionMs={offer.offeredPosition}
+              onResume={offer.resume}
+              onStartOver={offer.startOver}
             />
-            {offer.offeredPosition !== null && offer.bannerShown && !visibility.locked ? (
-              <ResumeBanner
-                positionMs={offer.offeredPosition}
-                onResume={offer.resume}
-                onStartOver={offer.startOver}
-              />
-            ) : null}
-          </>
+          ) : null
         }
         sheets={
           tracks.open ? (
