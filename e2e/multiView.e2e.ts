@@ -84,8 +84,7 @@ async function allAdvance(page: Page, panes: number): Promise<void> {
 }
 
 describe('multi-view', () => {
-  // Four panes take longer to start than this run allows on a busy machine; left out until they start faster.
-  it.skip('offers the count dialog on a tablet and plays four channels, only the active one heard', async () => {
+  it('offers the count dialog on a tablet and plays four channels, only the active one heard', async () => {
     const page = await openMultiView({ width: 1280, height: 800 });
     await visible(page, 'multiview-count-dialog');
     await expect(page.getByTestId('multiview-count-dialog').innerText()).resolves.toContain(
@@ -123,8 +122,7 @@ describe('multi-view', () => {
     await page.context().close();
   }, 120_000);
 
-  // Off until a newly chosen pane starts promptly: its first load can take a minute in headless Chromium.
-  it.skip('reconnects a failing pane, gives up after five, and reloads it when its channel is chosen again', async () => {
+  it('reconnects a failing pane, gives up after five, and reloads it when its channel is chosen again', async () => {
     // The player opens multi-view from a channel that plays; the failing one goes into the second pane.
     const page = await openMultiView({ width: 412, height: 915 });
     const asked: string[] = [];
