@@ -118,6 +118,12 @@ describe('multi-view', () => {
     expect(await page.getByTestId('multiview-pane-3').count()).toBe(0);
     await choose(page, 2, PLAYING[1]!.name);
     await allAdvance(page, 2);
+    // The first pane, selected, shows its badge clear of the close button above it.
+    await page.getByTestId('multiview-pane-1').click();
+    const badge = await page.getByTestId('multiview-pane-1').getByText('● LIVE').boundingBox();
+    const cross = await page.getByTestId('multiview-close').boundingBox();
+    expect(badge && cross).toBeTruthy();
+    expect(badge!.x + badge!.width).toBeLessThanOrEqual(cross!.x);
     await shot(page, 'multiview-phone');
     await page.context().close();
   }, 120_000);
