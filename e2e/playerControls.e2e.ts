@@ -86,6 +86,17 @@ async function reveal(page: Page): Promise<void> {
   await visible(page, 'player-play-pause');
 }
 
+/** A one-finger drag as a touch screen sends it, through Chromium's touch input. */
+async function touchDrag(page: Page, x: number, ys: number[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = ys;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: first ?? 0 }] });
+  for (const y of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function text(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).innerText();
 }
@@ -183,6 +194,36 @@ describe('the player controls', () => {
     await page.getByTestId('player-close').click();
     await visible(page, 'movies-screen');
     await visible(page, 'brightness-layer');
+    await page.context().close();
+  });
+
+  it('raises the player volume with an upward touch drag on the right', async () => {
+    const page = await openApp();
+    await openMovie(page);
+    const before = await video<number>(page, 'volume');
+    const zone = await page.getByTestId('player-zone-right').boundingBox();
+    if (!zone) throw new Error('no zone');
+    await touchDrag(page, zone.x + zone.width / 2, [540, 520, 480, 440, 400]);
+    await visible(page, 'player-gesture-volume');
+    // 140 px of a 915 px screen at 70 % is 22 % more, on the indicator and on the element alike.
+    const shown = Number(/(\d+)%$/.exec(await text(page, 'player-gesture-volume'))?.[1]);
+    expect(shown).toBe(Math.round((before + 140 / (0.7 * 915)) * 100));
+    // The element follows on the next render.
+    await page.waitForFunction(`Math.abs(${VIDEO}.volume - ${shown / 100}) < 0.01`);
+    await shot(page, 'controls-volume-drag');
+    await page.context().close();
+  });
+
+  it('opens multi-view from its button with the playing channel in the first pane', async () => {
+    const page = await openApp();
+    await openChannel(page, CHANNELS[1]?.name ?? '');
+    await reveal(page);
+    await page.getByTestId('player-multiview').tap();
+    await visible(page, 'multiview-screen');
+    const pane = page.getByTestId('multiview-pane-1');
+    await expect(pane.innerText()).resolves.toContain('Northern Two');
+    const PANE_VIDEO = `document.querySelector('[data-testid="multiview-pane-1"] video')`;
+    await page.waitForFunction(`(${PANE_VIDEO}?.currentTime ?? 0) > 1`, undefined, { timeout: 30_000 });
     await page.context().close();
   });
 
