@@ -1,101 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, setUpHarness, shot, visible } from './harness';
+import { setUpHarness, shot, visible } from './harness';
+import {
+  CHANNELS,
+  HLS_MOVIE,
+  MOVIE,
+  openApp as openAppIn,
+  openChannel,
+  openMovie,
+  playing,
+  reveal,
+  touchDrag,
+  video,
+  VIDEO,
+} from './playerFlows';
 
 const harness = setUpHarness();
-
-const CHANNELS = [
-  { id: 'c-one', name: '★ Northern One', stream: 10_000 },
-  { id: 'c-two', name: 'Northern Two', stream: 10_001 },
-  { id: 'c-three', name: 'Northern Three', stream: 10_002 },
-];
-const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_000 };
-// A film whose HLS master offers the demo's second audio language.
-const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
-
-function playlist(base: string): object {
-  return {
-    id: 'p1',
-    name: 'Demo',
-    type: 'm3u',
-    url: `${base}/demo/m3u/playlist.m3u`,
-    channels: CHANNELS.map((c) => ({
-      id: c.id,
-      name: c.name,
-      url: `${base}/live/demo/demo/${c.stream}.m3u8`,
-    })),
-    movies: [
-      { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },
-      {
-        id: HLS_MOVIE.id,
-        name: HLS_MOVIE.name,
-        url: `${base}/live/demo/demo/${CHANNELS[1]?.stream ?? 0}.m3u8`,
-      },
-    ],
-    series: [],
-    lastUpdated: Date.UTC(2026, 11, 1),
-  };
-}
-
-async function openApp(viewport?: { width: number; height: number }): Promise<Page> {
-  const h = harness();
-  const page = await openPage(h, viewport);
-  await openPastFirstRun(page, h.baseUrl, {
-    playlists: JSON.stringify([playlist(h.baseUrl)]),
-    active_playlist_id: 'p1',
-  });
-  return page;
-}
-
-async function openMovie(page: Page, name = MOVIE.name, untilPlaying = true): Promise<void> {
-  await page.getByTestId('tab-MoviesTab').click();
-  await visible(page, 'movies-screen');
-  await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
-  await visible(page, 'player-screen');
-  if (untilPlaying) await playing(page);
-}
-
-async function openChannel(page: Page, name: string): Promise<void> {
-  await page.getByTestId('tab-LiveTVTab').click();
-  await visible(page, 'live-tv-screen');
-  // Live TV lists categories; these channels have no group.
-  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
-  await visible(page, 'player-screen');
-  await playing(page);
-}
-
-const VIDEO = `document.querySelector('[data-testid="player-screen"] video')`;
-
-function playing(page: Page): Promise<unknown> {
-  return page.waitForFunction(`(${VIDEO}?.currentTime ?? 0) > 0.3 && !${VIDEO}.paused`, undefined, {
-    timeout: 30_000,
-    polling: 250,
-  });
-}
-
-function video<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate<T>(`${VIDEO}?.${field}`);
-}
-
-/** Brings the controls back when they have hidden themselves. */
-async function reveal(page: Page): Promise<void> {
-  if (await page.getByTestId('player-play-pause').isVisible()) return;
-  await page.getByTestId('player-zone-center').click();
-  await visible(page, 'player-play-pause');
-}
-
-/** A one-finger drag as a touch screen sends it, through Chromium's touch input. */
-async function touchDrag(page: Page, x: number, ys: number[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = ys;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: first ?? 0 }] });
-  for (const y of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const openApp = (viewport?: { width: number; height: number }): Promise<Page> =>
+  openAppIn(harness(), viewport);
 
 async function text(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).innerText();
@@ -203,7 +125,11 @@ describe('the player controls', () => {
     const before = await video<number>(page, 'volume');
     const zone = await page.getByTestId('player-zone-right').boundingBox();
     if (!zone) throw new Error('no zone');
-    await touchDrag(page, zone.x + zone.width / 2, [540, 520, 480, 440, 400]);
+    const x = zone.x + zone.width / 2;
+    await touchDrag(
+      page,
+      [540, 520, 480, 440, 400].map((y) => ({ x, y })),
+    );
     await visible(page, 'player-gesture-volume');
     // 140 px of a 915 px screen at 70 % is 22 % more, on the indicator and on the element alike.
     const shown = Number(/(\d+)%$/.exec(await text(page, 'player-gesture-volume'))?.[1]);
