@@ -2,12 +2,14 @@
  * Multi-view's cost in one headless Chromium run: four panes of demo channels against one pane,
  * both on a 1280×800 tablet window. Over the same window of playing time it reads each pane's
  * dropped frames (`getVideoPlaybackQuality()`), the page's p95 frame interval (requestAnimationFrame)
- * and the JS heap after a forced GC, and prints the ratios against their targets.
+ * and the JS heap after a forced GC, and prints the ratios against their targets. Beside them, the
+ * same browser's floor: a bare page with four plain <video> elements of the demo film against one,
+ * which shows what the browser's own compositing costs before the app does anything.
  * BENCH_DIST names another built web app to measure (the default is dist/).
  */
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -100,6 +102,31 @@ async function run(h: Harness, panes: 1 | 4): Promise<Run> {
   };
 }
 
+/** The p95 frame interval of a bare page playing `count` plain videos of the demo film, tiled as the panes are. */
+async function bareVideos(browser: Browser, baseUrl: string, count: 1 | 4): Promise<number> {
+  const page = await browser.newPage({ viewport: TABLET });
+  // On the server's origin, so the film plays as the app's media does.
+  await page.goto(`${baseUrl}/demo/media/sub-en0.vtt`);
+  const width = TABLET.width / 2;
+  const height = count === 1 ? TABLET.height : TABLET.height / 2;
+  const video = `<video src="${baseUrl}/demo/media/movie.mp4" muted autoplay loop style="width:${width}px;height:${height}px;object-fit:contain"></video>`;
+  await page.setContent(
+    `<body style="margin:0;background:#000;display:flex;flex-wrap:wrap">${video.repeat(count)}</body>`,
+  );
+  await page.waitForFunction(
+    `[...document.querySelectorAll('video')].every((v) => v.currentTime > 1)`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(START_FRAMES);
+  await page.waitForTimeout(MEASURE_MS / 3);
+  const intervals = await page.evaluate<number[]>(
+    '(() => { const f = window.__frames; window.__frames = null; return f; })()',
+  );
+  await page.close();
+  return p95(intervals.slice(1));
+}
+
 const fixed = (value: number, digits = 1): string => value.toFixed(digits);
 
 function verdict(ratio: number, limit: number, floorMet = false): string {
@@ -127,6 +154,8 @@ async function main(): Promise<void> {
     );
     const one = await run(h, 1);
     const four = await run(h, 4);
+    const bareOne = await bareVideos(browser, baseUrl, 1);
+    const bareFour = await bareVideos(browser, baseUrl, 4);
     console.log(
       '\n| panes | dropped frames per pane | frames per pane | p95 frame interval | JS heap after GC |',
     );
@@ -148,7 +177,7 @@ async function main(): Promise<void> {
     console.log('\n| four panes against one | ratio | target | verdict |');
     console.log('|---|---|---|---|');
     console.log(
-      `| dropped frames per pane | ${fixed(droppedRatio, 2)}× (${fixed(droppedShare * 100, 2)} % of frames) | ≤ ${TARGETS.droppedPerPane}× or < ${TARGETS.droppedShareFloor * 100} % | ${verdict(droppedRatio, TARGETS.droppedPerPane, droppedShare < TARGETS.droppedShareFloor)} |`,
+      `| dropped frames per pane | ${Number.isFinite(droppedRatio) ? `${fixed(droppedRatio, 2)}×` : 'any (one pane dropped none)'} (${fixed(droppedShare * 100, 2)} % of frames) | ≤ ${TARGETS.droppedPerPane}× or < ${TARGETS.droppedShareFloor * 100} % | ${verdict(droppedRatio, TARGETS.droppedPerPane, droppedShare < TARGETS.droppedShareFloor)} |`,
     );
     console.log(
       `| p95 frame interval | ${fixed(frameRatio, 2)}× | ≤ ${TARGETS.p95Frame}× | ${verdict(frameRatio, TARGETS.p95Frame)} |`,
@@ -156,6 +185,14 @@ async function main(): Promise<void> {
     console.log(
       `| JS heap | ${fixed(heapRatio, 2)}× | ≤ ${TARGETS.heap}× | ${verdict(heapRatio, TARGETS.heap)} |`,
     );
+    const bareRatio = bareFour / bareOne;
+    console.log(
+      `\nThe browser's floor: four bare <video> elements against one, p95 frame interval ${fixed(bareFour)} ms against ${fixed(bareOne)} ms, ${fixed(bareRatio, 2)}×.`,
+    );
+    if (frameRatio > TARGETS.p95Frame && bareRatio > TARGETS.p95Frame)
+      console.log(
+        `The frame interval target is out of reach in this browser: without the app, more than one playing video already brings it to ${fixed(bareRatio, 2)}×; the app's four panes stand at ${fixed(frameRatio / bareRatio, 2)}× of that floor.`,
+      );
   } finally {
     await browser.close();
     await server.close();
