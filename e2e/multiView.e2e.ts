@@ -1,91 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, script, setUpHarness, shot, visible } from './harness';
+import { setUpHarness, shot, visible } from './harness';
+import { allAdvance, choose, MISSING, openMultiView as openIn, panesMedia, PLAYING } from './multiViewFlows';
 
 const harness = setUpHarness();
-
-// Demo live streams: the first ones play; 10056 answers 404.
-const PLAYING = [
-  { id: 'c0', name: 'Northern One', stream: 10_000 },
-  { id: 'c1', name: 'Northern Two', stream: 10_001 },
-  { id: 'c2', name: 'Northern Three', stream: 10_002 },
-  { id: 'c3', name: 'Northern Four', stream: 10_003 },
-];
-const MISSING = { id: 'c-missing', name: 'Test: Stream Missing (404)', stream: 10_056 };
-
-const live = (stream: number): string => `${harness().baseUrl}/live/demo/demo/${stream}.m3u8`;
-
-async function openMultiView(
-  viewport: { width: number; height: number },
-  first = PLAYING[0]!,
-): Promise<Page> {
-  const h = harness();
-  // The maker's greeting would cover the panes.
-  await script(h, { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
-  const page = await openPage(h, viewport);
-  const channels = [...PLAYING, MISSING].map((c) => ({
-    id: c.id,
-    name: c.name,
-    url: live(c.stream),
-    group: 'Demo',
-  }));
-  await openPastFirstRun(page, h.baseUrl, {
-    playlists: JSON.stringify([
-      {
-        id: 'p1',
-        name: 'Demo',
-        type: 'm3u',
-        url: `${h.baseUrl}/demo/m3u/playlist.m3u`,
-        channels,
-        movies: [],
-        series: [],
-        lastUpdated: 0,
-      },
-    ]),
-    active_playlist_id: 'p1',
-  });
-  await page.getByTestId('tab-LiveTVTab').click();
-  await visible(page, 'live-tv-screen');
-  await page.getByTestId('live-tv-screen').getByText('Demo', { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(first.name, { exact: true }).click();
-  await visible(page, 'player-screen');
-  // The player's multi-view button, among its controls, opens the channel side by side with others.
-  const button = page.getByTestId('player-multiview');
-  if (!(await button.isVisible())) await page.getByTestId('player-zone-center').click();
-  await button.click();
-  await visible(page, 'multiview-screen');
-  return page;
-}
-
-type PaneMedia = { time: number; muted: boolean; volume: number };
-
-// Sent as text: jest's transform would otherwise rewrite it with helpers the page lacks.
-const PANES_MEDIA = `[1, 2, 3, 4].flatMap((n) => {
-  const video = document.querySelector('[data-testid="multiview-pane-' + n + '"] video');
-  return video ? [{ time: video.currentTime, muted: video.muted, volume: video.volume }] : [];
-})`;
-
-function panesMedia(page: Page): Promise<PaneMedia[]> {
-  return page.evaluate<PaneMedia[]>(PANES_MEDIA);
-}
-
-async function choose(page: Page, pane: number, name: string, long = false): Promise<void> {
-  await page.getByTestId(`multiview-pane-${pane}`).click(long ? { delay: 900 } : undefined);
-  await visible(page, 'multiview-picker');
-  await page.getByTestId('multiview-picker').getByText(name, { exact: true }).click();
-  await page.getByTestId('multiview-picker').waitFor({ state: 'detached' });
-}
-
-async function allAdvance(page: Page, panes: number): Promise<void> {
-  const from = (await panesMedia(page)).map((m) => m.time);
-  const check = `(() => { const now = ${PANES_MEDIA}; return now.length >= ${panes} && ${JSON.stringify(from)}.every((t, i) => now[i].time > t + 1) && now.slice(0, ${panes}).every((m) => m.time > 1); })()`;
-  await page.waitForFunction(check, undefined, { timeout: 60_000, polling: 250 });
-}
+const openMultiView = (viewport: { width: number; height: number }): Promise<Page> =>
+  openIn(harness(), viewport);
 
 describe('multi-view', () => {
-  // Four panes take longer to start than this run allows on a busy machine; left out until they start faster.
-  it.skip('offers the count dialog on a tablet and plays four channels, only the active one heard', async () => {
+  it('offers the count dialog on a tablet and plays four channels, only the active one heard', async () => {
     const page = await openMultiView({ width: 1280, height: 800 });
     await visible(page, 'multiview-count-dialog');
     await expect(page.getByTestId('multiview-count-dialog').innerText()).resolves.toContain(
@@ -119,12 +42,17 @@ describe('multi-view', () => {
     expect(await page.getByTestId('multiview-pane-3').count()).toBe(0);
     await choose(page, 2, PLAYING[1]!.name);
     await allAdvance(page, 2);
+    // The first pane, selected, shows its badge clear of the close button above it.
+    await page.getByTestId('multiview-pane-1').click();
+    const badge = await page.getByTestId('multiview-pane-1').getByText('● LIVE').boundingBox();
+    const cross = await page.getByTestId('multiview-close').boundingBox();
+    expect(badge && cross).toBeTruthy();
+    expect(badge!.x + badge!.width).toBeLessThanOrEqual(cross!.x);
     await shot(page, 'multiview-phone');
     await page.context().close();
   }, 120_000);
 
-  // Off until a newly chosen pane starts promptly: its first load can take a minute in headless Chromium.
-  it.skip('reconnects a failing pane, gives up after five, and reloads it when its channel is chosen again', async () => {
+  it('reconnects a failing pane, gives up after five, and reloads it when its channel is chosen again', async () => {
     // The player opens multi-view from a channel that plays; the failing one goes into the second pane.
     const page = await openMultiView({ width: 412, height: 915 });
     const asked: string[] = [];

@@ -1,90 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, setUpHarness, shot, visible } from './harness';
+import { setUpHarness, shot, visible } from './harness';
+import {
+  CHANNELS,
+  HLS_MOVIE,
+  MOVIE,
+  openApp as openAppIn,
+  openChannel,
+  openMovie,
+  playing,
+  reveal,
+  touchDrag,
+  video,
+  VIDEO,
+} from './playerFlows';
 
 const harness = setUpHarness();
-
-const CHANNELS = [
-  { id: 'c-one', name: '★ Northern One', stream: 10_000 },
-  { id: 'c-two', name: 'Northern Two', stream: 10_001 },
-  { id: 'c-three', name: 'Northern Three', stream: 10_002 },
-];
-const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_000 };
-// A film whose HLS master offers the demo's second audio language.
-const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
-
-function playlist(base: string): object {
-  return {
-    id: 'p1',
-    name: 'Demo',
-    type: 'm3u',
-    url: `${base}/demo/m3u/playlist.m3u`,
-    channels: CHANNELS.map((c) => ({
-      id: c.id,
-      name: c.name,
-      url: `${base}/live/demo/demo/${c.stream}.m3u8`,
-    })),
-    movies: [
-      { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },
-      {
-        id: HLS_MOVIE.id,
-        name: HLS_MOVIE.name,
-        url: `${base}/live/demo/demo/${CHANNELS[1]?.stream ?? 0}.m3u8`,
-      },
-    ],
-    series: [],
-    lastUpdated: Date.UTC(2026, 11, 1),
-  };
-}
-
-async function openApp(viewport?: { width: number; height: number }): Promise<Page> {
-  const h = harness();
-  const page = await openPage(h, viewport);
-  await openPastFirstRun(page, h.baseUrl, {
-    playlists: JSON.stringify([playlist(h.baseUrl)]),
-    active_playlist_id: 'p1',
-  });
-  return page;
-}
-
-async function openMovie(page: Page, name = MOVIE.name, untilPlaying = true): Promise<void> {
-  await page.getByTestId('tab-MoviesTab').click();
-  await visible(page, 'movies-screen');
-  await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
-  await visible(page, 'player-screen');
-  if (untilPlaying) await playing(page);
-}
-
-async function openChannel(page: Page, name: string): Promise<void> {
-  await page.getByTestId('tab-LiveTVTab').click();
-  await visible(page, 'live-tv-screen');
-  // Live TV lists categories; these channels have no group.
-  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
-  await visible(page, 'player-screen');
-  await playing(page);
-}
-
-const VIDEO = `document.querySelector('[data-testid="player-screen"] video')`;
-
-function playing(page: Page): Promise<unknown> {
-  return page.waitForFunction(`(${VIDEO}?.currentTime ?? 0) > 0.3 && !${VIDEO}.paused`, undefined, {
-    timeout: 30_000,
-    polling: 250,
-  });
-}
-
-function video<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate<T>(`${VIDEO}?.${field}`);
-}
-
-/** Brings the controls back when they have hidden themselves. */
-async function reveal(page: Page): Promise<void> {
-  if (await page.getByTestId('player-play-pause').isVisible()) return;
-  await page.getByTestId('player-zone-center').click();
-  await visible(page, 'player-play-pause');
-}
+const openApp = (viewport?: { width: number; height: number }): Promise<Page> =>
+  openAppIn(harness(), viewport);
 
 async function text(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).innerText();
@@ -183,6 +116,40 @@ describe('the player controls', () => {
     await page.getByTestId('player-close').click();
     await visible(page, 'movies-screen');
     await visible(page, 'brightness-layer');
+    await page.context().close();
+  });
+
+  it('raises the player volume with an upward touch drag on the right', async () => {
+    const page = await openApp();
+    await openMovie(page);
+    const before = await video<number>(page, 'volume');
+    const zone = await page.getByTestId('player-zone-right').boundingBox();
+    if (!zone) throw new Error('no zone');
+    const x = zone.x + zone.width / 2;
+    await touchDrag(
+      page,
+      [540, 520, 480, 440, 400].map((y) => ({ x, y })),
+    );
+    await visible(page, 'player-gesture-volume');
+    // 140 px of a 915 px screen at 70 % is 22 % more, on the indicator and on the element alike.
+    const shown = Number(/(\d+)%$/.exec(await text(page, 'player-gesture-volume'))?.[1]);
+    expect(shown).toBe(Math.round((before + 140 / (0.7 * 915)) * 100));
+    // The element follows on the next render.
+    await page.waitForFunction(`Math.abs(${VIDEO}.volume - ${shown / 100}) < 0.01`);
+    await shot(page, 'controls-volume-drag');
+    await page.context().close();
+  });
+
+  it('opens multi-view from its button with the playing channel in the first pane', async () => {
+    const page = await openApp();
+    await openChannel(page, CHANNELS[1]?.name ?? '');
+    await reveal(page);
+    await page.getByTestId('player-multiview').tap();
+    await visible(page, 'multiview-screen');
+    const pane = page.getByTestId('multiview-pane-1');
+    await expect(pane.innerText()).resolves.toContain('Northern Two');
+    const PANE_VIDEO = `document.querySelector('[data-testid="multiview-pane-1"] video')`;
+    await page.waitForFunction(`(${PANE_VIDEO}?.currentTime ?? 0) > 1`, undefined, { timeout: 30_000 });
     await page.context().close();
   });
 

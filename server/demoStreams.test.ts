@@ -69,6 +69,23 @@ describe('demo live channels', () => {
     expect((await at(106_000)).segments[0]).toBe('/demo/media/seg0.ts');
   });
 
+  it('counts the window from the server start, so a player meets small sequence numbers at any date', async () => {
+    let today = Date.UTC(2027, 0, 1, 12, 0, 7);
+    const started = await buildServer({ log: () => undefined, clock: () => today, secondOrigin: false });
+    try {
+      const read = async (): Promise<ReturnType<typeof window>> =>
+        window((await started.inject({ method: 'GET', url: '/live/demo/demo/10000.m3u8' })).body);
+      expect(await read()).toMatchObject({ sequence: 0, discontinuitySequence: 0 });
+      // Ten minutes on the window has moved, still counting from the start.
+      today += 600_000;
+      const later = await read();
+      expect(later).toMatchObject({ sequence: 298, discontinuitySequence: 49 });
+      expect(later.segments[0]).toBe(`/demo/media/seg${298 % 6}.ts`);
+    } finally {
+      await started.close();
+    }
+  });
+
   it('serves every segment the playlists name', async () => {
     now = 1_000_000;
     const master = (await get(`/live/demo/demo/${streamOf('languages')}.m3u8`)).body;

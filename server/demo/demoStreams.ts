@@ -70,13 +70,20 @@ export function registerDemoStreams(
   { catalog, clock, otherOrigin }: DemoStreamOptions,
 ): void {
   registerDemoMedia(app);
+  // The live timeline counts from this server's start, not from 1970: hls.js keeps a sparse array
+  // indexed by the discontinuity sequence and walks it on every playlist reload, so a count in the
+  // hundreds of millions holds the page's thread for most of a second per player. Starting on a
+  // whole loop keeps each segment at its place in the pattern.
+  const loopMs = SEGMENT_COUNT * SEGMENT_SECONDS * 1000;
+  const origin = Math.floor(clock() / loopMs) * loopMs;
+  const liveNow = (): number => clock() - origin;
   const livePath = (r: Rendition): string => `${DEMO_HLS_PREFIX}/live/${r}.m3u8`;
 
   // The renditions that the live master names.
   app.get(`${DEMO_HLS_PREFIX}/live/:file`, async (request, reply) => {
     const rendition = ((request.params as Params).file ?? '').replace(/\.m3u8$/, '');
     if (!isRendition(rendition)) return reply.status(404).send({ error: 'not_found' });
-    return sendPlaylist(reply, liveWindow(rendition, clock()));
+    return sendPlaylist(reply, liveWindow(rendition, liveNow()));
   });
 
   /** What every fault answers, whatever the address form; null lets the stream play. */
@@ -102,9 +109,9 @@ export function registerDemoStreams(
     if (ext === 'm3u8') {
       if (behaviour === 'languages') return sendPlaylist(reply, masterPlaylist(livePath));
       if (behaviour === 'ends') return sendPlaylist(reply, endedLive('main'));
-      return sendPlaylist(reply, liveWindow('main', clock()));
+      return sendPlaylist(reply, liveWindow('main', liveNow()));
     }
-    const now = Math.floor(clock() / 1000 / SEGMENT_SECONDS);
+    const now = Math.floor(liveNow() / 1000 / SEGMENT_SECONDS);
     return tsStream(reply, behaviour === 'ends' ? 0 : now, behaviour === 'ends' ? ENDED_SEGMENTS : Infinity);
   });
 

@@ -143,6 +143,18 @@ describe('MiniPlayerOverlay', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
+  it('names its icon buttons for screen readers after what a press would do', () => {
+    show(film);
+    const labels = (): (string | undefined)[] =>
+      ['mute', 'play', 'expand', 'close'].map(
+        (name) => screen.getByTestId(`mini-player-${name}`).props.accessibilityLabel as string | undefined,
+      );
+    expect(labels()).toEqual(['Mute', 'Pause', 'Expand player', 'Close']);
+    fireEvent.press(screen.getByTestId('mini-player-mute'));
+    fireEvent.press(screen.getByTestId('mini-player-play'));
+    expect(labels()).toEqual(['Unmute', 'Play', 'Expand player', 'Close']);
+  });
+
   it('pauses and resumes the view from its button, following the view’s own events', () => {
     show(film);
     fireEvent.press(screen.getByTestId('mini-player-play'));

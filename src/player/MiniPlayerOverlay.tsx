@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { keepAwake } from '@/platform/keepAwake';
 import { VlcVideoView, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
@@ -70,6 +71,7 @@ type WindowProps = {
 };
 
 function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frame: MiniFrame = { width, height, topInset: insets.top, bottomInset: insets.bottom };
@@ -181,19 +183,28 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
       </View>
       <MiniButton
         testID="mini-player-mute"
+        label={t(muted ? 'player.unmute' : 'player.mute')}
         icon={muted ? 'volume-x' : 'volume-2'}
         right={70}
         onPress={() => setMuted(!muted)}
       />
       <MiniButton
         testID="mini-player-play"
+        label={t(playing ? 'player.pause' : 'player.play')}
         icon={playing ? 'pause' : 'play'}
         right={38}
         onPress={togglePlay}
       />
-      <MiniButton testID="mini-player-expand" icon="maximize-2" right={6} onPress={expand} />
+      <MiniButton
+        testID="mini-player-expand"
+        label={t('player.expand')}
+        icon="maximize-2"
+        right={6}
+        onPress={expand}
+      />
       <MiniButton
         testID="mini-player-close"
+        label={t('player.close')}
         icon="x"
         right={6}
         top={6}
@@ -209,6 +220,7 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
 
 type ButtonProps = {
   testID: string;
+  label: string;
   icon: IconName;
   right: number;
   top?: number;
@@ -216,10 +228,17 @@ type ButtonProps = {
   onPress: () => void;
 };
 
-function MiniButton({ testID, icon, right, top, slop = 8, onPress }: ButtonProps): ReactNode {
+function MiniButton({ testID, label, icon, right, top, slop = 8, onPress }: ButtonProps): ReactNode {
   const place = top === undefined ? { right, bottom: 6 } : { right, top };
   return (
-    <Pressable testID={testID} hitSlop={slop} onPress={onPress} style={[styles.button, place]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={slop}
+      onPress={onPress}
+      style={[styles.button, place]}
+    >
       <Icon name={icon} size={14} color="#fff" />
     </Pressable>
   );

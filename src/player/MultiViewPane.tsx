@@ -24,6 +24,8 @@ type Props = {
   sound: PaneSound;
   reconnect: PaneReconnect;
   hint: boolean;
+  /** Room the header leaves at its end for a button floating over it. */
+  headerEndInset: number;
   bottomInset: number;
   onHandle: (handle: VideoHandle | null) => void;
   onReconnectEvent: (event: ReconnectEvent) => void;
@@ -41,6 +43,7 @@ export function MultiViewPane({
   sound,
   reconnect,
   hint,
+  headerEndInset,
   bottomInset,
   onHandle,
   onReconnectEvent,
@@ -86,7 +89,7 @@ export function MultiViewPane({
         }}
         onError={() => onReconnectEvent({ type: 'failed', pane, closing })}
       />
-      <View style={styles.header} pointerEvents="none">
+      <View style={[styles.header, { paddingRight: 6 + headerEndInset }]} pointerEvents="none">
         {channel.logo ? <Image source={{ uri: channel.logo }} style={styles.logo} /> : null}
         <Text style={styles.name} numberOfLines={1}>
           {channel.name}
@@ -110,6 +113,8 @@ export function MultiViewPane({
       ) : null}
       <Pressable
         style={[styles.fullScreen, { bottom: 8 + bottomInset }]}
+        accessibilityRole="button"
+        accessibilityLabel={t('player.fullscreen')}
         onPress={onFullScreen}
         hitSlop={8}
         testID={`multiview-fullscreen-${index + 1}`}

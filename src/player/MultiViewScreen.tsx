@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { allowAllRotations, lockPortraitIfPhone } from '@/app/orientation';
 import { useLatestRequest } from '@/backend';
 import { useActivePlaylist, type Channel } from '@/library';
+import { useTranslation } from '@/i18n';
 import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
 import type { VideoHandle } from '@/platform/video';
@@ -26,10 +27,16 @@ export const MULTI_VIEW_DELAYS = { hint: 3000, close: 500 } as const;
 
 const ignore = (): undefined => undefined;
 
+const CLOSE_SIZE = 36;
+const CLOSE_RIGHT = 12;
+/** What a header beneath the close button keeps free at its end. */
+const CLOSE_CLEARANCE = CLOSE_RIGHT + CLOSE_SIZE + 8;
+
 type Props = NativeStackScreenProps<RootStackParamList, 'MultiView'>;
 
 export function MultiViewScreen({ route, navigation }: Props): ReactNode {
   const { channel: first, playlistId = '' } = route.params;
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
@@ -142,10 +149,13 @@ export function MultiViewScreen({ route, navigation }: Props): ReactNode {
   );
 
   const wide = width > height;
+  const layout = paneRows(count, wide);
+  // The close button floats over the top right pane, whose header must leave room for it.
+  const underClose = layout[0]?.at(-1);
   return (
     <View style={styles.root} testID="multiview-screen">
       <StatusBar hidden />
-      {paneRows(count, wide).map((row) => (
+      {layout.map((row) => (
         <View key={row.join()} style={[styles.row, { flexDirection: wide || count > 2 ? 'row' : 'column' }]}>
           {row.map((pane) => (
             <MultiViewPane
@@ -158,6 +168,7 @@ export function MultiViewScreen({ route, navigation }: Props): ReactNode {
               sound={paneSound(pane, active, silent)}
               reconnect={panes[pane] ?? initialReconnects()[0]!}
               hint={hint}
+              headerEndInset={pane === underClose ? CLOSE_CLEARANCE : 0}
               bottomInset={insets.bottom}
               onHandle={(handle) => {
                 handles.current[pane] = handle;
@@ -178,6 +189,8 @@ export function MultiViewScreen({ route, navigation }: Props): ReactNode {
       ))}
       <Pressable
         style={[styles.close, { top: insets.top + 10 }]}
+        accessibilityRole="button"
+        accessibilityLabel={t('player.close')}
         onPress={close}
         hitSlop={10}
         testID="multiview-close"
@@ -212,10 +225,10 @@ const styles = StyleSheet.create({
   row: { flex: 1 },
   close: {
     position: 'absolute',
-    right: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    right: CLOSE_RIGHT,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',

@@ -31,8 +31,10 @@ type Props = {
   castButton: boolean;
   /** Opens the channel panel; null hides the top-right group (not a channel, or the panel is open). */
   onOpenChannels: (() => void) | null;
-  /** The overlays that lie between the zones and the bars (loading, error, resume banner). */
+  /** The overlays that lie between the zones and the bars (loading, error). */
   overlays: ReactNode;
+  /** The resume banner, over the bottom bar. */
+  banner: ReactNode;
   /** The channel panel, at the height of the sheets. */
   panel: ReactNode;
   /** The sheets, above the bars. */
@@ -70,6 +72,7 @@ export function PlayerControlsLayer(props: Props): ReactNode {
         />
       ) : null}
       {bars && !props.error ? <PlayerBottomBar view={view} actions={actions} /> : null}
+      {props.banner}
       {bars && props.onOpenChannels ? (
         <View style={[styles.topRight, { top: insets.top + 10, right: insets.right + 16 }]}>
           {props.castButton ? (

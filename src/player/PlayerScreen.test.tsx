@@ -103,6 +103,22 @@ describe('PlayerScreen', () => {
     expect(userAgent()).toBe('Kodi/19.4 (Linux; Android 11)');
   });
 
+  it('gives libVLC each resize mode: fixed shapes forced, "fill" cropping rather than stretching', async () => {
+    await open(CHANNEL);
+    const seen = [vlc()];
+    for (let i = 0; i < 4; i += 1) {
+      await fire(() => fireEvent.press(screen.getByTestId('player-resize')));
+      seen.push(vlc());
+    }
+    expect(seen.map(({ aspectRatio, resizeMode }) => [aspectRatio, resizeMode])).toEqual([
+      [null, 'contain'],
+      ['16:10', 'contain'],
+      [null, 'cover'],
+      ['4:3', 'contain'],
+      [null, 'contain'],
+    ]);
+  });
+
   it('keeps one libVLC source while progress and status reports come in', async () => {
     await open(CHANNEL);
     const first = vlc().source;

@@ -41,6 +41,7 @@ import { usePlayerViews } from './usePlayerViews';
 import { useTracksSheet } from './useTracksSheet';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 import { useResume } from './useResume';
+import { useRotatingAway } from './useRotatingAway';
 import { useSideDrags } from './useSideDrags';
 import { useViewSources } from './useViewSources';
 
@@ -63,6 +64,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const focused = useIsFocused();
   const layout = useIsLandscape();
   const entryOrientation = usePlayerOpening(params, layout.rawIsLandscape);
+  const rotatingAway = useRotatingAway(layout.isLandscape);
   const settings = usePlaybackSettings(item.url);
   usePlayerSystemBars();
   const isLive = isLiveItem(item.url, type);
@@ -211,7 +213,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         actions={controls.actions}
         visible={visibility.visible}
         locked={visibility.locked}
-        rotating={layout.rawIsLandscape !== layout.isLandscape}
+        rotating={rotatingAway || layout.rawIsLandscape !== layout.isLandscape}
         error={machine.error}
         height={layout.height}
         onCenterTap={visibility.handleCenterTap}
@@ -223,21 +225,21 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
         badge={controls.badge}
         gesture={controls.gesture}
         overlays={
-          <>
-            <PlayerOverlays
-              loading={machine.loading}
-              buffering={machine.buffering}
-              error={machine.error}
-              onRetry={() => dispatch({ type: 'retry' })}
+          <PlayerOverlays
+            loading={machine.loading}
+            buffering={machine.buffering}
+            error={machine.error}
+            onRetry={() => dispatch({ type: 'retry' })}
+          />
+        }
+        banner={
+          offer.offeredPosition !== null && offer.bannerShown && !visibility.locked ? (
+            <ResumeBanner
+              positionMs={offer.offeredPosition}
+              onResume={offer.resume}
+              onStartOver={offer.startOver}
             />
-            {offer.offeredPosition !== null && offer.bannerShown && !visibility.locked ? (
-              <ResumeBanner
-                positionMs={offer.offeredPosition}
-                onResume={offer.resume}
-                onStartOver={offer.startOver}
-              />
-            ) : null}
-          </>
+          ) : null
         }
         panel={<ChannelPanel panel={panel} currentId={item.id} layout={layout} />}
         sheets={

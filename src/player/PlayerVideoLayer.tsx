@@ -27,10 +27,9 @@ function pictureBox(mode: ResizeMode, width: number, height: number): ViewStyle 
   return { width: boxWidth, height: boxWidth / aspect };
 }
 
-/** libVLC's shape for a mode; filling takes the screen's own. */
-function vlcAspect(mode: ResizeMode, width: number, height: number): string | null {
-  if (mode === 'fill') return `${Math.round(width)}:${Math.round(height)}`;
-  return mode === 'standard' ? null : mode;
+/** libVLC's forced shape for the fixed-aspect modes; "fill" crops through the view's cover mode instead. */
+function vlcAspect(mode: ResizeMode): string | null {
+  return mode === 'standard' || mode === 'fill' ? null : mode;
 }
 
 type Props = {
@@ -68,7 +67,8 @@ export function PlayerVideoLayer({
           muted={muted}
           volume={volume}
           rate={rate}
-          aspectRatio={vlcAspect(resizeMode, width, height)}
+          aspectRatio={vlcAspect(resizeMode)}
+          resizeMode={resizeMode === 'fill' ? 'cover' : 'contain'}
           style={box}
           {...vlcEvents}
         />

@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the eighteen added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-four added keys.
   it.each([
-    ['en', 460],
-    ['de', 460],
-    ['tr', 460],
-    ['fr', 467],
-    ['th', 467],
-    ['vi', 442],
+    ['en', 466],
+    ['de', 466],
+    ['tr', 466],
+    ['fr', 473],
+    ['th', 473],
+    ['vi', 448],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

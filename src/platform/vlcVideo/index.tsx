@@ -1,7 +1,8 @@
 import { LibVlcPlayerView, type LibVlcPlayerViewRef } from 'expo-libvlc-player';
 import { type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
+import { coverScale, type PixelSize } from './vlcCover';
 import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
 
@@ -36,7 +37,8 @@ export function VlcVideoView({
 }: VlcVideoViewProps): ReactNode {
   const player = useRef<LibVlcPlayerViewRef>(null);
   const durationMs = useRef(0);
-  const [aspect, setAspect] = useState<string | null>(null);
+  const [viewPixels, setViewPixels] = useState<PixelSize>({ width: 0, height: 0 });
+  const [videoPixels, setVideoPixels] = useState<PixelSize>({ width: 0, height: 0 });
   // The module takes its volume as a prop: an asked volume holds until the caller's next one.
   const [asked, setAsked] = useState<{ value: number; over: number } | null>(null);
   const latestVolume = useRef(volume);
@@ -74,11 +76,13 @@ export function VlcVideoView({
     }),
     [],
   );
-  // Cropping to fill is libVLC's aspect ratio forced to the view's own.
+  // libVLC scales in screen pixels; the layout is in density-independent units.
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) setAspect(`${Math.round(width)}:${Math.round(height)}`);
+    const ratio = PixelRatio.get();
+    if (width > 0 && height > 0) setViewPixels({ width: width * ratio, height: height * ratio });
   };
+  const cover = resizeMode === 'cover' && aspectRatio === null;
   return (
     <LibVlcPlayerView
       ref={player}
@@ -87,15 +91,17 @@ export function VlcVideoView({
       options={instanceOptions}
       time={startMs}
       autoplay={startOnOpen ?? !paused}
-      // An asked shape wins; else "cover" takes the view's own shape.
-      aspectRatio={aspectRatio ?? (resizeMode === 'cover' ? aspect : null)}
-      onLayout={resizeMode === 'cover' ? onLayout : undefined}
+      // An asked shape wins; "cover" scales the picture past the view's edges, which clip it.
+      aspectRatio={aspectRatio}
+      scale={cover ? coverScale(viewPixels, videoPixels) : 0}
+      onLayout={cover ? onLayout : undefined}
       // The module's volume ends at 100; libVLC's amplification above it is not offered.
       volume={clampVolume(asked && asked.over === volume ? asked.value : volume)}
       mute={muted}
       rate={rate}
-      onFirstPlay={({ length }) => {
+      onFirstPlay={({ length, width, height }) => {
         durationMs.current = length > 0 ? length : 0;
+        setVideoPixels({ width, height });
         onOpen?.();
       }}
       onPlaying={onPlaying}

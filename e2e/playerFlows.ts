@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { openPage, openPastFirstRun, visible, type Harness } from './harness';
+
+// The demo playlist, the ways into the player and what its video shows, shared by the player's flows.
+
+export const CHANNELS = [
+  { id: 'c-one', name: '★ Northern One', stream: 10_000 },
+  { id: 'c-two', name: 'Northern Two', stream: 10_001 },
+  { id: 'c-three', name: 'Northern Three', stream: 10_002 },
+];
+export const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_000 };
+// A film whose HLS master offers the demo's second audio language.
+export const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
+
+export function playlist(base: string): object {
+  return {
+    id: 'p1',
+    name: 'Demo',
+    type: 'm3u',
+    url: `${base}/demo/m3u/playlist.m3u`,
+    channels: CHANNELS.map((c) => ({
+      id: c.id,
+      name: c.name,
+      url: `${base}/live/demo/demo/${c.stream}.m3u8`,
+    })),
+    movies: [
+      { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },
+      {
+        id: HLS_MOVIE.id,
+        name: HLS_MOVIE.name,
+        url: `${base}/live/demo/demo/${CHANNELS[1]?.stream ?? 0}.m3u8`,
+      },
+    ],
+    series: [],
+    lastUpdated: Date.UTC(2026, 11, 1),
+  };
+}
+
+/** A fresh phone-sized page past the first run, with the demo playlist active. */
+export async function openApp(h: Harness, viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await openPage(h, viewport);
+  await openPastFirstRun(page, h.baseUrl, {
+    playlists: JSON.stringify([playlist(h.baseUrl)]),
+    active_playlist_id: 'p1',
+  });
+  return page;
+}
+
+export async function openMovie(page: Page, name = MOVIE.name, untilPlaying = true): Promise<void> {
+  await page.getByTestId('tab-MoviesTab').click();
+  await visible(page, 'movies-screen');
+  await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
+  await visible(page, 'player-screen');
+  if (untilPlaying) await playing(page);
+}
+
+export async function openChannel(page: Page, name: string): Promise<void> {
+  await page.getByTestId('tab-LiveTVTab').click();
+  await visible(page, 'live-tv-screen');
+  // Live TV lists categories; these channels have no group.
+  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
+  await visible(page, 'category-list-screen');
+  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  await visible(page, 'player-screen');
+  await playing(page);
+}
+
+export const VIDEO = `document.querySelector('[data-testid="player-screen"] video')`;
+
+export function playing(page: Page): Promise<unknown> {
+  return page.waitForFunction(`(${VIDEO}?.currentTime ?? 0) > 0.3 && !${VIDEO}.paused`, undefined, {
+    timeout: 30_000,
+    polling: 250,
+  });
+}
+
+export function video<T>(page: Page, field: string): Promise<T> {
+  return page.evaluate<T>(`${VIDEO}?.${field}`);
+}
+
+/** Brings the controls back when they have hidden themselves. */
+export async function reveal(page: Page): Promise<void> {
+  if (await page.getByTestId('player-play-pause').isVisible()) return;
+  await page.getByTestId('player-zone-center').click();
+  await visible(page, 'player-play-pause');
+}
+
+/** A one-finger drag through `points`, as a touch screen sends it, through Chromium's touch input. */
+export async function touchDrag(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  if (!first) return;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
