@@ -85,7 +85,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
     if (!isRecent || !activePlaylist) return;
     let live = true;
     void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist));
+      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
     });
     return () => {
       live = false;
