@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { BackendProvider, queryClient } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
+import { httpControl } from '@/platform/http/memory';
 import type { CategoryListRouteParams, RootStackParamList } from '@/routes';
 import { ScreenPlaceholder } from '@/ui';
 
@@ -41,8 +42,8 @@ function PlayerStub({ route }: { route: { params?: unknown } }): ReactNode {
   return <ScreenPlaceholder title="player" testID="player-stub" />;
 }
 
-async function mount(params: CategoryListRouteParams): Promise<void> {
-  await libraryStorage.savePlaylist(playlist);
+async function mount(params: CategoryListRouteParams, stored: Playlist = playlist): Promise<void> {
+  await libraryStorage.savePlaylist(stored);
   render(
     <BackendProvider>
       <ActivePlaylistProvider>
@@ -69,7 +70,43 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   queryClient.clear();
+  httpControl.clear();
 });
+
+const PANEL = { server: 'http://panel.test', username: 'u', password: 'p' };
+/** A panel playlist whose second row repeats the first row's stream from a mirror host. */
+const panelPlaylist: Playlist = {
+  ...playlist,
+  id: 'p2',
+  type: 'xtream',
+  xtreamCredentials: PANEL,
+  channels: [
+    { id: 'a', name: 'Alpha', url: 'http://panel.test/live/u/p/101.m3u8', group: 'News' },
+    { id: 'a2', name: 'Alpha Mirror', url: 'http://mirror.test/live/u/p/101.m3u8', group: 'News' },
+    { id: 'b', name: 'Beta', url: 'http://panel.test/live/u/p/102.m3u8', group: 'News' },
+  ],
+};
+const btoaText = (text: string): string => Buffer.from(text).toString('base64');
+function answerShortEpg(): void {
+  httpControl.on(/action=get_short_epg/, () => {
+    const start = Math.floor(Date.now() / 1000) - 600;
+    return {
+      body: {
+        epg_listings: [
+          {
+            title: btoaText('Morning Report'),
+            start_timestamp: String(start),
+            stop_timestamp: String(start + 1800),
+          },
+        ],
+      },
+    };
+  });
+}
+const asksFor = (stream: string): number =>
+  httpControl.requests.filter(
+    (r) => r.url.includes('get_short_epg') && r.url.includes(`stream_id=${stream}&`),
+  ).length;
 
 describe('the category list', () => {
   it('shows movies as a poster grid, sorted by rating with badges once "Top rated" is chosen', async () => {
@@ -115,5 +152,26 @@ describe('the category list', () => {
       type: 'channel',
       playlistId: 'p1',
     });
+  });
+
+  it('asks now/next once per stream: a repeated stream costs nothing more, its first row gets the entry, and answers ask nothing again', async () => {
+    answerShortEpg();
+    await mount({ categoryName: 'News', contentType: 'channel' }, panelPlaylist);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const settled = [asksFor('101'), asksFor('102')];
+    expect(settled[0]).toBeGreaterThan(0);
+    expect(settled[0]).toBe(settled[1]);
+    const rows = screen.getAllByTestId('channel-row');
+    expect(rows.map((row) => within(row).queryByTestId('channel-now')?.props.children as unknown)).toEqual([
+      'Morning Report',
+      undefined,
+      'Morning Report',
+    ]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect([asksFor('101'), asksFor('102')]).toEqual(settled);
   });
 });

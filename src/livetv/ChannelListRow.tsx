@@ -18,6 +18,8 @@ type Props = {
   now: number;
   favourite: boolean;
   showHeart: boolean;
+  /** The split view's preview channel: tinted, with an accent bar and name. */
+  selected?: boolean;
   onPress: (channel: ListChannel) => void;
   onToggleFavorite: (channel: ListChannel) => void;
 };
@@ -29,6 +31,7 @@ export const ChannelListRow = memo(function ChannelListRow({
   now,
   favourite,
   showHeart,
+  selected = false,
   onPress,
   onToggleFavorite,
 }: Props): ReactNode {
@@ -42,12 +45,16 @@ export const ChannelListRow = memo(function ChannelListRow({
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: theme.glassBorder },
+        selected && { backgroundColor: `${theme.primary}18` },
         pressed && styles.pressed,
       ]}
     >
+      {selected && (
+        <View style={[styles.bar, { backgroundColor: theme.primary }]} testID="channel-selected" />
+      )}
       <ChannelLogo uri={channel.logo || undefined} size={52} />
       <View style={styles.text}>
-        <ThemedText numberOfLines={1} style={styles.name}>
+        <ThemedText numberOfLines={1} style={[styles.name, selected && { color: theme.primary }]}>
           {channel.name}
         </ThemedText>
         {epg && (
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.75 },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
   text: { flex: 1, gap: 2 },
   name: { fontWeight: '600' },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
