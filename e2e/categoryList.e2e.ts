@@ -92,6 +92,7 @@ describe('the category list', () => {
     await expect(search.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await page.keyboard.type('backup');
     await expect(rowTexts(page)).resolves.toEqual([expect.stringContaining('Nova Docs 16 (Backup)')]);
+    await page.context().close();
   });
 
   it('in landscape shows the list beside a preview that plays the chosen channel', async () => {
@@ -119,6 +120,7 @@ describe('the category list', () => {
       page.evaluate(`document.querySelector('[data-testid="split-preview"] video').muted`),
     ).resolves.toBe(true);
     await shot(page, 'category-split-view');
+    await page.context().close();
   });
 
   it('leads a channel list turned to landscape to the Live TV tab', async () => {

@@ -69,6 +69,22 @@ describe('demo live channels', () => {
     expect((await at(106_000)).segments[0]).toBe('/demo/media/seg0.ts');
   });
 
+  it('counts the loops from the server start, so a real clock gives a small, growing count', async () => {
+    await app.close();
+    now = Date.UTC(2027, 0, 1);
+    app = await buildServer({ log: () => undefined, clock: () => now });
+    const at = async (ms: number): Promise<ReturnType<typeof window>> => {
+      now = Date.UTC(2027, 0, 1) + ms;
+      return window((await get('/live/demo/demo/10000.m3u8')).body);
+    };
+    const early = await at(0);
+    const later = await at(60_000);
+    expect(early.discontinuitySequence).toBe(0);
+    // Five loops of twelve seconds later, the count has moved on by five.
+    expect(later.discontinuitySequence).toBe(5);
+    expect(later.sequence - early.sequence).toBe(30);
+  });
+
   it('serves every segment the playlists name', async () => {
     now = 1_000_000;
     const master = (await get(`/live/demo/demo/${streamOf('languages')}.m3u8`)).body;

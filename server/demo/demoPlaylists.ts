@@ -24,15 +24,16 @@ function segmentFile(rendition: Rendition, index: number): string {
 
 /**
  * Segments `first` to `last` of the endless loop. The pattern's clock starts again at every
- * loop, so each loop begins with a discontinuity, counted in the header for those cut off.
+ * loop, so each loop begins with a discontinuity, counted in the header for those cut off, from
+ * the loop of segment `since` on.
  */
-function mediaPlaylist(rendition: Rendition, first: number, last: number, ended: boolean): string {
+function mediaPlaylist(rendition: Rendition, first: number, last: number, ended: boolean, since = 0): string {
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
     `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT) - Math.floor(since / SEGMENT_COUNT)}`,
   ];
   for (let i = first; i <= last; i++) {
     if (i > first && i % SEGMENT_COUNT === 0) lines.push('#EXT-X-DISCONTINUITY');
@@ -42,10 +43,19 @@ function mediaPlaylist(rendition: Rendition, first: number, last: number, ended:
   return `${lines.join('\n')}\n`;
 }
 
-/** The newest segments of a channel that never ends; the window moves on every segment length. */
-export function liveWindow(rendition: Rendition, nowMs: number): string {
-  const last = Math.max(Math.floor(nowMs / 1000 / SEGMENT_SECONDS) - 1, LIVE_WINDOW - 1);
-  return mediaPlaylist(rendition, last - LIVE_WINDOW + 1, last, false);
+/** The first segment of the live window at `ms`. */
+const windowStart = (ms: number): number =>
+  Math.max(Math.floor(ms / 1000 / SEGMENT_SECONDS) - 1, LIVE_WINDOW - 1) - LIVE_WINDOW + 1;
+
+/**
+ * The newest segments of a channel that never ends; the window moves on every segment length.
+ * Its loops are counted from the window at `originMs` (the server's start): counted from 1970
+ * they run to hundreds of millions, a number hls.js walks through on every reload.
+ */
+export function liveWindow(rendition: Rendition, nowMs: number, originMs = 0): string {
+  const first = windowStart(nowMs);
+  const since = Math.min(first, windowStart(originMs));
+  return mediaPlaylist(rendition, first, first + LIVE_WINDOW - 1, false, since);
 }
 
 /** A live channel that stops after a few segments. */

@@ -70,13 +70,14 @@ export function registerDemoStreams(
   { catalog, clock, otherOrigin }: DemoStreamOptions,
 ): void {
   registerDemoMedia(app);
+  const origin = clock();
   const livePath = (r: Rendition): string => `${DEMO_HLS_PREFIX}/live/${r}.m3u8`;
 
   // The renditions that the live master names.
   app.get(`${DEMO_HLS_PREFIX}/live/:file`, async (request, reply) => {
     const rendition = ((request.params as Params).file ?? '').replace(/\.m3u8$/, '');
     if (!isRendition(rendition)) return reply.status(404).send({ error: 'not_found' });
-    return sendPlaylist(reply, liveWindow(rendition, clock()));
+    return sendPlaylist(reply, liveWindow(rendition, clock(), origin));
   });
 
   /** What every fault answers, whatever the address form; null lets the stream play. */
@@ -102,7 +103,7 @@ export function registerDemoStreams(
     if (ext === 'm3u8') {
       if (behaviour === 'languages') return sendPlaylist(reply, masterPlaylist(livePath));
       if (behaviour === 'ends') return sendPlaylist(reply, endedLive('main'));
-      return sendPlaylist(reply, liveWindow('main', clock()));
+      return sendPlaylist(reply, liveWindow('main', clock(), origin));
     }
     const now = Math.floor(clock() / 1000 / SEGMENT_SECONDS);
     return tsStream(reply, behaviour === 'ends' ? 0 : now, behaviour === 'ends' ? ENDED_SEGMENTS : Infinity);

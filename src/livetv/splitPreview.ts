@@ -134,6 +134,9 @@ export function reduceSplitPreview<C>(
       return done();
     case 'status':
       if (event.loaded && event.playing) {
+        // Reports come every second while playing; an unchanged state draws nothing.
+        const p = state.playback;
+        if (p.started && p.revealed && !p.loading && !state.timers.reveal) return unchanged;
         cancelTimers(s, 'reveal');
         s.playback.started = true;
         s.playback.revealed = true;
