@@ -1,9 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { BackendProvider, queryClient } from '@/backend';
+import { MiniPlayerProvider, miniPlayerVlcBlockRef, playerReturnFromPlayer } from '@/player';
+import { orientationControl } from '@/platform/orientation/memory';
+import { videoControl } from '@/platform/video/memory';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { httpControl } from '@/platform/http/memory';
 import type { CategoryListRouteParams, RootStackParamList } from '@/routes';
@@ -36,6 +40,7 @@ const playlist: Playlist = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 const opened: unknown[] = [];
 function PlayerStub({ route }: { route: { params?: unknown } }): ReactNode {
   opened.push(route.params);
@@ -47,12 +52,14 @@ async function mount(params: CategoryListRouteParams, stored: Playlist = playlis
   render(
     <BackendProvider>
       <ActivePlaylistProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="CategoryList" component={CategoryListScreen} initialParams={params} />
-            <Stack.Screen name="Player" component={PlayerStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MiniPlayerProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator>
+              <Stack.Screen name="CategoryList" component={CategoryListScreen} initialParams={params} />
+              <Stack.Screen name="Player" component={PlayerStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MiniPlayerProvider>
       </ActivePlaylistProvider>
     </BackendProvider>,
   );
@@ -72,6 +79,15 @@ afterEach(() => {
   queryClient.clear();
   httpControl.clear();
 });
+
+const PLAYING = {
+  loaded: true,
+  positionMs: 0,
+  durationMs: 0,
+  playing: true,
+  buffering: false,
+  didJustFinish: false,
+};
 
 const PANEL = { server: 'http://panel.test', username: 'u', password: 'p' };
 /** A panel playlist whose second row repeats the first row's stream from a mirror host. */
@@ -173,5 +189,73 @@ describe('the category list', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect([asksFor('101'), asksFor('102')]).toEqual(settled);
+  });
+});
+
+describe('a channel list in landscape', () => {
+  const advance = (ms: number): Promise<void> =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  beforeEach(() => {
+    Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } });
+    videoControl.clear();
+    orientationControl.clear();
+    opened.length = 0;
+  });
+  afterEach(() => {
+    Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
+    miniPlayerVlcBlockRef.current = false;
+  });
+
+  it('previews the tapped channel muted or not, and keeps the mute for the next one', async () => {
+    await mount({ categoryName: 'News', contentType: 'channel' });
+    expect(screen.getByText('Please select a stream')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('channel-heart')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Harbour News'));
+    expect(videoControl.current()).toMatchObject({
+      source: { uri: 'http://s.test/1.m3u8' },
+      resizeMode: 'cover',
+      loop: false,
+      muted: false,
+      shouldPlay: true,
+    });
+    fireEvent.press(screen.getByTestId('split-preview-mute'));
+    expect(videoControl.current().muted).toBe(true);
+    await advance(600);
+    fireEvent.press(screen.getByText('Echo Sport'));
+    expect(videoControl.current()).toMatchObject({ source: { uri: 'http://s.test/2.m3u8' }, muted: true });
+    expect(videoControl.mountCount()).toBe(2);
+  });
+
+  it('hands the preview to the player and, 420 ms after the return, plays the same channel in a fresh view', async () => {
+    await mount({ categoryName: 'News', contentType: 'channel' });
+    fireEvent.press(screen.getByText('Echo Sport'));
+    act(() => videoControl.current().onStatus?.({ ...PLAYING }));
+    fireEvent.press(screen.getByTestId('split-preview-video'));
+    expect(await screen.findByTestId('player-stub')).toBeOnTheScreen();
+    expect(opened.at(-1)).toEqual({
+      item: { ...playlist.channels[1], playlistId: 'p1' },
+      type: 'channel',
+      playlistId: 'p1',
+    });
+
+    // What the player does as the user leaves it in landscape.
+    Object.assign(playerReturnFromPlayer, { current: true, entryOrientation: 'landscape' });
+    miniPlayerVlcBlockRef.current = true;
+    const mounts = videoControl.mountCount();
+    orientationControl.calls.length = 0;
+    act(() => navigation.goBack());
+    await advance(419);
+    expect(videoControl.isMounted()).toBe(false);
+    expect(orientationControl.calls).toEqual(['unlock', 'unlock']);
+    await advance(1);
+    expect(miniPlayerVlcBlockRef.current).toBe(false);
+    expect(videoControl.mountCount()).toBe(mounts + 1);
+    expect(videoControl.current()).toMatchObject({
+      source: { uri: 'http://s.test/2.m3u8' },
+      shouldPlay: true,
+    });
+    expect(playerReturnFromPlayer.current).toBe(false);
   });
 });

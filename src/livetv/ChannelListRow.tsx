@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EpgNowNext } from '@/sources';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
 
 import type { ListChannel } from './categoryItems';
+import { FavouriteHeart } from './FavouriteHeart';
 import { ChannelLogo } from './guide/ChannelLogo';
 import { formatTimestamp, programmeProgress } from './nowNext';
-
-const FAVOURITE_PINK = '#ff4d6d';
 
 type Props = {
   channel: ListChannel;
@@ -82,16 +80,12 @@ export const ChannelListRow = memo(function ChannelListRow({
         )}
       </View>
       {showHeart && (
-        <Pressable
-          role="checkbox"
-          accessibilityLabel="favourite"
-          aria-checked={favourite}
-          hitSlop={10}
+        <FavouriteHeart
+          favourite={favourite}
+          size={20}
           onPress={() => onToggleFavorite(channel)}
           testID="channel-heart"
-        >
-          <Icon name="heart" size={20} color={favourite ? FAVOURITE_PINK : theme.textSecondary} />
-        </Pressable>
+        />
       )}
     </Pressable>
   );

@@ -8,11 +8,11 @@ import { ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
 import type { ListChannel } from './categoryItems';
+import { FavouriteHeart } from './FavouriteHeart';
 import { ChannelLogo } from './guide/ChannelLogo';
 import { formatTimestamp, programmeProgress } from './nowNext';
 import type { PreviewPlaybackState, SplitPreviewEvent } from './splitPreview';
 
-const FAVOURITE_PINK = '#ff4d6d';
 const LIVE_RED = '#E53E3E';
 
 type Props = {
@@ -132,16 +132,12 @@ export function SplitPreviewPane({
               </ThemedText>
             )}
           </View>
-          <Pressable
-            role="checkbox"
-            accessibilityLabel="favourite"
-            aria-checked={favourite}
-            hitSlop={10}
+          <FavouriteHeart
+            favourite={favourite}
+            size={22}
             onPress={() => onToggleFavorite(channel)}
             testID="split-preview-heart"
-          >
-            <Icon name="heart" size={22} color={favourite ? FAVOURITE_PINK : theme.textSecondary} />
-          </Pressable>
+          />
         </View>
         {epg && (
           <>

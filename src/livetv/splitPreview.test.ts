@@ -61,6 +61,10 @@ describe('the split view preview', () => {
     preview.dispatch(playing);
     jest.advanceTimersByTime(20000);
     expect(playback()).toMatchObject({ started: true, revealed: true, loading: false, error: false });
+    // The view reports every second while it plays: those reports must not redraw the screen.
+    const before = preview.getState();
+    preview.dispatch(playing);
+    expect(preview.getState()).toBe(before);
 
     jest.advanceTimersByTime(600);
     select(B);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { miniPlayerVlcBlockRef } from '@/player';
+import { miniPlayerVlcBlockRef, useMiniPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
 
@@ -57,6 +57,15 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
       return () => runtime.dispatch({ type: 'blur' });
     }, [runtime]),
   );
+
+  // The player sets the block when it shrinks to the mini player; once that closes, nothing
+  // holds the inline video back any more.
+  const { isVisible: miniPlayerShown } = useMiniPlayer();
+  const miniPlayerWasShown = useRef(miniPlayerShown);
+  useEffect(() => {
+    if (miniPlayerWasShown.current && !miniPlayerShown) miniPlayerVlcBlockRef.current = false;
+    miniPlayerWasShown.current = miniPlayerShown;
+  }, [miniPlayerShown]);
 
   const seenLandscape = useRef(isLandscape);
   useEffect(() => {
