@@ -47,6 +47,10 @@ function PlayerStub({ route }: { route: { params?: unknown } }): ReactNode {
   return <ScreenPlaceholder title="player" testID="player-stub" />;
 }
 
+function MainStub(): ReactNode {
+  return <ScreenPlaceholder title="main" testID="main-stub" />;
+}
+
 async function mount(params: CategoryListRouteParams, stored: Playlist = playlist): Promise<void> {
   await libraryStorage.savePlaylist(stored);
   render(
@@ -57,6 +61,7 @@ async function mount(params: CategoryListRouteParams, stored: Playlist = playlis
             <Stack.Navigator>
               <Stack.Screen name="CategoryList" component={CategoryListScreen} initialParams={params} />
               <Stack.Screen name="Player" component={PlayerStub} />
+              <Stack.Screen name="Main" component={MainStub} />
             </Stack.Navigator>
           </NavigationContainer>
         </MiniPlayerProvider>
@@ -189,6 +194,29 @@ describe('the category list', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect([asksFor('101'), asksFor('102')]).toEqual(settled);
+  });
+});
+
+describe('a turn to landscape', () => {
+  const turn = async (): Promise<void> => {
+    act(() => {
+      Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } });
+      orientationControl.turn('landscape-left');
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+  };
+  afterEach(() => Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } }));
+
+  it.each([
+    ['a channel list goes back to the Live TV tab', 'channel', 'News', false],
+    ['a movie list stays on its grid', 'movie', 'Drama', true],
+  ] as const)('%s', async (_, contentType, categoryName, stays) => {
+    await mount({ categoryName, contentType });
+    await turn();
+    expect(screen.queryByTestId('main-stub') === null).toBe(stays);
+    if (stays) expect(screen.getAllByTestId('poster-cell')).toHaveLength(3);
   });
 });
 
