@@ -195,8 +195,10 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
     backdrop_path: [`/demo/backdrops/s${i}.jpg`],
     category_id: pick(rand, seriesCategories).category_id,
   }));
+  const liveBehaviour = liveBehaviours(live);
+  makeBackupRow(live, liveBehaviour, liveCategories[0]?.category_id ?? '');
   return {
-    liveBehaviour: liveBehaviours(live),
+    liveBehaviour,
     movieBehaviour: movieBehaviours(vod),
     liveCategories,
     vodCategories,
@@ -231,6 +233,27 @@ function withFaults<T extends { name: string; stream_id: number }>(
     behaviours.set(item.stream_id, behaviour);
   });
   return behaviours;
+}
+
+/**
+ * Panels often list a stream twice, the second time as a backup: the same stream id under another
+ * name in the same group, so one guide request serves both rows. The second plain channel of the
+ * group becomes the backup of the first; the counts stay.
+ */
+function makeBackupRow(
+  live: DemoLive[],
+  behaviours: ReadonlyMap<number, StreamBehaviour>,
+  categoryId: string,
+): void {
+  const plain = live.filter((c) => c.category_id === categoryId && !behaviours.has(c.stream_id));
+  const [original, backup] = plain;
+  if (!original || !backup) return;
+  Object.assign(backup, {
+    name: `${original.name} (Backup)`,
+    stream_id: original.stream_id,
+    stream_icon: original.stream_icon,
+    epg_channel_id: original.epg_channel_id,
+  });
 }
 
 /** Every tenth channel offers two audio and two subtitle languages. */

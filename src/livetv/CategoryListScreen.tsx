@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -6,6 +6,7 @@ import {
   Animated,
   FlatList,
   Pressable,
+  type ScrollViewProps,
   StyleSheet,
   TextInput,
   View,
@@ -17,10 +18,11 @@ import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
-import { GradientBackground, Spacing, useTheme } from '@/theme';
-import { Icon, useIsLandscape, type IconName } from '@/ui';
+import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
+import { Icon, PullDownScrollView, useIsLandscape, type IconName } from '@/ui';
 
 import {
   categoryItems,
@@ -33,17 +35,20 @@ import {
   type ListSeries,
 } from './categoryItems';
 import { ChannelListRow } from './ChannelListRow';
-import { channelPlayerParams } from './channelRows';
 import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
 import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 import { SortSheet } from './SortSheet';
+import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useServerCategoryList } from './useServerCategoryList';
+import { useSplitPreview } from './useSplitPreview';
 
 const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+// The split view's list pane takes this share of the width.
+const LIST_SHARE = 0.42;
 const SORT_ICONS: Record<ContentSortOrder, IconName> = {
   default: 'star',
   top_rated: 'award',
@@ -65,6 +70,10 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const { isLandscape, layoutOpacity } = useIsLandscape();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const isFocused = useIsFocused();
+  const preview = useSplitPreview(isLandscape, kind === 'channel');
+  const dispatchPreview = preview.dispatch;
+  const searchField = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<ContentSortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -85,7 +94,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
     if (!isRecent || !activePlaylist) return;
     let live = true;
     void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist));
+      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
     });
     return () => {
       live = false;
@@ -139,16 +148,19 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const handleItemPress = useCallback(
     (item: ListItem) => {
       light();
-      if (kind === 'channel') navigation.navigate('Player', channelPlayerParams(item as ListChannel));
-      else if (kind === 'series')
+      if (kind === 'channel') {
+        const channel = item as ListChannel;
+        if (isLandscape) dispatchPreview({ type: 'select', channel, now: Date.now() });
+        else dispatchPreview({ type: 'openFromList', channel });
+      } else if (kind === 'series')
         navigation.navigate('SeriesDetail', { series: item as ListSeries, playlistId: item.playlistId });
       else navigation.navigate('MovieDetail', { movie: item as ListMovie, playlistId: item.playlistId });
     },
-    [kind, navigation],
+    [kind, navigation, isLandscape, dispatchPreview],
   );
   const handleToggleFavorite = useCallback(
     (channel: ListChannel) => {
-      void haptics.impactLight().catch(() => undefined);
+      void haptics.impactMedium().catch(() => undefined);
       void (async () => {
         const added = await libraryStorage.toggleFavorite('channel', channel.id);
         if (added)
@@ -179,96 +191,164 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const loading = server.loading || !isReady;
   const favouriteIds = useMemo(() => new Set(favorites?.channelIds ?? []), [favorites]);
 
+  const split = kind === 'channel' && isLandscape;
+  const listWidth = Math.floor(width * LIST_SHARE);
+  // A pull past the top of the list puts the cursor in its search field.
+  const renderPullDown = useCallback(
+    (props: ScrollViewProps) => (
+      <PullDownScrollView {...props} onPullDown={() => searchField.current?.focus()} />
+    ),
+    [],
+  );
+
+  const searchInput = (
+    <>
+      <Icon name="search" size={split ? 16 : 18} color={theme.textSecondary} />
+      <TextInput
+        ref={searchField}
+        value={query}
+        onChangeText={setQuery}
+        placeholder={placeholder}
+        placeholderTextColor={theme.textSecondary}
+        style={[styles.input, { color: theme.text }, split && styles.compactInput]}
+        testID="category-search"
+      />
+      {query !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setQuery('')}
+          testID="category-search-clear"
+        >
+          <Icon name="x" size={split ? 16 : 18} color={theme.textSecondary} />
+        </Pressable>
+      )}
+    </>
+  );
+  const spinner = (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={theme.primary} testID="category-loading" />
+    </View>
+  );
+  const channelList = (
+    <FlatList
+      data={shown as readonly ListChannel[]}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      initialNumToRender={18}
+      maxToRenderPerBatch={12}
+      updateCellsBatchingPeriod={50}
+      windowSize={8}
+      removeClippedSubviews
+      scrollEventThrottle={16}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      renderScrollComponent={split ? undefined : renderPullDown}
+      extraData={split ? preview.state.channel?.id : undefined}
+      renderItem={({ item }) => (
+        <ChannelListRow
+          channel={item}
+          epg={epg.byUrl.get(item.url)}
+          now={epg.now}
+          favourite={favouriteIds.has(item.id)}
+          showHeart={!split}
+          selected={split && item.id === preview.state.channel?.id}
+          onPress={handleItemPress}
+          onToggleFavorite={handleToggleFavorite}
+        />
+      )}
+    />
+  );
+
   return (
     <GradientBackground variant="subtle">
       <Animated.View style={[styles.root, { opacity: layoutOpacity }]} testID="category-list-screen">
-        <View style={styles.searchRow}>
-          <View
-            style={[styles.field, { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder }]}
-          >
-            <Icon name="search" size={18} color={theme.textSecondary} />
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder={placeholder}
-              placeholderTextColor={theme.textSecondary}
-              style={[styles.input, { color: theme.text }]}
-              testID="category-search"
-            />
-            {query !== '' && (
-              <Pressable
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => setQuery('')}
-                testID="category-search-clear"
+        {split ? (
+          <View style={styles.split} testID="category-split-view">
+            <View style={[styles.listPane, { width: listWidth, borderRightColor: theme.glassBorder }]}>
+              <View
+                style={[
+                  styles.compactField,
+                  { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder },
+                ]}
               >
-                <Icon name="x" size={18} color={theme.textSecondary} />
-              </Pressable>
-            )}
+                {searchInput}
+              </View>
+              {loading ? spinner : channelList}
+            </View>
+            <SplitPreviewPane
+              width={width - listWidth}
+              channel={preview.state.channel}
+              playback={preview.state.playback}
+              showVideo={isFocused && !preview.state.playback.rotating && !miniPlayerVlcBlockRef.current}
+              epg={preview.state.channel ? epg.byUrl.get(preview.state.channel.url) : undefined}
+              now={epg.now}
+              favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}
+              dispatch={dispatchPreview}
+              onToggleFavorite={handleToggleFavorite}
+            />
           </View>
-          {kind !== 'channel' && (
-            <Pressable
-              accessibilityRole="button"
-              testID="content-sort"
-              onPress={() => {
-                light();
-                setSheetOpen(true);
-              }}
-              style={[
-                styles.sortButton,
-                { borderColor: theme.glassBorder, backgroundColor: theme.glassBackground },
-                sort !== 'default' && { borderColor: theme.primary, backgroundColor: `${theme.primary}18` },
-              ]}
-            >
-              <Icon
-                name={BUTTON_ICONS[sort]}
-                size={18}
-                color={sort === 'default' ? theme.text : theme.primary}
-              />
-            </Pressable>
-          )}
-        </View>
-        {loading ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="large" color={theme.primary} testID="category-loading" />
-          </View>
-        ) : kind === 'channel' ? (
-          <FlatList
-            data={shown as readonly ListChannel[]}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            initialNumToRender={18}
-            maxToRenderPerBatch={12}
-            updateCellsBatchingPeriod={50}
-            windowSize={8}
-            removeClippedSubviews
-            scrollEventThrottle={16}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            renderItem={({ item }) => (
-              <ChannelListRow
-                channel={item}
-                epg={epg.byUrl.get(item.url)}
-                now={epg.now}
-                favourite={favouriteIds.has(item.id)}
-                showHeart={!isLandscape}
-                onPress={handleItemPress}
-                onToggleFavorite={handleToggleFavorite}
-              />
-            )}
-          />
         ) : (
-          <FlatList
-            key={columns}
-            data={shown}
-            numColumns={columns}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            scrollEventThrottle={16}
-            columnWrapperStyle={styles.gridLine}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) => (
-              <PosterCell item={item} width={cellWidth} kind={kind} sort={sort} onPress={handleItemPress} />
+          <>
+            <View style={styles.searchRow}>
+              <View
+                style={[
+                  styles.field,
+                  { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder },
+                ]}
+              >
+                {searchInput}
+              </View>
+              {kind !== 'channel' && (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="content-sort"
+                  onPress={() => {
+                    light();
+                    setSheetOpen(true);
+                  }}
+                  style={[
+                    styles.sortButton,
+                    { borderColor: theme.glassBorder, backgroundColor: theme.glassBackground },
+                    sort !== 'default' && {
+                      borderColor: theme.primary,
+                      backgroundColor: `${theme.primary}18`,
+                    },
+                  ]}
+                >
+                  <Icon
+                    name={BUTTON_ICONS[sort]}
+                    size={18}
+                    color={sort === 'default' ? theme.text : theme.primary}
+                  />
+                </Pressable>
+              )}
+            </View>
+            {loading ? (
+              spinner
+            ) : kind === 'channel' ? (
+              channelList
+            ) : (
+              <FlatList
+                key={columns}
+                data={shown}
+                numColumns={columns}
+                keyExtractor={(item, index) => `${item.id}-${index}`}
+                scrollEventThrottle={16}
+                renderScrollComponent={renderPullDown}
+                columnWrapperStyle={styles.gridLine}
+                contentContainerStyle={styles.grid}
+                renderItem={({ item }) => (
+                  <PosterCell
+                    item={item}
+                    width={cellWidth}
+                    kind={kind}
+                    sort={sort}
+                    onPress={handleItemPress}
+                  />
+                )}
+              />
             )}
-          />
+          </>
         )}
       </Animated.View>
       <SortSheet
@@ -316,6 +396,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 0 },
+  compactInput: { fontSize: 14 },
+  split: { flex: 1, flexDirection: 'row' },
+  listPane: { borderRightWidth: StyleSheet.hairlineWidth },
+  compactField: {
+    height: 36,
+    margin: Spacing.sm,
+    borderRadius: BorderRadius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
   sortButton: {
     width: 42,
     height: 42,

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EpgNowNext } from '@/sources';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
 
 import type { ListChannel } from './categoryItems';
+import { FavouriteHeart } from './FavouriteHeart';
 import { ChannelLogo } from './guide/ChannelLogo';
 import { formatTimestamp, programmeProgress } from './nowNext';
-
-const FAVOURITE_PINK = '#ff4d6d';
 
 type Props = {
   channel: ListChannel;
@@ -18,6 +16,8 @@ type Props = {
   now: number;
   favourite: boolean;
   showHeart: boolean;
+  /** The split view's preview channel: tinted, with an accent bar and name. */
+  selected?: boolean;
   onPress: (channel: ListChannel) => void;
   onToggleFavorite: (channel: ListChannel) => void;
 };
@@ -29,6 +29,7 @@ export const ChannelListRow = memo(function ChannelListRow({
   now,
   favourite,
   showHeart,
+  selected = false,
   onPress,
   onToggleFavorite,
 }: Props): ReactNode {
@@ -42,12 +43,16 @@ export const ChannelListRow = memo(function ChannelListRow({
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: theme.glassBorder },
+        selected && { backgroundColor: `${theme.primary}18` },
         pressed && styles.pressed,
       ]}
     >
+      {selected && (
+        <View style={[styles.bar, { backgroundColor: theme.primary }]} testID="channel-selected" />
+      )}
       <ChannelLogo uri={channel.logo || undefined} size={52} />
       <View style={styles.text}>
-        <ThemedText numberOfLines={1} style={styles.name}>
+        <ThemedText numberOfLines={1} style={[styles.name, selected && { color: theme.primary }]}>
           {channel.name}
         </ThemedText>
         {epg && (
@@ -75,16 +80,12 @@ export const ChannelListRow = memo(function ChannelListRow({
         )}
       </View>
       {showHeart && (
-        <Pressable
-          role="checkbox"
-          accessibilityLabel="favourite"
-          aria-checked={favourite}
-          hitSlop={10}
+        <FavouriteHeart
+          favourite={favourite}
+          size={20}
           onPress={() => onToggleFavorite(channel)}
           testID="channel-heart"
-        >
-          <Icon name="heart" size={20} color={favourite ? FAVOURITE_PINK : theme.textSecondary} />
-        </Pressable>
+        />
       )}
     </Pressable>
   );
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.75 },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
   text: { flex: 1, gap: 2 },
   name: { fontWeight: '600' },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -33,6 +33,24 @@ describe('resolveRecentChannels', () => {
     expect(resolveRecentChannels([item], playlist)).toEqual([expect.objectContaining(expected)]);
   });
 
+  // The tab's row looks by URL first; the full list takes the first channel sharing URL or id.
+  it.each([
+    ['an id that points earlier than the URL', entry({ id: 'c1', url: 'http://s.test/2' }), 'c2', 'c1'],
+    [
+      'a URL gone from the playlist but a known id',
+      entry({ id: 'c2', url: 'http://s.test/9' }),
+      'gone',
+      'c2',
+    ],
+    ['a known URL under another id', entry({ id: 'x', url: 'http://s.test/2' }), 'c2', 'c2'],
+  ])('resolves %s by the rule of each screen', (_, item, tabRow, fullList) => {
+    const idOf = (match: 'urlElseId' | 'urlOrId'): string => {
+      const [found] = resolveRecentChannels([item], playlist, match);
+      return found?.group === '' ? 'gone' : (found?.id ?? 'none');
+    };
+    expect([idOf('urlElseId'), idOf('urlOrId')]).toEqual([tabRow, fullList]);
+  });
+
   it.each([
     ['a stub without a name', entry({ id: 'gone', url: 'http://s.test/9', name: '' })],
     ['another playlist', entry({ playlistId: 'p2' })],

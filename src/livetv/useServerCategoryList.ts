@@ -15,6 +15,10 @@ export type ServerCategoryList = { list: readonly ListItem[]; loading: boolean }
 
 type Kept = { owner: string; list: readonly ListItem[]; answer: unknown };
 
+// One empty list for every render: a fresh one would rebuild the screen's items, and ask now/next
+// again, on each render.
+const NONE: readonly ListItem[] = [];
+
 /**
  * A backend-held playlist's category, read from the store. The newest request wins (older ones
  * are aborted and their answers dropped). A failure, or an answer that is not a list, keeps the
@@ -37,11 +41,11 @@ export function useServerCategoryList(
       return JSON.parse(res.body) as unknown;
     },
   );
-  const [kept, setKept] = useState<Kept>({ owner: '', list: [], answer: undefined });
+  const [kept, setKept] = useState<Kept>({ owner: '', list: NONE, answer: undefined });
   // A new answer is taken in while rendering, so the list never shows a frame of the old one.
   if (Array.isArray(data) && data !== kept.answer) {
     const list = data.filter(isRow).map((row) => ({ ...row, playlistId: owner }) as unknown as ListItem);
     setKept({ owner, list, answer: data });
   }
-  return { list: kept.owner === owner ? kept.list : [], loading: isLoading };
+  return { list: kept.owner === owner ? kept.list : NONE, loading: isLoading };
 }

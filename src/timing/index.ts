@@ -7,6 +7,16 @@ export {
   type PollOptions,
   type Scheduler,
 } from './scheduler';
+export {
+  armTimer,
+  cancelTimers,
+  createMachineRuntime,
+  type ArmedTimers,
+  type MachineRuntime,
+  type TimedMachine,
+  type TimedState,
+  type Transition,
+} from './machineRuntime';
 export { measured } from './measured';
 export { FRAME_MS, forEachSlice, mapInSlices, SLICE_MS, yieldToEventLoop, type SliceOptions } from './slices';
 export { useAfter } from './useAfter';

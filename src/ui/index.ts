@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { FadeIn } from './FadeIn';
 export { GlassCard, type GlassCardProps } from './GlassCard';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';

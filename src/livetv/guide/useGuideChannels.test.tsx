@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { BackendProvider, queryClient } from '@/backend';
@@ -68,7 +68,8 @@ describe('useGuideChannels', () => {
   ])('gives an empty list after %s', async (_, answer) => {
     httpControl.on('/api/playlists/db/channels', answer);
     const { result } = setup({ playlist: playlist('a', { dbPlaylistId: 'db' }), loading: false });
-    await wait(20);
+    // A failure is logged with its stack first, which takes a while on a busy machine.
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toEqual({ channels: [], loading: false });
   });
 });

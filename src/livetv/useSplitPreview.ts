@@ -1,0 +1,79 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { miniPlayerVlcBlockRef, useMiniPlayer } from '@/player';
+import type { RootStackParamList } from '@/routes';
+import { createMachineRuntime } from '@/timing';
+
+import type { ListChannel } from './categoryItems';
+import { channelPlayerParams } from './channelRows';
+import {
+  initialSplitPreview,
+  splitPreviewMachine,
+  type SplitPreviewEffect,
+  type SplitPreviewEvent,
+  type SplitPreviewState,
+} from './splitPreview';
+
+export type SplitPreview = {
+  state: SplitPreviewState<ListChannel>;
+  dispatch: (event: SplitPreviewEvent<ListChannel>) => void;
+};
+
+/**
+ * The category list's preview and hand-off with the player: follows focus and turns, opens the
+ * player and the Live TV tab, and lifts the player's block on inline video when it should.
+ */
+export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): SplitPreview {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The navigation object keeps one identity, so the runtime may hold on to it.
+  const [runtime] = useState(() =>
+    createMachineRuntime(
+      initialSplitPreview<ListChannel>(),
+      splitPreviewMachine<ListChannel>(),
+      (effect: SplitPreviewEffect<ListChannel>): void => {
+        if (effect.kind === 'unblockPreview') miniPlayerVlcBlockRef.current = false;
+        // Back to the tabs beneath, rather than a second tab navigator above this list.
+        else if (effect.kind === 'openLiveTab')
+          navigation.popTo('Main', { screen: 'LiveTVTab', params: { screen: 'LiveTV' } });
+        else {
+          if (effect.from === 'preview') void haptics.impactMedium().catch(() => undefined);
+          navigation.navigate('Player', channelPlayerParams(effect.channel));
+        }
+      },
+    ),
+  );
+  const state = useSyncExternalStore(runtime.subscribe, runtime.getState);
+  const dispatch = useCallback((event: SplitPreviewEvent<ListChannel>) => runtime.dispatch(event), [runtime]);
+  useEffect(() => () => runtime.dispose(), [runtime]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const { width, height } = Dimensions.get('window');
+      runtime.dispatch({ type: 'focus', wide: width > height });
+      return () => runtime.dispatch({ type: 'blur' });
+    }, [runtime]),
+  );
+
+  // The player sets the block when it shrinks to the mini player; once that closes, nothing
+  // holds the inline video back any more.
+  const { isVisible: miniPlayerShown } = useMiniPlayer();
+  const miniPlayerWasShown = useRef(miniPlayerShown);
+  useEffect(() => {
+    if (miniPlayerWasShown.current && !miniPlayerShown) miniPlayerVlcBlockRef.current = false;
+    miniPlayerWasShown.current = miniPlayerShown;
+  }, [miniPlayerShown]);
+
+  const seenLandscape = useRef(isLandscape);
+  useEffect(() => {
+    if (seenLandscape.current === isLandscape) return;
+    seenLandscape.current = isLandscape;
+    const toLiveTab = isLandscape && isChannelList && navigation.isFocused();
+    runtime.dispatch({ type: 'turned', landscape: isLandscape, toLiveTab });
+  }, [isLandscape, isChannelList, navigation, runtime]);
+
+  return { state, dispatch };
+}
