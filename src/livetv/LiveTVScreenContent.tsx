@@ -10,7 +10,7 @@ import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
+import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import {
@@ -25,25 +25,35 @@ import { channelPlayerParams } from './channelRows';
 import { DraggableCategoryList } from './DraggableCategoryList';
 import { LiveTVLoading } from './LiveTVLoading';
 import { nowSecondsOf } from './nowNext';
+import type { CategoryContext, PreviewChannel } from './previewPlayback';
 import { RecentChannelsRow } from './RecentChannelsRow';
 import type { RecentChannel } from './recentChannels';
 import { CATEGORY_MARKERS } from './types';
+import { useInlinePreview } from './useInlinePreview';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useRecentChannels } from './useRecentChannels';
+import { useZappingChannels } from './useZappingChannels';
+import { useZappingNowNext } from './useZappingNowNext';
+import { ZappingView } from './ZappingView';
 
 const CLOCK_MS = 30000;
 const PULL_GUARD_MS = 2000;
 const TAB_BAR_SPACE = 90;
+// The first rows of a newly loaded category ask for their now/next before they are seen.
+const FIRST_NOW_NEXT = 15;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
 
-/** The Live TV tab once mounted: recently watched channels and the sortable, draggable categories. */
+/**
+ * The Live TV tab once mounted: in portrait, recently watched channels and the sortable, draggable
+ * categories; in landscape, the zapping view with its inline preview.
+ */
 export function LiveTVScreenContent(): ReactNode {
   const { activePlaylist, isLoadingContent, isReady } = useActivePlaylist();
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { isLandscape, layoutOpacity } = useIsLandscape(80);
+  const { isLandscape, layoutOpacity, width, height } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -53,6 +63,38 @@ export function LiveTVScreenContent(): ReactNode {
   const scrollYRef = useRef(0);
   const pullGuard = useRef(false);
   const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  const [filter, setFilter] = useState('');
+  const zapping = useZappingChannels(activePlaylist, isLandscape, selectedCategory);
+  const nowNext = useZappingNowNext(activePlaylist?.xtreamCredentials);
+  const context = useRef<CategoryContext>({ selectedCategory: null, channels: null });
+  useEffect(() => {
+    context.current = { selectedCategory, channels: zapping.channels };
+  }, [selectedCategory, zapping.channels]);
+  const clearCategory = useCallback(() => setSelectedCategory(null), []);
+  const readContext = useCallback(() => context.current, []);
+  const preview = useInlinePreview({
+    isLandscape,
+    selectCategory: setSelectedCategory,
+    clearCategory,
+    categoryContext: readContext,
+  });
+  const { dispatch: previewDispatch } = preview;
+  const { reset: resetNowNext, ask: askNowNext } = nowNext;
+
+  // Each newly set list asks its now/next afresh and may complete a restore after the player.
+  useEffect(() => {
+    const list = zapping.channels;
+    if (list === null) return;
+    resetNowNext();
+    previewDispatch({ type: 'loaded', channels: list });
+    if (list.length > 0) askNowNext(list.slice(0, FIRST_NOW_NEXT));
+  }, [zapping.channels, resetNowNext, askNowNext, previewDispatch]);
+
+  // The sort sheet belongs to the portrait page.
+  useEffect(() => {
+    if (isLandscape) setSheetOpen(false);
+  }, [isLandscape]);
 
   useEffect(() => {
     let live = true;
@@ -101,13 +143,16 @@ export function LiveTVScreenContent(): ReactNode {
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
-      navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
+      setFilter('');
+      if (isLandscape) setSelectedCategory(name);
+      else navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
     },
-    [navigation],
+    [navigation, isLandscape],
   );
   const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleChannelPress = (channel: RecentChannel): void => {
     light();
+    previewDispatch({ type: 'handedOff', channel });
     navigation.navigate('Player', channelPlayerParams(channel));
   };
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
@@ -120,17 +165,38 @@ export function LiveTVScreenContent(): ReactNode {
     openSearch();
   };
 
+  const handleSidebarScroll = useCallback((y: number) => {
+    if (y > 2) pullGuard.current = false;
+  }, []);
+  const handleRowsSeen = useCallback((rows: readonly PreviewChannel[]) => askNowNext(rows), [askNowNext]);
+
   if (isLoadingContent || !isReady) return <LiveTVLoading />;
   const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
   return (
     <GradientBackground variant="subtle">
       <Animated.View style={[styles.root, { opacity: layoutOpacity }]} testID="live-tv-screen">
-        {hasContent ? (
+        {hasContent && isLandscape ? (
+          <ZappingView
+            width={width}
+            height={height}
+            categories={categories}
+            selectedCategory={selectedCategory}
+            onCategoryPress={handleCategoryPress}
+            onPullDown={handlePullDown}
+            onSidebarScroll={handleSidebarScroll}
+            channels={zapping.channels}
+            loading={zapping.loading}
+            filter={filter}
+            onFilter={setFilter}
+            epgByUrl={nowNext.epgByUrl}
+            onRowsSeen={handleRowsSeen}
+            preview={preview}
+            nowSeconds={nowSeconds}
+          />
+        ) : hasContent ? (
           <PullDownScrollView
             ref={scrollViewRef}
             onPullDown={handlePullDown}
-            // The tab bar stands at the right edge in landscape.
-            style={isLandscape ? { marginRight: LANDSCAPE_TAB_W } : undefined}
             scrollEventThrottle={16}
             onScroll={(event) => {
               scrollYRef.current = event.nativeEvent.contentOffset.y;

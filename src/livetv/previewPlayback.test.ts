@@ -35,20 +35,17 @@ beforeEach(() => {
       void calls.push(
         arg === undefined ? name : `${name}:${typeof arg === 'string' ? arg : (arg as PreviewChannel).id}`,
       );
-  preview = createPreview(
-    scheduler,
-    {
-      haptic: record('haptic'),
-      stopVideo: record('stop'),
-      openPlayer: record('player'),
-      liftBlock: record('lift'),
-      clearMinimized: record('clearMinimized'),
-      clearCategory: record('clearCategory'),
-      selectCategory: record('category'),
-      categoryContext: () => context,
-    },
-    () => undefined,
-  );
+  preview = createPreview(scheduler, () => undefined);
+  preview.connect({
+    haptic: record('haptic'),
+    stopVideo: record('stop'),
+    openPlayer: record('player'),
+    liftBlock: record('lift'),
+    clearMinimized: record('clearMinimized'),
+    clearCategory: record('clearCategory'),
+    selectCategory: record('category'),
+    categoryContext: () => context,
+  });
   preview.dispatch({ type: 'focus', minimized: false, wide: true, blocked: false });
 });
 afterEach(() => {

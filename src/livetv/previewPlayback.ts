@@ -325,6 +325,8 @@ export type PreviewPorts = {
 };
 
 export type Preview = {
+  /** Hands the effects their targets; the screen renews them after each render. */
+  connect: (ports: PreviewPorts) => void;
   dispatch: (event: PreviewEvent) => void;
   model: () => PreviewModel;
   /** Cancels every timer, for when the screen goes away. */
@@ -333,16 +335,28 @@ export type Preview = {
 
 type Timer = 'check' | 'restore' | 'rotation';
 
+const nothing = (): void => undefined;
+const UNCONNECTED: PreviewPorts = {
+  haptic: nothing,
+  stopVideo: nothing,
+  openPlayer: nothing,
+  liftBlock: nothing,
+  clearMinimized: nothing,
+  clearCategory: nothing,
+  selectCategory: nothing,
+  categoryContext: () => ({ selectedCategory: null, channels: null }),
+};
+
 /**
  * Runs the preview's steps: one pending reveal check, restore and rotation timer at most, and a
  * retry per error report, since each report reopens the stream.
  */
 export function createPreview(
   timing: Pick<Scheduler, 'after'>,
-  ports: PreviewPorts,
   onChange: (model: PreviewModel) => void,
 ): Preview {
   let model = initialPreview();
+  let ports: PreviewPorts = UNCONNECTED;
   const timers = new Map<Timer, Cancel>();
   const retries = new Set<Cancel>();
   const cancel = (timer: Timer): void => {
@@ -413,6 +427,9 @@ export function createPreview(
   }
 
   return {
+    connect(next) {
+      ports = next;
+    },
     dispatch,
     model: () => model,
     dispose() {

@@ -1,0 +1,127 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fuzzyScoresAsTyped } from '@/fuzzy';
+import { useTranslation } from '@/i18n';
+import type { Category } from '@/library';
+import type { EpgNowNext } from '@/sources';
+import { ThemedText } from '@/theme';
+
+import { InlinePreviewBox } from './InlinePreviewBox';
+import { PreviewInfoPanel } from './PreviewInfoPanel';
+import { previewVideoShown, type PreviewChannel } from './previewPlayback';
+import type { InlinePreview } from './useInlinePreview';
+import { ZappingChannelPane } from './ZappingChannelPane';
+import { zappingLayout } from './zappingLayout';
+import { ZappingSidebar } from './ZappingSidebar';
+
+const NO_CHANNELS: readonly PreviewChannel[] = [];
+
+type Props = {
+  width: number;
+  height: number;
+  categories: readonly Category[];
+  selectedCategory: string | null;
+  onCategoryPress: (name: string) => void;
+  onPullDown: () => void;
+  onSidebarScroll: (y: number) => void;
+  channels: readonly PreviewChannel[] | null;
+  loading: boolean;
+  filter: string;
+  onFilter: (text: string) => void;
+  epgByUrl: ReadonlyMap<string, EpgNowNext>;
+  onRowsSeen: (rows: readonly PreviewChannel[]) => void;
+  preview: InlinePreview;
+  nowSeconds: number;
+};
+
+/** The channels whose names match the filter as typed, in list order; a blank filter keeps all. */
+export function filterChannels(
+  channels: readonly PreviewChannel[],
+  filter: string,
+): readonly PreviewChannel[] {
+  if (filter.trim() === '') return channels;
+  const { matching } = fuzzyScoresAsTyped(channels, filter, (channel) => channel.name);
+  return Array.from(matching, (index) => channels[index]!);
+}
+
+function SelectStream(): ReactNode {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.center}>
+      <ThemedText style={styles.faint} testID="zapping-select-stream">
+        {t('liveTV.selectStream')}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** Landscape Live TV: categories, the chosen category's channels, and the inline preview. */
+export function ZappingView(props: Props): ReactNode {
+  const { preview, channels, filter, selectedCategory } = props;
+  const insets = useSafeAreaInsets();
+  const layout = zappingLayout(props.width, props.height, insets);
+  const list = channels ?? NO_CHANNELS;
+  const shown = useMemo(() => filterChannels(list, filter), [list, filter]);
+  const { model } = preview;
+  const channel = model.channel;
+  return (
+    <View style={[styles.columns, { top: layout.top, height: layout.columnHeight }]} testID="zapping-view">
+      <ZappingSidebar
+        categories={props.categories}
+        selected={selectedCategory}
+        width={layout.sidebarWidth}
+        onPress={props.onCategoryPress}
+        onPullDown={props.onPullDown}
+        onScrollY={props.onSidebarScroll}
+      />
+      {selectedCategory === null && channel === null ? (
+        <View style={{ width: layout.room }}>
+          <SelectStream />
+        </View>
+      ) : (
+        <>
+          <ZappingChannelPane
+            width={layout.channelPaneWidth}
+            channels={shown}
+            loading={props.loading}
+            filter={filter}
+            onFilter={props.onFilter}
+            epgByUrl={props.epgByUrl}
+            previewId={channel?.id}
+            onSelect={preview.selectChannel}
+            onRowsSeen={props.onRowsSeen}
+          />
+          <View style={{ width: layout.previewPaneWidth }} testID="zapping-preview-pane">
+            {channel ? (
+              <>
+                <InlinePreviewBox
+                  channel={channel}
+                  playback={model.playback}
+                  showVideo={previewVideoShown(model)}
+                  height={layout.videoBoxHeight}
+                  video={preview.video}
+                  dispatch={preview.dispatch}
+                />
+                <PreviewInfoPanel
+                  channel={channel}
+                  epg={props.epgByUrl.get(channel.url)}
+                  nowSeconds={props.nowSeconds}
+                />
+              </>
+            ) : (
+              <SelectStream />
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { position: 'absolute', left: 0, flexDirection: 'row' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.45 },
+});
