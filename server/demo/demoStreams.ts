@@ -18,6 +18,7 @@ import {
 import { DEMO_MOVIE, mediaFile, registerDemoMedia, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from './media';
 
 export const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
+const DAY_MS = 86_400_000;
 
 export type DemoStreamOptions = {
   catalog: () => Catalog;
@@ -71,12 +72,17 @@ export function registerDemoStreams(
 ): void {
   registerDemoMedia(app);
   const livePath = (r: Rendition): string => `${DEMO_HLS_PREFIX}/live/${r}.m3u8`;
+  // The live windows count from the start of the day the server started, not from 1970: hls.js
+  // keeps a sparse array indexed by discontinuity sequence, and walks all of it at each reload.
+  const started = clock();
+  const epoch = started - (started % DAY_MS);
+  const liveNow = (): number => clock() - epoch;
 
   // The renditions that the live master names.
   app.get(`${DEMO_HLS_PREFIX}/live/:file`, async (request, reply) => {
     const rendition = ((request.params as Params).file ?? '').replace(/\.m3u8$/, '');
     if (!isRendition(rendition)) return reply.status(404).send({ error: 'not_found' });
-    return sendPlaylist(reply, liveWindow(rendition, clock()));
+    return sendPlaylist(reply, liveWindow(rendition, liveNow()));
   });
 
   /** What every fault answers, whatever the address form; null lets the stream play. */
@@ -102,7 +108,7 @@ export function registerDemoStreams(
     if (ext === 'm3u8') {
       if (behaviour === 'languages') return sendPlaylist(reply, masterPlaylist(livePath));
       if (behaviour === 'ends') return sendPlaylist(reply, endedLive('main'));
-      return sendPlaylist(reply, liveWindow('main', clock()));
+      return sendPlaylist(reply, liveWindow('main', liveNow()));
     }
     const now = Math.floor(clock() / 1000 / SEGMENT_SECONDS);
     return tsStream(reply, behaviour === 'ends' ? 0 : now, behaviour === 'ends' ? ENDED_SEGMENTS : Infinity);

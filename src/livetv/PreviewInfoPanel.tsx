@@ -23,7 +23,7 @@ export function PreviewInfoPanel({ channel, epg, nowSeconds }: Props): ReactNode
       <View style={styles.head}>
         <ChannelLogo uri={channel.logo || undefined} size={42} />
         <View style={styles.liveDot} />
-        <ThemedText numberOfLines={1} style={styles.name}>
+        <ThemedText numberOfLines={1} style={styles.name} testID="preview-name">
           {channel.name}
         </ThemedText>
         <ThemedText style={styles.clock} testID="preview-clock">

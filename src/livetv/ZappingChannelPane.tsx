@@ -56,7 +56,11 @@ const ZappingChannelRow = memo(function ZappingChannelRow({
       {previewed && <View style={[styles.bar, { backgroundColor: theme.primary }]} />}
       <ChannelLogo uri={channel.logo || undefined} size={40} radius={7} />
       <View style={styles.text}>
-        <ThemedText numberOfLines={1} style={[styles.name, previewed && { color: theme.primary }]}>
+        <ThemedText
+          numberOfLines={1}
+          style={[styles.name, previewed && { color: theme.primary }]}
+          testID="zapping-channel-name"
+        >
           {channel.name}
         </ThemedText>
         {nowTitle !== undefined && (

@@ -29,7 +29,11 @@ const SidebarRow = memo(function SidebarRow({ category, selected, onPress }: Row
       style={[styles.row, selected && { backgroundColor: `${theme.primary}22` }]}
     >
       {selected && <View style={[styles.bar, { backgroundColor: theme.primary }]} />}
-      <ThemedText numberOfLines={1} style={[styles.name, tint !== undefined && { color: tint }]}>
+      <ThemedText
+        numberOfLines={1}
+        style={[styles.name, tint !== undefined && { color: tint }]}
+        testID="zapping-category-name"
+      >
         {category.name}
       </ThemedText>
       <ThemedText type="small" style={{ color: tint ?? theme.textSecondary }}>
