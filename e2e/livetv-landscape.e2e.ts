@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, script, setUpHarness, shot, visible } from './harness';
+import { openPage, openPastFirstRun, script, settled, setUpHarness, shot, visible } from './harness';
 
 const harness = setUpHarness();
 
@@ -66,16 +66,6 @@ async function openLiveTv(
 
 const texts = async (page: Page, testId: string): Promise<string[]> =>
   (await page.getByTestId(testId).allInnerTexts()).map((text) => text.trim());
-
-/** Reads until `done` holds or fifteen seconds pass, and gives the last reading for the test to judge. */
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const channelsSettled = (page: Page, expected: string[]): Promise<string[]> =>
   settled(

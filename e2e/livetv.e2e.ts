@@ -5,6 +5,7 @@ import {
   openPastFirstRun,
   resetScripts,
   script,
+  settled,
   setUpHarness,
   shot,
   storedM3uPlaylist,
@@ -48,16 +49,6 @@ const SMART = ['TR: Haber', '|DE| Sport', 'Österreich', 'Sport', 'UK', 'Action'
 async function categoryNames(page: Page): Promise<string[]> {
   const names = await page.getByTestId('category-list').getByTestId('category-name').allInnerTexts();
   return names.map((name) => name.trim());
-}
-
-/** Reads until `done` holds or ten seconds pass, and gives the last reading for the test to judge. */
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const namesSettled = (page: Page, expected: string[]): Promise<string[]> =>

@@ -2,12 +2,12 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fuzzyScoresAsTyped } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
 import type { EpgNowNext } from '@/sources';
 import { ThemedText } from '@/theme';
 
+import { filterByName } from './channelFilter';
 import { InlinePreviewBox } from './InlinePreviewBox';
 import { PreviewInfoPanel } from './PreviewInfoPanel';
 import { previewVideoShown, type PreviewChannel } from './previewPlayback';
@@ -36,16 +36,6 @@ type Props = {
   nowSeconds: number;
 };
 
-/** The channels whose names match the filter as typed, in list order; a blank filter keeps all. */
-export function filterChannels(
-  channels: readonly PreviewChannel[],
-  filter: string,
-): readonly PreviewChannel[] {
-  if (filter.trim() === '') return channels;
-  const { matching } = fuzzyScoresAsTyped(channels, filter, (channel) => channel.name);
-  return Array.from(matching, (index) => channels[index]!);
-}
-
 function SelectStream(): ReactNode {
   const { t } = useTranslation();
   return (
@@ -63,7 +53,7 @@ export function ZappingView(props: Props): ReactNode {
   const insets = useSafeAreaInsets();
   const layout = zappingLayout(props.width, props.height, insets);
   const list = channels ?? NO_CHANNELS;
-  const shown = useMemo(() => filterChannels(list, filter), [list, filter]);
+  const shown = useMemo(() => filterByName(list, filter), [list, filter]);
   const { model } = preview;
   const channel = model.channel;
   return (
