@@ -359,5 +359,6 @@ describe('Live TV in landscape', () => {
     await expect(previewName(page)).resolves.toBe(watched.name);
     await expect(selectedRows(page, 'zapping-category')).resolves.toEqual(['Movies']);
     await expect(selectedRows(page, 'zapping-channel')).resolves.toEqual([watched.name]);
+    await shot(page, 'livetv-landscape-phone-restored');
   });
 });
