@@ -28,7 +28,7 @@ function BoxButton({
   testID: string;
 }): ReactNode {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.disc} testID={testID}>
       <Icon name={icon} size={18} color="#FFFFFF" />
     </Pressable>
   );
@@ -102,7 +102,7 @@ export function InlinePreviewBox({
           />
         )}
       </View>
-      <View style={styles.hint} pointerEvents="none">
+      <View style={[styles.disc, styles.hint]} pointerEvents="none">
         <Icon name="maximize-2" size={18} color="#FFFFFF" />
       </View>
     </Pressable>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   controls: { position: 'absolute', left: 10, bottom: 10, flexDirection: 'row', gap: 8 },
-  button: {
+  disc: {
     width: 34,
     height: 34,
     borderRadius: 17,
@@ -122,15 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hint: { position: 'absolute', right: 10, bottom: 10 },
 });
