@@ -134,6 +134,18 @@ describe('Live TV in landscape', () => {
       'Please select a stream',
     );
 
+    // A pull down the sidebar opens the channel search, as on the portrait page.
+    const sidebar = await page.getByTestId('zapping-sidebar').boundingBox();
+    if (!sidebar) throw new Error('no sidebar');
+    const x = sidebar.x + sidebar.width / 2;
+    await page.mouse.move(x, sidebar.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, sidebar.y + 20 + step * 20);
+    await page.mouse.up();
+    await visible(page, 'search-back');
+    await page.getByTestId('search-back').click();
+    await visible(page, 'zapping-view');
+
     await chooseCategory(page, 'Movies');
     await expect(channelsSettled(page, ['Cinema Four', 'Cinema Five'])).resolves.toEqual([
       'Cinema Four',

@@ -25,24 +25,20 @@ import { channelPlayerParams } from './channelRows';
 import { DraggableCategoryList } from './DraggableCategoryList';
 import { LiveTVLoading } from './LiveTVLoading';
 import { nowSecondsOf } from './nowNext';
-import type { CategoryContext, PreviewChannel } from './previewPlayback';
 import { RecentChannelsRow } from './RecentChannelsRow';
 import type { RecentChannel } from './recentChannels';
 import { CATEGORY_MARKERS } from './types';
-import { useInlinePreview } from './useInlinePreview';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useRecentChannels } from './useRecentChannels';
-import { useZappingChannels } from './useZappingChannels';
-import { useZappingNowNext } from './useZappingNowNext';
+import { useZapping } from './useZapping';
 import { ZappingView } from './ZappingView';
 
 const CLOCK_MS = 30000;
 const PULL_GUARD_MS = 2000;
 const TAB_BAR_SPACE = 90;
-// The first rows of a newly loaded category ask for their now/next before they are seen.
-const FIRST_NOW_NEXT = 15;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
+const medium = (): void => void haptics.impactMedium().catch(() => undefined);
 
 /**
  * The Live TV tab once mounted: in portrait, recently watched channels and the sortable, draggable
@@ -63,33 +59,9 @@ export function LiveTVScreenContent(): ReactNode {
   const scrollYRef = useRef(0);
   const pullGuard = useRef(false);
   const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
-  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
-  const [filter, setFilter] = useState('');
-  const zapping = useZappingChannels(activePlaylist, isLandscape, selectedCategory);
-  const nowNext = useZappingNowNext(activePlaylist?.xtreamCredentials);
-  const context = useRef<CategoryContext>({ selectedCategory: null, channels: null });
-  useEffect(() => {
-    context.current = { selectedCategory, channels: zapping.channels };
-  }, [selectedCategory, zapping.channels]);
-  const clearCategory = useCallback(() => setSelectedCategory(null), []);
-  const readContext = useCallback(() => context.current, []);
-  const preview = useInlinePreview({
-    isLandscape,
-    selectCategory: setSelectedCategory,
-    clearCategory,
-    categoryContext: readContext,
-  });
-  const { dispatch: previewDispatch } = preview;
-  const { reset: resetNowNext, ask: askNowNext } = nowNext;
-
-  // Each newly set list asks its now/next afresh and may complete a restore after the player.
-  useEffect(() => {
-    const list = zapping.channels;
-    if (list === null) return;
-    resetNowNext();
-    previewDispatch({ type: 'loaded', channels: list });
-    if (list.length > 0) askNowNext(list.slice(0, FIRST_NOW_NEXT));
-  }, [zapping.channels, resetNowNext, askNowNext, previewDispatch]);
+  const zapping = useZapping(activePlaylist, isLandscape);
+  const { selectCategory, setFilter } = zapping;
+  const previewDispatch = zapping.preview.dispatch;
 
   // The sort sheet belongs to the portrait page.
   useEffect(() => {
@@ -138,16 +110,16 @@ export function LiveTVScreenContent(): ReactNode {
     storeOrder('default');
     setListKey((key) => key + 1);
     setSheetOpen(false);
-    light();
+    medium();
   };
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
       setFilter('');
-      if (isLandscape) setSelectedCategory(name);
+      if (isLandscape) selectCategory(name);
       else navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
     },
-    [navigation, isLandscape],
+    [navigation, isLandscape, selectCategory, setFilter],
   );
   const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleChannelPress = (channel: RecentChannel): void => {
@@ -168,7 +140,6 @@ export function LiveTVScreenContent(): ReactNode {
   const handleSidebarScroll = useCallback((y: number) => {
     if (y > 2) pullGuard.current = false;
   }, []);
-  const handleRowsSeen = useCallback((rows: readonly PreviewChannel[]) => askNowNext(rows), [askNowNext]);
 
   if (isLoadingContent || !isReady) return <LiveTVLoading />;
   const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
@@ -180,17 +151,10 @@ export function LiveTVScreenContent(): ReactNode {
             width={width}
             height={height}
             categories={categories}
-            selectedCategory={selectedCategory}
+            zapping={zapping}
             onCategoryPress={handleCategoryPress}
             onPullDown={handlePullDown}
             onSidebarScroll={handleSidebarScroll}
-            channels={zapping.channels}
-            loading={zapping.loading}
-            filter={filter}
-            onFilter={setFilter}
-            epgByUrl={nowNext.epgByUrl}
-            onRowsSeen={handleRowsSeen}
-            preview={preview}
             nowSeconds={nowSeconds}
           />
         ) : hasContent ? (
@@ -219,7 +183,7 @@ export function LiveTVScreenContent(): ReactNode {
                   })
                 }
                 onClearAll={() => {
-                  light();
+                  medium();
                   clearAll();
                 }}
                 onPlay={handleChannelPress}

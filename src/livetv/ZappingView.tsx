@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
-import type { EpgNowNext } from '@/sources';
 import { ThemedText } from '@/theme';
 
 import { filterByName } from './channelFilter';
 import { InlinePreviewBox } from './InlinePreviewBox';
 import { PreviewInfoPanel } from './PreviewInfoPanel';
 import { previewVideoShown, type PreviewChannel } from './previewPlayback';
-import type { InlinePreview } from './useInlinePreview';
+import type { Zapping } from './useZapping';
 import { ZappingChannelPane } from './ZappingChannelPane';
 import { zappingLayout } from './zappingLayout';
 import { ZappingSidebar } from './ZappingSidebar';
@@ -22,17 +21,10 @@ type Props = {
   width: number;
   height: number;
   categories: readonly Category[];
-  selectedCategory: string | null;
+  zapping: Zapping;
   onCategoryPress: (name: string) => void;
   onPullDown: () => void;
   onSidebarScroll: (y: number) => void;
-  channels: readonly PreviewChannel[] | null;
-  loading: boolean;
-  filter: string;
-  onFilter: (text: string) => void;
-  epgByUrl: ReadonlyMap<string, EpgNowNext>;
-  onRowsSeen: (rows: readonly PreviewChannel[]) => void;
-  preview: InlinePreview;
   nowSeconds: number;
 };
 
@@ -49,7 +41,7 @@ function SelectStream(): ReactNode {
 
 /** Landscape Live TV: categories, the chosen category's channels, and the inline preview. */
 export function ZappingView(props: Props): ReactNode {
-  const { preview, channels, filter, selectedCategory } = props;
+  const { preview, channels, filter, selectedCategory, epgByUrl } = props.zapping;
   const insets = useSafeAreaInsets();
   const layout = zappingLayout(props.width, props.height, insets);
   const list = channels ?? NO_CHANNELS;
@@ -75,13 +67,13 @@ export function ZappingView(props: Props): ReactNode {
           <ZappingChannelPane
             width={layout.channelPaneWidth}
             channels={shown}
-            loading={props.loading}
+            loading={props.zapping.loading}
             filter={filter}
-            onFilter={props.onFilter}
-            epgByUrl={props.epgByUrl}
+            onFilter={props.zapping.setFilter}
+            epgByUrl={epgByUrl}
             previewId={channel?.id}
             onSelect={preview.selectChannel}
-            onRowsSeen={props.onRowsSeen}
+            onRowsSeen={props.zapping.onRowsSeen}
           />
           <View style={{ width: layout.previewPaneWidth }} testID="zapping-preview-pane">
             {channel ? (
@@ -96,7 +88,7 @@ export function ZappingView(props: Props): ReactNode {
                 />
                 <PreviewInfoPanel
                   channel={channel}
-                  epg={props.epgByUrl.get(channel.url)}
+                  epg={epgByUrl.get(channel.url)}
                   nowSeconds={props.nowSeconds}
                 />
               </>
