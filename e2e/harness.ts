@@ -172,3 +172,21 @@ export async function settled<T>(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Imports a demo M3U address through the server's import job, as the app falls back to it; gives the stored id. */
+export async function importOnServer(h: Harness, path: string): Promise<string> {
+  const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url: `${h.baseUrl}${path}` }),
+  });
+  const { jobId } = (await post.json()) as { jobId: string };
+  for (let i = 0; i < 200; i++) {
+    const job = (await (await fetch(`${h.baseUrl}/api/import-status/${jobId}`)).json()) as {
+      dbPlaylistId?: string;
+    };
+    if (job.dbPlaylistId) return job.dbPlaylistId;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`the server import of ${path} did not finish`);
+}

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, script, settled, setUpHarness, shot, visible } from './harness';
+import {
+  importOnServer,
+  openPage,
+  openPastFirstRun,
+  script,
+  settled,
+  setUpHarness,
+  shot,
+  visible,
+} from './harness';
 
 const harness = setUpHarness();
 
@@ -248,20 +257,7 @@ describe('Live TV in landscape', () => {
 
   it('shows the second of two quick category choices when the first answer is held back', async () => {
     const h = harness();
-    const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `${h.baseUrl}/demo/m3u/picky.m3u` }),
-    });
-    const { jobId } = (await post.json()) as { jobId: string };
-    let dbPlaylistId = '';
-    for (let i = 0; i < 200 && !dbPlaylistId; i++) {
-      const job = (await (await fetch(`${h.baseUrl}/api/import-status/${jobId}`)).json()) as {
-        dbPlaylistId?: string;
-      };
-      dbPlaylistId = job.dbPlaylistId ?? '';
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    const dbPlaylistId = await importOnServer(h, '/demo/m3u/picky.m3u');
     const rows = async (category: string): Promise<string[]> => {
       const res = await fetch(
         `${h.baseUrl}/api/playlists/${dbPlaylistId}/channels?category=${encodeURIComponent(category)}`,
