@@ -11,6 +11,7 @@ import {
   slowDown,
   visible,
 } from './harness';
+import { openChannelScreen } from './playerFlows';
 
 const harness = setUpHarness();
 
@@ -57,15 +58,6 @@ function ownPlaylist(base: string): object {
   };
 }
 
-async function openChannel(page: Page, group: string, name: string): Promise<void> {
-  await page.getByTestId('tab-LiveTVTab').click();
-  await visible(page, 'live-tv-screen');
-  await page.getByTestId('live-tv-screen').getByText(group, { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).first().click();
-  await visible(page, 'player-screen');
-}
-
 function playing(page: Page): Promise<unknown> {
   return page.waitForFunction(`(${VIDEO}?.currentTime ?? 0) > 0.3 && !${VIDEO}.paused`, undefined, {
     timeout: 30_000,
@@ -107,7 +99,7 @@ describe('the channel panel in the player', () => {
     const page = await openApp(undefined, [ownPlaylist(harness().baseUrl)]);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    await openChannel(page, 'Sport', 'Field Sport');
+    await openChannelScreen(page, 'Field Sport', 'Sport');
     await playing(page);
     await openPanel(page);
     await expect(page.getByTestId('channel-panel-title').innerText()).resolves.toBe('Channels');
@@ -164,7 +156,7 @@ describe('the channel panel in the player', () => {
   it('lies at the right in landscape, shows the empty favourites, and a tap beside it closes it', async () => {
     const viewport = { width: 915, height: 412 };
     const page = await openApp(viewport, [ownPlaylist(harness().baseUrl)]);
-    await openChannel(page, 'News', 'Coast News');
+    await openChannelScreen(page, 'Coast News', 'News');
     await playing(page);
     await openPanel(page);
     await expect(rowNames(page)).resolves.toEqual([

@@ -175,3 +175,17 @@ export function readStored(page: Page, key: string): Promise<unknown> {
 export async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
+
+/** Reads until `done` holds or `timeout` ms pass, and gives the last reading for the test to judge. */
+export async function settled<T>(
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   resetScripts,
   script,
+  settled,
   setUpHarness,
   shot,
   storedM3uPlaylist,
@@ -48,16 +50,6 @@ const SMART = ['TR: Haber', '|DE| Sport', 'Österreich', 'Sport', 'UK', 'Action'
 async function categoryNames(page: Page): Promise<string[]> {
   const names = await page.getByTestId('category-list').getByTestId('category-name').allInnerTexts();
   return names.map((name) => name.trim());
-}
-
-/** Reads until `done` holds or ten seconds pass, and gives the last reading for the test to judge. */
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const namesSettled = (page: Page, expected: string[]): Promise<string[]> =>
@@ -243,20 +235,7 @@ describe('the Live TV tab', () => {
   });
 
   it('lists a category of a backend-held playlist from the server', async () => {
-    const post = await fetch(`${harness().baseUrl}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `${harness().baseUrl}/demo/m3u/picky.m3u` }),
-    });
-    const { jobId } = (await post.json()) as { jobId: string };
-    let dbPlaylistId = '';
-    for (let i = 0; i < 200 && !dbPlaylistId; i++) {
-      const job = (await (await fetch(`${harness().baseUrl}/api/import-status/${jobId}`)).json()) as {
-        dbPlaylistId?: string;
-      };
-      dbPlaylistId = job.dbPlaylistId ?? '';
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    const dbPlaylistId = await importAsJob(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
     const rows = (await (
       await fetch(`${harness().baseUrl}/api/playlists/${dbPlaylistId}/channels?category=News`)
     ).json()) as { name: string }[];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, openPastFirstRun, script, visible, type Harness } from './harness';
+import { openChannelScreen } from './playerFlows';
 
 // Demo live streams: the first ones play; 10056 answers 404.
 export const PLAYING = [
@@ -42,12 +43,7 @@ export async function openMultiView(
     ]),
     active_playlist_id: 'p1',
   });
-  await page.getByTestId('tab-LiveTVTab').click();
-  await visible(page, 'live-tv-screen');
-  await page.getByTestId('live-tv-screen').getByText('Demo', { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(first.name, { exact: true }).click();
-  await visible(page, 'player-screen');
+  await openChannelScreen(page, first.name, 'Demo');
   // The player's multi-view button, among its controls, opens the channel side by side with others.
   const button = page.getByTestId('player-multiview');
   if (!(await button.isVisible())) await page.getByTestId('player-zone-center').click();

@@ -55,15 +55,31 @@ export async function openMovie(page: Page, name = MOVIE.name, untilPlaying = tr
   if (untilPlaying) await playing(page);
 }
 
-export async function openChannel(page: Page, name: string): Promise<void> {
+/**
+ * Opens a channel of a Live TV category the way a user does in the page's orientation: in portrait
+ * through the category's list, in landscape through the zapping view's preview.
+ */
+export async function openChannel(page: Page, name: string, group = 'Uncategorized'): Promise<void> {
+  await openChannelScreen(page, name, group);
+  await playing(page);
+}
+
+/** As `openChannel`, without waiting for the picture. */
+export async function openChannelScreen(page: Page, name: string, group: string): Promise<void> {
   await page.getByTestId('tab-LiveTVTab').click();
   await visible(page, 'live-tv-screen');
-  // Live TV lists categories; these channels have no group.
-  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
-  await visible(page, 'category-list-screen');
-  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  const size = page.viewportSize();
+  if (size && size.width > size.height) {
+    await page.getByTestId('zapping-category').filter({ hasText: group }).first().click();
+    await page.getByTestId('zapping-channel').filter({ hasText: name }).first().click();
+    await visible(page, 'preview-box');
+    await page.getByTestId('preview-box').click();
+  } else {
+    await page.getByTestId('live-tv-screen').getByText(group, { exact: true }).click();
+    await visible(page, 'category-list-screen');
+    await page.getByTestId('category-list-screen').getByText(name, { exact: true }).first().click();
+  }
   await visible(page, 'player-screen');
-  await playing(page);
 }
 
 export const VIDEO = `document.querySelector('[data-testid="player-screen"] video')`;

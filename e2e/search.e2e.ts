@@ -7,6 +7,7 @@ import {
   readStored,
   resetScripts,
   script,
+  settled,
   setUpHarness,
   shot,
   visible,
@@ -43,16 +44,6 @@ const devicePlaylist = {
   series: [{ id: 's1', name: 'Night News', seasons: [], category: 'Crime' }],
   lastUpdated: Date.UTC(2026, 11, 1),
 };
-
-/** Reads until `done` holds or ten seconds pass, and gives the last reading for the test to judge. */
-async function settled<T>(read: () => Promise<T> | T, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const count = (page: Page): Promise<string> => countLine(page).catch(() => '');
 

@@ -10,7 +10,7 @@ import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
+import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import {
@@ -30,20 +30,26 @@ import type { RecentChannel } from './recentChannels';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useRecentChannels } from './useRecentChannels';
+import { useZapping } from './useZapping';
+import { ZappingView } from './ZappingView';
 
 const CLOCK_MS = 30000;
 const PULL_GUARD_MS = 2000;
 const TAB_BAR_SPACE = 90;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
+const medium = (): void => void haptics.impactMedium().catch(() => undefined);
 
-/** The Live TV tab once mounted: recently watched channels and the sortable, draggable categories. */
+/**
+ * The Live TV tab once mounted: in portrait, recently watched channels and the sortable, draggable
+ * categories; in landscape, the zapping view with its inline preview.
+ */
 export function LiveTVScreenContent(): ReactNode {
   const { activePlaylist, isLoadingContent, isReady } = useActivePlaylist();
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { isLandscape, layoutOpacity } = useIsLandscape(80);
+  const { isLandscape, layoutOpacity, width, height } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -53,6 +59,14 @@ export function LiveTVScreenContent(): ReactNode {
   const scrollYRef = useRef(0);
   const pullGuard = useRef(false);
   const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
+  const zapping = useZapping(activePlaylist, isLandscape);
+  const { selectCategory, setFilter } = zapping;
+  const previewDispatch = zapping.preview.dispatch;
+
+  // The sort sheet belongs to the portrait page.
+  useEffect(() => {
+    if (isLandscape) setSheetOpen(false);
+  }, [isLandscape]);
 
   useEffect(() => {
     let live = true;
@@ -96,18 +110,21 @@ export function LiveTVScreenContent(): ReactNode {
     storeOrder('default');
     setListKey((key) => key + 1);
     setSheetOpen(false);
-    light();
+    medium();
   };
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
-      navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
+      setFilter('');
+      if (isLandscape) selectCategory(name);
+      else navigation.navigate('CategoryList', { categoryName: name, contentType: 'channel' });
     },
-    [navigation],
+    [navigation, isLandscape, selectCategory, setFilter],
   );
   const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleChannelPress = (channel: RecentChannel): void => {
     light();
+    previewDispatch({ type: 'handedOff', channel });
     navigation.navigate('Player', channelPlayerParams(channel));
   };
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
@@ -120,17 +137,30 @@ export function LiveTVScreenContent(): ReactNode {
     openSearch();
   };
 
+  const handleSidebarScroll = useCallback((y: number) => {
+    if (y > 2) pullGuard.current = false;
+  }, []);
+
   if (isLoadingContent || !isReady) return <LiveTVLoading />;
   const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
   return (
     <GradientBackground variant="subtle">
       <Animated.View style={[styles.root, { opacity: layoutOpacity }]} testID="live-tv-screen">
-        {hasContent ? (
+        {hasContent && isLandscape ? (
+          <ZappingView
+            width={width}
+            height={height}
+            categories={categories}
+            zapping={zapping}
+            onCategoryPress={handleCategoryPress}
+            onPullDown={handlePullDown}
+            onSidebarScroll={handleSidebarScroll}
+            nowSeconds={nowSeconds}
+          />
+        ) : hasContent ? (
           <PullDownScrollView
             ref={scrollViewRef}
             onPullDown={handlePullDown}
-            // The tab bar stands at the right edge in landscape.
-            style={isLandscape ? { marginRight: LANDSCAPE_TAB_W } : undefined}
             scrollEventThrottle={16}
             onScroll={(event) => {
               scrollYRef.current = event.nativeEvent.contentOffset.y;
@@ -153,7 +183,7 @@ export function LiveTVScreenContent(): ReactNode {
                   })
                 }
                 onClearAll={() => {
-                  light();
+                  medium();
                   clearAll();
                 }}
                 onPlay={handleChannelPress}

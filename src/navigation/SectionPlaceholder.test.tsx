@@ -8,6 +8,7 @@ import { setLanguage } from '@/i18n';
 import { BackendProvider } from '@/backend';
 import { ActivePlaylistProvider, libraryStorage, type Playlist } from '@/library';
 import { LiveTVScreen } from '@/livetv';
+import { MiniPlayerProvider } from '@/player';
 import { ScreenPlaceholder } from '@/ui';
 import { MoviesScreen, SeriesStackNavigator } from '@/vod';
 
@@ -90,14 +91,16 @@ async function mount(section: ComponentType): Promise<void> {
   render(
     <BackendProvider>
       <ActivePlaylistProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Section" component={section} />
-            <Stack.Screen name="ImportPlaylist" component={ImportStub} />
-            <Stack.Screen name="Player" component={PlayerStub} />
-            <Stack.Screen name="CategoryList" component={CategoryListStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MiniPlayerProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Section" component={section} />
+              <Stack.Screen name="ImportPlaylist" component={ImportStub} />
+              <Stack.Screen name="Player" component={PlayerStub} />
+              <Stack.Screen name="CategoryList" component={CategoryListStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MiniPlayerProvider>
       </ActivePlaylistProvider>
     </BackendProvider>,
   );

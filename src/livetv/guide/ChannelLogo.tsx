@@ -7,10 +7,12 @@ import { Icon } from '@/ui';
 
 import { GUIDE_ACCENT } from './guideStyle';
 
+type Props = { uri?: string; size: number; radius?: number };
+
 /** The channel's logo scaled to fit, or a tile with a TV glyph. */
-export function ChannelLogo({ uri, size }: { uri?: string; size: number }): ReactNode {
+export function ChannelLogo({ uri, size, radius = size / 5 }: Props): ReactNode {
   const { theme } = useTheme();
-  const frame = { width: size, height: size, borderRadius: size / 5 };
+  const frame = { width: size, height: size, borderRadius: radius };
   if (uri) return <Image source={{ uri }} contentFit="contain" style={frame} />;
   return (
     <View

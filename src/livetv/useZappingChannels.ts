@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+
+import { apiRequest, useLatestRequest } from '@/backend';
+import type { Channel, Playlist } from '@/library';
+
+import { UNCATEGORIZED } from './categoryOrder';
+import type { PreviewChannel } from './previewPlayback';
+
+export type ZappingChannels = {
+  /** The selected category's channels once set; null while none are (loading, failed, no category). */
+  channels: readonly PreviewChannel[] | null;
+  loading: boolean;
+};
+
+const isRow = (row: unknown): row is Channel =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
+
+/**
+ * The channels of the category chosen in the landscape view, from the playlist or, for a
+ * backend-held one, from the store. Only the newest category's answer is ever shown: an older one
+ * is aborted, and after a failure the pane stays empty rather than showing another category.
+ */
+export function useZappingChannels(
+  playlist: Playlist | null,
+  isLandscape: boolean,
+  category: string | null,
+): ZappingChannels {
+  const db = playlist?.dbPlaylistId;
+  const owner = playlist?.id ?? '';
+  const active = isLandscape && category !== null && playlist !== null;
+  const { data, isLoading } = useLatestRequest<unknown>(
+    active && db !== undefined ? ['zapping-channels', owner, db, category] : null,
+    async (signal) => {
+      const path = `/api/playlists/${db}/channels?category=${encodeURIComponent(category ?? '')}`;
+      const res = await apiRequest('GET', path, undefined, { signal, anyStatus: true });
+      return JSON.parse(res.body) as unknown;
+    },
+  );
+  const local = playlist?.channels;
+  const channels = useMemo((): readonly PreviewChannel[] | null => {
+    if (!active) return null;
+    if (db !== undefined) {
+      if (!Array.isArray(data)) return null;
+      return data.filter(isRow).map((row) => ({ ...row, playlistId: owner }));
+    }
+    return (local ?? [])
+      .filter((channel) => (channel.group || UNCATEGORIZED) === category)
+      .map((channel) => ({ ...channel, playlistId: owner }));
+    // A turn back to landscape makes `active` true again, which loads the list anew.
+  }, [active, db, data, local, owner, category]);
+  return { channels, loading: active && db !== undefined && isLoading };
+}
