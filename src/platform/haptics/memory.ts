@@ -14,6 +14,7 @@ async function record(op: Op): Promise<void> {
 export const haptics = {
   selection: () => record('selection'),
   impactLight: () => record('impactLight'),
+  impactMedium: () => record('impactMedium'),
   success: () => record('success'),
   warning: () => record('warning'),
   error: () => record('error'),
