@@ -154,6 +154,26 @@ export function readStored(page: Page, key: string): Promise<unknown> {
   })`);
 }
 
+/** Imports a playlist address on the server, as a backend-held playlist, and gives its store id. */
+export async function importOnServer(h: Harness, url: string): Promise<string> {
+  const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url }),
+  });
+  const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
+  // The same address again gets the stored copy at once.
+  if (started.dbPlaylistId) return started.dbPlaylistId;
+  for (let i = 0; i < 200; i++) {
+    const res = await fetch(`${h.baseUrl}/api/import-status/${started.jobId ?? ''}`);
+    const job = (await res.json()) as { status: string; dbPlaylistId?: string };
+    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
+    if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('import did not finish');
+}
+
 /** What the store holds under a key as plain text (a sort order, a flag); null when nothing is stored. */
 export function readStoredText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(`new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  importOnServer,
   openPage,
   openPastFirstRun,
   readStored,
@@ -189,25 +190,9 @@ async function swipeUp(page: Page, target: Locator): Promise<void> {
 const stripHeight = async (page: Page): Promise<number> =>
   (await page.getByTestId('trend-strip-cards').boundingBox())?.height ?? -1;
 
-/** Imports the demo M3U host's picky list on the server and gives its store id. */
-async function importPicky(): Promise<string> {
-  const base = harness().baseUrl;
-  const post = await fetch(`${base}/api/fetch-m3u`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url: `${base}/demo/m3u/picky.m3u` }),
-  });
-  const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
-  if (started.dbPlaylistId) return started.dbPlaylistId;
-  for (let i = 0; i < 200; i++) {
-    const job = (await (await fetch(`${base}/api/import-status/${started.jobId ?? ''}`)).json()) as {
-      dbPlaylistId?: string;
-    };
-    if (job.dbPlaylistId) return job.dbPlaylistId;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('import did not finish');
-}
+/** The demo M3U host's picky list, imported on the server. */
+const importPicky = (): Promise<string> =>
+  importOnServer(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
 
 async function storeRows(db: string, tail: string): Promise<{ name: string; id: string }[]> {
   return (await (await fetch(`${harness().baseUrl}/api/playlists/${db}/${tail}`)).json()) as {
@@ -412,6 +397,8 @@ describe('the Movies tab', () => {
     ]);
 
     await expect(stripHeight(page)).resolves.toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'vod-landscape-grid');
     await screen.getByTestId('trend-strip-toggle').click();
     await expect(
       settled(

@@ -10,6 +10,5 @@ export {
   TREND_CARD_WIDTH,
   TREND_CARD_WIDTH_COMPACT,
   TREND_CARD_WIDTH_LANDSCAPE,
-  TrendCarousel,
-  type TrendCarouselProps,
-} from './tab/TrendCarousel';
+} from './tab/trendCarouselMath';
+export { TrendCarousel, type TrendCarouselProps } from './tab/TrendCarousel';

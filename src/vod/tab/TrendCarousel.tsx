@@ -8,15 +8,6 @@ import { BottomFade } from '../detail/BottomFade';
 import { snapRowStyles } from './snapRow';
 import { cardInterpolations, snapInterval, trendPreset, type TrendPreset } from './trendCarouselMath';
 
-export {
-  TREND_CARD_HEIGHT,
-  TREND_CARD_HEIGHT_COMPACT,
-  TREND_CARD_HEIGHT_LANDSCAPE,
-  TREND_CARD_WIDTH,
-  TREND_CARD_WIDTH_COMPACT,
-  TREND_CARD_WIDTH_LANDSCAPE,
-} from './trendCarouselMath';
-
 export type TrendCarouselProps<T extends { id: string; poster?: string }> = {
   items: readonly T[];
   onPress: (item: T, index: number) => void;
