@@ -51,6 +51,7 @@ export function VodPortraitView(props: VodPortraitViewProps): ReactNode {
   return (
     <PullDownScrollView
       ref={scrollViewRef}
+      testID="vod-scroll"
       onPullDown={props.onPullDown}
       scrollEventThrottle={16}
       onScroll={(event) => {
