@@ -434,6 +434,17 @@ describe('the Movies tab', () => {
     await screen.getByTestId('poster-cell').first().click();
     await visible(page, 'movie-detail-screen');
     await expect(page.getByTestId('movie-detail-screen').innerText()).resolves.toContain('Second Laugh');
+
+    // A pull down on the sidebar opens the search for films.
+    await page.goBack();
+    const side = await screen.getByTestId('vod-sidebar').boundingBox();
+    if (!side) throw new Error('no sidebar');
+    await page.mouse.move(side.x + side.width / 2, side.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1)
+      await page.mouse.move(side.x + side.width / 2, side.y + 20 + step * 20);
+    await page.mouse.up();
+    await visible(page, 'search-input');
     await page.context().close();
   });
 

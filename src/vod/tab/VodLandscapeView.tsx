@@ -91,20 +91,20 @@ export function VodLandscapeView(props: VodLandscapeViewProps): ReactNode {
         </View>
       )}
       <View style={styles.body}>
-        <PullDownScrollView
-          onPullDown={props.onPullDown}
+        <FlatList
+          data={props.categories}
+          keyExtractor={(category) => category.name}
+          extraData={selection}
+          renderItem={({ item }) => (
+            <SidebarRow category={item} selected={item.name === selection} onPress={props.onCategoryPress} />
+          )}
+          // The sidebar's pull-down is this view's way to the search screen.
+          renderScrollComponent={(scrollProps) => (
+            <PullDownScrollView {...scrollProps} onPullDown={props.onPullDown} />
+          )}
           style={[styles.sidebar, { borderRightColor: theme.glassBorder }]}
           testID="vod-sidebar"
-        >
-          {props.categories.map((category) => (
-            <SidebarRow
-              key={category.name}
-              category={category}
-              selected={category.name === selection}
-              onPress={props.onCategoryPress}
-            />
-          ))}
-        </PullDownScrollView>
+        />
         <View style={styles.pane}>
           <View style={[styles.paneHeader, { marginRight: Math.max(insets.right, LANDSCAPE_TAB_W + 8) }]}>
             <Icon name="search" size={16} color={theme.textSecondary} />
