@@ -171,6 +171,18 @@ export function readStored(page: Page, key: string): Promise<unknown> {
   })`);
 }
 
+/** What the store holds under a key as plain text (a sort order, a flag); null when nothing is stored. */
+export function readStoredText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('tolvi');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction('kv').objectStore('kv').get(${JSON.stringify(key)});
+      get.onsuccess = () => resolve(get.result === undefined ? null : get.result);
+    };
+  })`);
+}
+
 /** Waits until the first element with the test id shows; the app's screens can take a while to load. */
 export async function visible(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

@@ -12,7 +12,7 @@ const ENDS = { id: 'c-ends', name: 'Test: Stream Ends', stream: 10_058 };
 const OTHER_ORIGIN = { id: 'c-other', name: 'Test: Other Origin', stream: 10_059 };
 const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_000 };
 const MISSING = { id: 'm-missing', name: 'Test: Film Missing (404)', stream: 200_118 };
-const EPISODE_NAME = 'Echo Tide S01 E01';
+const EPISODE_NAME = 'Echo Tide - S01E01';
 
 /** A playlist whose items point at the harness's demo streams, as an M3U import stores it. */
 function demoPlaylist(base: string, second: string): object {
@@ -77,13 +77,16 @@ async function openItem(page: Page, section: keyof typeof SECTIONS, name: string
   const [tab, screen] = SECTIONS[section];
   await page.getByTestId(tab).click();
   await visible(page, screen);
-  if (section === 'channel') {
-    // Live TV lists categories; the demo channels have no group.
-    await page.getByTestId(screen).getByText('Uncategorized', { exact: true }).click();
-    await visible(page, 'category-list-screen');
-    await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
-  } else {
-    await page.getByTestId(screen).getByText(name, { exact: true }).click();
+  // Each tab lists categories; the demo items have no group.
+  await page.getByTestId(screen).getByText('Uncategorized', { exact: true }).click();
+  await visible(page, 'category-list-screen');
+  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  if (section === 'movie') {
+    await visible(page, 'movie-detail-screen');
+    await page.getByTestId('movie-watch-now').click();
+  } else if (section === 'episode') {
+    await visible(page, 'series-detail-screen');
+    await page.getByTestId('episode-e1').click();
   }
   await visible(page, 'player-screen');
 }
@@ -143,7 +146,8 @@ describe('the player', () => {
     'plays a %s on the general view, in last watched and continue watching',
     async (section, name, path, continueKey, entry) => {
       const { page, requests } = await openApp();
-      await openItem(page, section, name);
+      // An episode is opened through its series.
+      await openItem(page, section, section === 'episode' ? 'Echo Tide' : name);
       await advances(page);
       expect(await engine(page)).toBe('video');
       expect(requests).toContain(`${harness().baseUrl}${path}`);
@@ -181,7 +185,7 @@ describe('the player', () => {
     // The next status report carries the new position to the player.
     await page.waitForTimeout(1500);
     await closePlayer(page);
-    await visible(page, 'movies-screen');
+    await visible(page, 'movie-detail-screen');
     await page.waitForFunction(`new Promise((resolve) => {
       const open = indexedDB.open('tolvi');
       open.onsuccess = () => {
@@ -190,7 +194,7 @@ describe('the player', () => {
       };
     })`);
 
-    await page.getByTestId('movies-screen').getByText(MOVIE.name, { exact: true }).click();
+    await page.getByTestId('movie-watch-now').click();
     const banner = page.getByTestId('player-resume-banner');
     await banner.waitFor({ timeout: 15_000 });
     await expect(banner.innerText()).resolves.toMatch(/^Continue from 01:0\d\?/);

@@ -114,7 +114,7 @@ describe('the player controls', () => {
     await visible(page, 'brightness-layer');
     await reveal(page);
     await page.getByTestId('player-close').click();
-    await visible(page, 'movies-screen');
+    await visible(page, 'movie-detail-screen');
     await visible(page, 'brightness-layer');
     await page.context().close();
   });

@@ -50,7 +50,18 @@ export async function openApp(h: Harness, viewport?: { width: number; height: nu
 export async function openMovie(page: Page, name = MOVIE.name, untilPlaying = true): Promise<void> {
   await page.getByTestId('tab-MoviesTab').click();
   await visible(page, 'movies-screen');
-  await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
+  const size = page.viewportSize();
+  if (size && size.width > size.height) {
+    // In landscape the tab shows the first category's posters beside the list.
+    await page.getByTestId('movies-screen').getByText(name, { exact: true }).click();
+  } else {
+    // The tab lists categories; these movies have none.
+    await page.getByTestId('movies-screen').getByText('Uncategorized', { exact: true }).click();
+    await visible(page, 'category-list-screen');
+    await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  }
+  await visible(page, 'movie-detail-screen');
+  await page.getByTestId('movie-watch-now').click();
   await visible(page, 'player-screen');
   if (untilPlaying) await playing(page);
 }

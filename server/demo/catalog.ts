@@ -28,7 +28,7 @@ export type DemoVod = {
   stream_type: 'movie';
   stream_id: number;
   stream_icon: string;
-  rating: string;
+  rating: string | number;
   releasedate: string;
   category_id: string;
   container_extension: string;
@@ -49,7 +49,7 @@ export type DemoSeries = {
   director: string;
   genre: string;
   releaseDate: string;
-  rating: string;
+  rating: string | number;
   backdrop_path: string[];
   category_id: string;
 };
@@ -129,6 +129,23 @@ const WORDS = [
 const CHANNEL_KINDS = ['One', 'News 24', 'Sport', 'Kids', 'Music', 'Plus', 'HD', 'Cinema', 'Life', 'Docs'];
 const BASE_ID = { live: 10_000, vod: 200_000, series: 1 };
 
+/** Panels write ratings and dates every way; the first titles of each list carry one form each. */
+const ODD_RATINGS: readonly (string | number)[] = [8, '7.5', '', 'abc'];
+const FULL_DATE = '2019-05-01';
+
+function oddForms<T extends { rating: string | number }>(
+  list: T[],
+  setDate: (item: T, date: string) => void,
+): T[] {
+  list.forEach((item, i) => {
+    const rating = ODD_RATINGS[i];
+    if (rating !== undefined) item.rating = rating;
+  });
+  const dated = list[ODD_RATINGS.length];
+  if (dated) setDate(dated, FULL_DATE);
+  return list;
+}
+
 function pick<T>(rand: () => number, list: readonly T[]): T {
   return list[Math.floor(rand() * list.length)] as T;
 }
@@ -195,6 +212,12 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
     backdrop_path: [`/demo/backdrops/s${i}.jpg`],
     category_id: pick(rand, seriesCategories).category_id,
   }));
+  oddForms(vod, (m, date) => {
+    m.releasedate = date;
+  });
+  oddForms(series, (s, date) => {
+    s.releaseDate = date;
+  });
   const liveBehaviour = liveBehaviours(live);
   makeBackupRow(live, liveBehaviour, liveCategories[0]?.category_id ?? '');
   return {

@@ -20,6 +20,15 @@ export { CategorySortSheet, type CategorySortSheetProps } from './CategorySortSh
 export { DraggableCategoryList, type DraggableCategoryListProps } from './DraggableCategoryList';
 export { DraggableRow, type DraggableRowProps } from './DraggableRow';
 export { smartSortCategories } from './smartSort';
+export {
+  CONTENT_SORT_ORDERS,
+  sortContent,
+  type ContentSortOrder,
+  type ListMovie,
+  type ListSeries,
+} from './categoryItems';
+export { PosterCell } from './PosterCell';
+export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
 export { useListScreenFocus } from './useListScreenFocus';
 
 // Now/next of channel rows.

@@ -1,7 +1,5 @@
 // What screens and feature stacks draw: the app's chrome. The root navigator, which mounts the
 // screens, has its own entry (./root) so that no screen imports it back.
 export { AppTopBar, TOP_BAR_ROW_HEIGHT } from './AppTopBar';
-export { PlayableList, type PlayableRow } from './PlayableList';
 export { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-export { SectionPlaceholder, useSectionEmpty } from './SectionPlaceholder';
 export { useScreenOptions } from './useScreenOptions';

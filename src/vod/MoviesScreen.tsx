@@ -1,15 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { useTranslation } from '@/i18n';
-import { useActivePlaylist } from '@/library';
-import { PlayableList, useSectionEmpty } from '@/navigation';
+import { VodTabContent } from './tab/VodTabContent';
+import { VodTabScreen } from './tab/VodTabScreen';
 
-import { movieRows } from './vodRows';
-
+/** The Movies tab. */
 export function MoviesScreen(): ReactNode {
-  const { t } = useTranslation();
-  const empty = useSectionEmpty('movie');
-  const { activePlaylist } = useActivePlaylist();
-  const rows = useMemo(() => movieRows(activePlaylist), [activePlaylist]);
-  return <PlayableList title={t('library.movies')} empty={empty} rows={rows} testID="movies-screen" />;
+  return <VodTabScreen kind="movie" />;
+}
+
+export function MoviesScreenContent(): ReactNode {
+  return <VodTabContent kind="movie" />;
 }

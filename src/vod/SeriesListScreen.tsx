@@ -1,15 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { useTranslation } from '@/i18n';
-import { useActivePlaylist } from '@/library';
-import { PlayableList, useSectionEmpty } from '@/navigation';
+import { VodTabContent } from './tab/VodTabContent';
+import { VodTabScreen } from './tab/VodTabScreen';
 
-import { episodeRows } from './vodRows';
-
+/** The Series tab: the Movies tab's code over the playlist's series. */
 export function SeriesListScreen(): ReactNode {
-  const { t } = useTranslation();
-  const empty = useSectionEmpty('series');
-  const { activePlaylist } = useActivePlaylist();
-  const rows = useMemo(() => episodeRows(activePlaylist), [activePlaylist]);
-  return <PlayableList title={t('library.series')} empty={empty} rows={rows} testID="series-list-screen" />;
+  return <VodTabScreen kind="series" />;
+}
+
+export function SeriesListScreenContent(): ReactNode {
+  return <VodTabContent kind="series" />;
 }
