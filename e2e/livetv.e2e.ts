@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   resetScripts,
@@ -243,20 +244,7 @@ describe('the Live TV tab', () => {
   });
 
   it('lists a category of a backend-held playlist from the server', async () => {
-    const post = await fetch(`${harness().baseUrl}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `${harness().baseUrl}/demo/m3u/picky.m3u` }),
-    });
-    const { jobId } = (await post.json()) as { jobId: string };
-    let dbPlaylistId = '';
-    for (let i = 0; i < 200 && !dbPlaylistId; i++) {
-      const job = (await (await fetch(`${harness().baseUrl}/api/import-status/${jobId}`)).json()) as {
-        dbPlaylistId?: string;
-      };
-      dbPlaylistId = job.dbPlaylistId ?? '';
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    const dbPlaylistId = await importAsJob(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
     const rows = (await (
       await fetch(`${harness().baseUrl}/api/playlists/${dbPlaylistId}/channels?category=News`)
     ).json()) as { name: string }[];
