@@ -13,16 +13,20 @@ export const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_
 // A film whose HLS master offers the demo's second audio language.
 export const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
 
-export function playlist(base: string): object {
+export type DemoChannel = { id: string; name: string; stream: number; group?: string };
+
+/** The demo playlist as a device keeps it, with these live channels and the films. */
+export function playlist(base: string, channels: readonly DemoChannel[] = CHANNELS): object {
   return {
     id: 'p1',
     name: 'Demo',
     type: 'm3u',
     url: `${base}/demo/m3u/playlist.m3u`,
-    channels: CHANNELS.map((c) => ({
+    channels: channels.map((c) => ({
       id: c.id,
       name: c.name,
       url: `${base}/live/demo/demo/${c.stream}.m3u8`,
+      ...(c.group === undefined ? {} : { group: c.group }),
     })),
     movies: [
       { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },
@@ -55,11 +59,11 @@ export async function openMovie(page: Page, name = MOVIE.name, untilPlaying = tr
   if (untilPlaying) await playing(page);
 }
 
-export async function openChannel(page: Page, name: string): Promise<void> {
+/** Opens a channel from its category in Live TV; the demo's own channels have no group. */
+export async function openChannel(page: Page, name: string, group = 'Uncategorized'): Promise<void> {
   await page.getByTestId('tab-LiveTVTab').click();
   await visible(page, 'live-tv-screen');
-  // Live TV lists categories; these channels have no group.
-  await page.getByTestId('live-tv-screen').getByText('Uncategorized', { exact: true }).click();
+  await page.getByTestId('live-tv-screen').getByText(group, { exact: true }).click();
   await visible(page, 'category-list-screen');
   await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
   await visible(page, 'player-screen');
