@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Category } from '@/library/types';
 
-import { importAsJob, openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { importAsJob, openPage, seedStore, setUpHarness, shot, storedHeldPlaylist, visible } from './harness';
 
 const harness = setUpHarness();
 const HOLD_MS = 12_000;
@@ -22,21 +22,8 @@ function importOnServer(): Promise<string> {
 }
 
 /** A backend-held playlist as the app stores it: counts and the store id, no content. */
-function heldRecord(id: string, name: string, dbPlaylistId: string): object {
-  return {
-    id,
-    name,
-    type: 'm3u',
-    dbPlaylistId,
-    channelCount: 0,
-    movieCount: 0,
-    seriesCount: 0,
-    channels: [],
-    movies: [],
-    series: [],
-    lastUpdated: Date.now(),
-  };
-}
+const heldRecord = (id: string, name: string, dbPlaylistId: string): object =>
+  storedHeldPlaylist(id, name, dbPlaylistId, { channelCount: 0, movieCount: 0, seriesCount: 0 });
 
 /** The channel categories the app stored for a playlist; there is no category screen to read them on yet. */
 function categoriesStored(page: Page, id: string): Promise<Category[] | undefined> {

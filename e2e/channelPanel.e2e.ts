@@ -9,6 +9,7 @@ import {
   setUpHarness,
   shot,
   slowDown,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 import { openChannel, playing, playlist, touchDrag, type DemoChannel } from './playerFlows';
@@ -162,17 +163,10 @@ describe('the channel panel in the player', () => {
     if (!first) throw new Error('the demo playlist has no channels');
     const inGroup = rows.filter((r) => r.group === first.group).length;
     const page = await openApp(undefined, [
-      {
-        id: 'p1',
-        name: 'Held',
-        type: 'm3u',
-        dbPlaylistId,
-        channels: [],
-        movies: [],
-        series: [],
+      storedHeldPlaylist('p1', 'Held', dbPlaylistId, {
         channelCategories: [{ name: first.group, count: inGroup }],
         lastUpdated: Date.UTC(2026, 11, 1),
-      },
+      }),
     ]);
     await page.getByTestId('tab-LiveTVTab').click();
     await visible(page, 'live-tv-screen');

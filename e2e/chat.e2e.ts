@@ -9,6 +9,7 @@ import {
   seedStore,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -224,18 +225,9 @@ describe('the chat assistant', () => {
   it('searches a backend-held playlist on the server, term by term', async () => {
     const base = harness().baseUrl;
     const storeId = await importAsJob(harness(), `${base}/demo/m3u/playlist.m3u`, { bustCache: true });
-    const held = {
-      id: 'held-1',
-      name: 'Demo',
-      type: 'm3u',
-      dbPlaylistId: storeId,
-      channels: [],
-      movies: [],
-      series: [],
-      lastUpdated: Date.now(),
-    };
+    const held = storedHeldPlaylist('held-1', 'Demo', storeId);
     const page = await openPage(harness());
-    await openChat(page, { playlists: JSON.stringify([held]), active_playlist_id: held.id });
+    await openChat(page, { playlists: JSON.stringify([held]), active_playlist_id: 'held-1' });
     await resetScripts(harness());
 
     await page.getByTestId('chat-input').fill('Fußball heute');

@@ -10,6 +10,7 @@ import {
   script,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -52,18 +53,7 @@ function importOnServer(): Promise<string> {
 }
 
 /** A backend-held playlist without an Xtream account on the device. */
-function heldPlaylist(dbPlaylistId: string): object {
-  return {
-    id: 'held-1',
-    name: 'Held',
-    type: 'm3u',
-    dbPlaylistId,
-    channels: [],
-    movies: [],
-    series: [],
-    lastUpdated: Date.now(),
-  };
-}
+const heldPlaylist = (dbPlaylistId: string): object => storedHeldPlaylist('held-1', 'Held', dbPlaylistId);
 
 async function openFromSearch(
   page: Page,

@@ -10,6 +10,7 @@ import {
   script,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -142,16 +143,7 @@ describe('the programme guide', () => {
   it('switches the active playlist from its pill, and reads the Xtream short guide', async () => {
     const db = await importAsJob(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
     const [firstRow] = await call<{ name: string }[]>(`/api/playlists/${db}/channels`);
-    const held = {
-      id: 'held',
-      name: 'Picky',
-      type: 'm3u',
-      dbPlaylistId: db,
-      channels: [],
-      movies: [],
-      series: [],
-      lastUpdated: Date.now(),
-    };
+    const held = storedHeldPlaylist('held', 'Picky', db);
     const base = harness().baseUrl;
     const page = await openPage(harness());
     await openGuide(page, [deviceGuide(base), held, xtreamPlaylist(base)], 'guide');

@@ -150,6 +150,26 @@ export function storedM3uPlaylist(id: string, name = id, channel = `${name} One`
   };
 }
 
+/** A playlist the backend holds, as the app stores it: the store id and no content of its own. */
+export function storedHeldPlaylist(
+  id: string,
+  name: string,
+  dbPlaylistId: string,
+  fields: Record<string, unknown> = {},
+): object {
+  return {
+    id,
+    name,
+    type: 'm3u',
+    dbPlaylistId,
+    channels: [],
+    movies: [],
+    series: [],
+    lastUpdated: Date.now(),
+    ...fields,
+  };
+}
+
 /**
  * Opens the app past its first run, with what an earlier run stored (playlists, the language, …),
  * and waits for the home section.

@@ -10,6 +10,7 @@ import {
   script,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -79,18 +80,7 @@ async function openServerSearch(page: Page, address: string): Promise<void> {
   storeId ||= await importOnServer();
   await page.clock.install();
   await openPastFirstRun(page, harness().baseUrl, {
-    playlists: JSON.stringify([
-      {
-        id: 'held-1',
-        name: 'Picky',
-        type: 'm3u',
-        dbPlaylistId: storeId,
-        channels: [],
-        movies: [],
-        series: [],
-        lastUpdated: Date.now(),
-      },
-    ]),
+    playlists: JSON.stringify([storedHeldPlaylist('held-1', 'Picky', storeId)]),
     active_playlist_id: 'held-1',
   });
   await openRoute(page, harness().baseUrl, address);
