@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Category } from '@/library/types';
 
-import { openPage, seedStore, setUpHarness, shot, visible } from './harness';
+import { importAsJob, openPage, seedStore, setUpHarness, shot, storedHeldPlaylist, visible } from './harness';
 
 const harness = setUpHarness();
 const HOLD_MS = 12_000;
@@ -16,35 +16,14 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return (await res.json()) as T;
 }
 
-/** Imports the demo address on the server, as the app's server road does, and gives its store id. */
-async function importOnServer(): Promise<string> {
-  const url = `${harness().baseUrl}/demo/m3u/playlist.m3u`;
-  const started = await call<{ jobId?: string }>('/api/fetch-m3u', { url, bustCache: true });
-  for (let i = 0; i < 200; i++) {
-    const job = await call<{ status: string; dbPlaylistId?: string }>(`/api/import-status/${started.jobId}`);
-    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
-    if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('import did not finish');
+/** Imports the demo address on the server, as the app's server road does, each time under a new store id. */
+function importOnServer(): Promise<string> {
+  return importAsJob(harness(), `${harness().baseUrl}/demo/m3u/playlist.m3u`, { bustCache: true });
 }
 
 /** A backend-held playlist as the app stores it: counts and the store id, no content. */
-function heldRecord(id: string, name: string, dbPlaylistId: string): object {
-  return {
-    id,
-    name,
-    type: 'm3u',
-    dbPlaylistId,
-    channelCount: 0,
-    movieCount: 0,
-    seriesCount: 0,
-    channels: [],
-    movies: [],
-    series: [],
-    lastUpdated: Date.now(),
-  };
-}
+const heldRecord = (id: string, name: string, dbPlaylistId: string): object =>
+  storedHeldPlaylist(id, name, dbPlaylistId, { channelCount: 0, movieCount: 0, seriesCount: 0 });
 
 /** The channel categories the app stored for a playlist; there is no category screen to read them on yet. */
 function categoriesStored(page: Page, id: string): Promise<Category[] | undefined> {

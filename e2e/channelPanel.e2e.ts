@@ -9,21 +9,20 @@ import {
   setUpHarness,
   shot,
   slowDown,
+  storedHeldPlaylist,
   visible,
 } from './harness';
-import { openChannelScreen } from './playerFlows';
+import { openChannel, playing, playlist, touchDrag, type DemoChannel } from './playerFlows';
 
 const harness = setUpHarness();
 
-const CHANNELS = [
+const CHANNELS: DemoChannel[] = [
   { id: 'n1', name: '★ Harbour News', stream: 10_000, group: 'News' },
   { id: 'n2', name: 'Coast News', stream: 10_001, group: 'News' },
   { id: 's1', name: 'Field Sport', stream: 10_002, group: 'Sport' },
   { id: 's2', name: 'Track Sport', stream: 10_003, group: 'Sport' },
   { id: 'm1', name: 'Valley Music', stream: 10_004, group: 'Music' },
 ];
-
-const VIDEO = `document.querySelector('[data-testid="player-screen"] video')`;
 
 async function openApp(
   viewport: { width: number; height: number } | undefined,
@@ -40,43 +39,11 @@ async function openApp(
   return page;
 }
 
-function ownPlaylist(base: string): object {
-  return {
-    id: 'p1',
-    name: 'Demo',
-    type: 'm3u',
-    url: `${base}/demo/m3u/playlist.m3u`,
-    channels: CHANNELS.map((c) => ({
-      id: c.id,
-      name: c.name,
-      url: `${base}/live/demo/demo/${c.stream}.m3u8`,
-      group: c.group,
-    })),
-    movies: [],
-    series: [],
-    lastUpdated: Date.UTC(2026, 11, 1),
-  };
-}
-
-function playing(page: Page): Promise<unknown> {
-  return page.waitForFunction(`(${VIDEO}?.currentTime ?? 0) > 0.3 && !${VIDEO}.paused`, undefined, {
-    timeout: 30_000,
-    polling: 250,
-  });
-}
-
 /** A quick downward swipe of one finger, as a phone's touch screen reports it. */
-async function swipeDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number): Promise<unknown> =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= distance; dy += 40) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
+function swipeDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const points = [{ x, y }];
+  for (let dy = 20; dy <= distance; dy += 40) points.push({ x, y: y + dy });
+  return touchDrag(page, points);
 }
 
 async function openPanel(page: Page): Promise<void> {
@@ -96,11 +63,10 @@ const row = (page: Page, name: string) => page.getByTestId('channel-panel-row').
 
 describe('the channel panel in the player', () => {
   it('lists the playing group first, filters by a typed query, hearts a channel and switches to another while it stays open', async () => {
-    const page = await openApp(undefined, [ownPlaylist(harness().baseUrl)]);
+    const page = await openApp(undefined, [playlist(harness().baseUrl, CHANNELS)]);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    await openChannelScreen(page, 'Field Sport', 'Sport');
-    await playing(page);
+    await openChannel(page, 'Field Sport', 'Sport');
     await openPanel(page);
     await expect(page.getByTestId('channel-panel-title').innerText()).resolves.toBe('Channels');
     await expect(rowNames(page)).resolves.toEqual([
@@ -155,9 +121,8 @@ describe('the channel panel in the player', () => {
 
   it('lies at the right in landscape, shows the empty favourites, and a tap beside it closes it', async () => {
     const viewport = { width: 915, height: 412 };
-    const page = await openApp(viewport, [ownPlaylist(harness().baseUrl)]);
-    await openChannelScreen(page, 'Coast News', 'News');
-    await playing(page);
+    const page = await openApp(viewport, [playlist(harness().baseUrl, CHANNELS)]);
+    await openChannel(page, 'Coast News', 'News');
     await openPanel(page);
     await expect(rowNames(page)).resolves.toEqual([
       'Harbour News',
@@ -198,17 +163,10 @@ describe('the channel panel in the player', () => {
     if (!first) throw new Error('the demo playlist has no channels');
     const inGroup = rows.filter((r) => r.group === first.group).length;
     const page = await openApp(undefined, [
-      {
-        id: 'p1',
-        name: 'Held',
-        type: 'm3u',
-        dbPlaylistId,
-        channels: [],
-        movies: [],
-        series: [],
+      storedHeldPlaylist('p1', 'Held', dbPlaylistId, {
         channelCategories: [{ name: first.group, count: inGroup }],
         lastUpdated: Date.UTC(2026, 11, 1),
-      },
+      }),
     ]);
     await page.getByTestId('tab-LiveTVTab').click();
     await visible(page, 'live-tv-screen');

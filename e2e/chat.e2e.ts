@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   resetScripts,
@@ -8,6 +9,7 @@ import {
   seedStore,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -222,34 +224,10 @@ describe('the chat assistant', () => {
 
   it('searches a backend-held playlist on the server, term by term', async () => {
     const base = harness().baseUrl;
-    const started = await fetch(`${base}/api/fetch-m3u`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `${base}/demo/m3u/playlist.m3u`, bustCache: true }),
-    });
-    const { jobId } = (await started.json()) as { jobId: string };
-    let storeId = '';
-    for (let i = 0; i < 200 && !storeId; i++) {
-      const job = (await (await fetch(`${base}/api/import-status/${jobId}`)).json()) as {
-        status: string;
-        dbPlaylistId?: string;
-      };
-      if (job.status === 'done' && job.dbPlaylistId) storeId = job.dbPlaylistId;
-      else if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
-      else await new Promise((r) => setTimeout(r, 50));
-    }
-    const held = {
-      id: 'held-1',
-      name: 'Demo',
-      type: 'm3u',
-      dbPlaylistId: storeId,
-      channels: [],
-      movies: [],
-      series: [],
-      lastUpdated: Date.now(),
-    };
+    const storeId = await importAsJob(harness(), `${base}/demo/m3u/playlist.m3u`, { bustCache: true });
+    const held = storedHeldPlaylist('held-1', 'Demo', storeId);
     const page = await openPage(harness());
-    await openChat(page, { playlists: JSON.stringify([held]), active_playlist_id: held.id });
+    await openChat(page, { playlists: JSON.stringify([held]), active_playlist_id: 'held-1' });
     await resetScripts(harness());
 
     await page.getByTestId('chat-input').fill('Fußball heute');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   openRoute,
@@ -9,6 +10,7 @@ import {
   script,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -44,40 +46,14 @@ function xtreamPlaylist(base: string): object {
 }
 
 /** Imports the panel's export on the server, as a backend-held playlist, and gives the store id. */
-async function importOnServer(): Promise<string> {
+function importOnServer(): Promise<string> {
   const base = harness().baseUrl;
-  const post = await fetch(`${base}/api/fetch-m3u`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url: `${base}/get.php?username=demo&password=demo&type=m3u_plus&output=m3u8` }),
-  });
-  const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
   // The same address again gets the stored copy at once.
-  if (started.dbPlaylistId) return started.dbPlaylistId;
-  const jobId = started.jobId ?? '';
-  for (let i = 0; i < 200; i++) {
-    const res = await fetch(`${base}/api/import-status/${jobId}`);
-    const job = (await res.json()) as { status: string; dbPlaylistId?: string };
-    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
-    if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('import did not finish');
+  return importAsJob(harness(), `${base}/get.php?username=demo&password=demo&type=m3u_plus&output=m3u8`);
 }
 
 /** A backend-held playlist without an Xtream account on the device. */
-function heldPlaylist(dbPlaylistId: string): object {
-  return {
-    id: 'held-1',
-    name: 'Held',
-    type: 'm3u',
-    dbPlaylistId,
-    channels: [],
-    movies: [],
-    series: [],
-    lastUpdated: Date.now(),
-  };
-}
+const heldPlaylist = (dbPlaylistId: string): object => storedHeldPlaylist('held-1', 'Held', dbPlaylistId);
 
 async function openFromSearch(
   page: Page,

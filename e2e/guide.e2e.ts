@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_GUIDE_M3U, DEMO_XMLTV, GUIDE_CHANNELS, guideEntries } from '../server/demo/guide';
 
-import { openPage, openPastFirstRun, readStored, script, setUpHarness, shot, visible } from './harness';
+import {
+  importAsJob,
+  openPage,
+  openPastFirstRun,
+  readStored,
+  script,
+  setUpHarness,
+  shot,
+  storedHeldPlaylist,
+  visible,
+} from './harness';
 
 const harness = setUpHarness();
 const HOLD_MS = 4_000;
@@ -52,17 +62,6 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as T;
-}
-
-async function importOnServer(path: string): Promise<string> {
-  const started = await call<{ jobId?: string }>('/api/fetch-m3u', { url: `${harness().baseUrl}${path}` });
-  for (let i = 0; i < 200; i++) {
-    const job = await call<{ status: string; dbPlaylistId?: string }>(`/api/import-status/${started.jobId}`);
-    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
-    if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('import did not finish');
 }
 
 async function openGuide(page: Page, playlists: object[], active: string): Promise<void> {
@@ -142,18 +141,9 @@ describe('the programme guide', () => {
   });
 
   it('switches the active playlist from its pill, and reads the Xtream short guide', async () => {
-    const db = await importOnServer('/demo/m3u/picky.m3u');
+    const db = await importAsJob(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
     const [firstRow] = await call<{ name: string }[]>(`/api/playlists/${db}/channels`);
-    const held = {
-      id: 'held',
-      name: 'Picky',
-      type: 'm3u',
-      dbPlaylistId: db,
-      channels: [],
-      movies: [],
-      series: [],
-      lastUpdated: Date.now(),
-    };
+    const held = storedHeldPlaylist('held', 'Picky', db);
     const base = harness().baseUrl;
     const page = await openPage(harness());
     await openGuide(page, [deviceGuide(base), held, xtreamPlaylist(base)], 'guide');

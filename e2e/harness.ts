@@ -74,19 +74,26 @@ export function slowDown(h: Harness, method: string, path: string, ms: number): 
   return script(h, { method, path, delayMs: ms, passThrough: true });
 }
 
-/** Has the backend import the playlist at `url` as a job and gives the store id it kept it under. */
-export async function importAsJob(h: Harness, url: string): Promise<string> {
+type ImportJobAnswer = { status?: string; jobId?: string; dbPlaylistId?: string; code?: string };
+
+/**
+ * Has the backend import the playlist at `url` as a job and gives the store id it kept it under.
+ * `bustCache` makes it import the address again under a new id rather than give the stored copy.
+ */
+export async function importAsJob(h: Harness, url: string, { bustCache = false } = {}): Promise<string> {
   const post = await fetch(`${h.baseUrl}/api/fetch-m3u`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url }),
+    body: JSON.stringify(bustCache ? { url, bustCache } : { url }),
   });
-  const started = (await post.json()) as { jobId?: string; dbPlaylistId?: string };
+  let job = (await post.json()) as ImportJobAnswer;
+  const jobId = job.jobId;
   for (let i = 0; i < 200; i++) {
-    if (started.dbPlaylistId) return started.dbPlaylistId;
-    const res = await fetch(`${h.baseUrl}/api/import-status/${started.jobId}`);
-    Object.assign(started, (await res.json()) as { dbPlaylistId?: string });
+    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
+    if (job.status !== 'processing' || !jobId)
+      throw new Error(`the import of ${url} ended ${job.code ?? job.status ?? post.status}`);
     await new Promise((r) => setTimeout(r, 50));
+    job = (await (await fetch(`${h.baseUrl}/api/import-status/${jobId}`)).json()) as ImportJobAnswer;
   }
   throw new Error(`the import of ${url} did not finish`);
 }
@@ -140,6 +147,26 @@ export function storedM3uPlaylist(id: string, name = id, channel = `${name} One`
     movies: [],
     series: [],
     lastUpdated: Date.UTC(2026, 11, 1),
+  };
+}
+
+/** A playlist the backend holds, as the app stores it: the store id and no content of its own. */
+export function storedHeldPlaylist(
+  id: string,
+  name: string,
+  dbPlaylistId: string,
+  fields: Record<string, unknown> = {},
+): object {
+  return {
+    id,
+    name,
+    type: 'm3u',
+    dbPlaylistId,
+    channels: [],
+    movies: [],
+    series: [],
+    lastUpdated: Date.now(),
+    ...fields,
   };
 }
 

@@ -9,6 +9,7 @@ import {
   settled,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   storedM3uPlaylist,
   visible,
 } from './harness';
@@ -242,17 +243,10 @@ describe('the Live TV tab', () => {
     const page = await openPage(harness());
     await openPastFirstRun(page, harness().baseUrl, {
       playlists: JSON.stringify([
-        {
-          id: 'held-1',
-          name: 'Picky',
-          type: 'm3u',
-          dbPlaylistId,
-          channels: [],
-          movies: [],
-          series: [],
+        storedHeldPlaylist('held-1', 'Picky', dbPlaylistId, {
           channelCategories: [{ name: 'News', count: rows.length }],
           lastUpdated: Date.UTC(2026, 11, 1),
-        },
+        }),
       ]),
       active_playlist_id: 'held-1',
     });

@@ -13,16 +13,20 @@ export const MOVIE = { id: 'm-play', name: 'Harbour Lights (1999)', stream: 200_
 // A film whose HLS master offers the demo's second audio language.
 export const HLS_MOVIE = { id: 'm-hls', name: 'Master Tide (2003)' };
 
-export function playlist(base: string): object {
+export type DemoChannel = { id: string; name: string; stream: number; group?: string };
+
+/** The demo playlist as a device keeps it, with these live channels and the films. */
+export function playlist(base: string, channels: readonly DemoChannel[] = CHANNELS): object {
   return {
     id: 'p1',
     name: 'Demo',
     type: 'm3u',
     url: `${base}/demo/m3u/playlist.m3u`,
-    channels: CHANNELS.map((c) => ({
+    channels: channels.map((c) => ({
       id: c.id,
       name: c.name,
       url: `${base}/live/demo/demo/${c.stream}.m3u8`,
+      ...(c.group === undefined ? {} : { group: c.group }),
     })),
     movies: [
       { id: MOVIE.id, name: MOVIE.name, url: `${base}/movie/demo/demo/${MOVIE.stream}.mp4` },

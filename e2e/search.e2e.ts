@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  importAsJob,
   openPage,
   openPastFirstRun,
   openRoute,
@@ -10,6 +11,7 @@ import {
   settled,
   setUpHarness,
   shot,
+  storedHeldPlaylist,
   visible,
 } from './harness';
 
@@ -58,21 +60,8 @@ async function searchesSeen(): Promise<string[]> {
 }
 
 /** Imports the picky demo host on the server, which refuses the browser, and gives the store id. */
-async function importOnServer(): Promise<string> {
-  const post = await fetch(`${harness().baseUrl}/api/fetch-m3u`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ url: `${harness().baseUrl}/demo/m3u/picky.m3u` }),
-  });
-  const { jobId } = (await post.json()) as { jobId: string };
-  for (let i = 0; i < 200; i++) {
-    const res = await fetch(`${harness().baseUrl}/api/import-status/${jobId}`);
-    const job = (await res.json()) as { status: string; dbPlaylistId?: string };
-    if (job.status === 'done' && job.dbPlaylistId) return job.dbPlaylistId;
-    if (job.status !== 'processing') throw new Error(`import ended ${job.status}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('import did not finish');
+function importOnServer(): Promise<string> {
+  return importAsJob(harness(), `${harness().baseUrl}/demo/m3u/picky.m3u`);
 }
 
 let storeId = '';
@@ -82,18 +71,7 @@ async function openServerSearch(page: Page, address: string): Promise<void> {
   storeId ||= await importOnServer();
   await page.clock.install();
   await openPastFirstRun(page, harness().baseUrl, {
-    playlists: JSON.stringify([
-      {
-        id: 'held-1',
-        name: 'Picky',
-        type: 'm3u',
-        dbPlaylistId: storeId,
-        channels: [],
-        movies: [],
-        series: [],
-        lastUpdated: Date.now(),
-      },
-    ]),
+    playlists: JSON.stringify([storedHeldPlaylist('held-1', 'Picky', storeId)]),
     active_playlist_id: 'held-1',
   });
   await openRoute(page, harness().baseUrl, address);

@@ -1,3 +1,5 @@
+import { apiRequest } from '@/backend';
+
 import type { PlayerItem } from './types';
 
 export type ChannelNeighbours<T> = { previous: T | null; next: T | null };
@@ -29,4 +31,17 @@ export function readServerChannels(body: unknown): PlayerItem[] {
       },
     ];
   });
+}
+
+/**
+ * The channels the backend holds for a playlist of its store. A refusal means no channels; a
+ * broken body throws, so that the caller keeps the list it had.
+ */
+export async function fetchHeldChannels(db: string | number, signal: AbortSignal): Promise<PlayerItem[]> {
+  const res = await apiRequest('GET', `/api/playlists/${encodeURIComponent(db)}/channels`, undefined, {
+    signal,
+    anyStatus: true,
+  });
+  if (res.status < 200 || res.status >= 300) return [];
+  return readServerChannels(JSON.parse(res.body) as unknown);
 }

@@ -25,6 +25,11 @@ describe('loadMultiViewChannels', () => {
     ['a success that is not a list', { status: 200, body: { channels: [news] } }, []],
     ['an unsuccessful status', { status: 500, body: [news] }, []],
     ['an unreadable answer', { status: 200, body: '<html>' }, null],
+    [
+      'rows a pane cannot play',
+      { status: 200, body: [news, { id: 'c2', name: 'No address' }, null] },
+      [news],
+    ],
   ])('reads the held list from %s', async (_name, answer, expected) => {
     httpControl.on(/\/api\/playlists\/42\/channels$/, answer);
     await expect(loadMultiViewChannels('p1', playlist({ dbPlaylistId: 42 }), signal)).resolves.toEqual(

@@ -1,21 +1,11 @@
-import { apiRequest } from '@/backend';
 import { libraryStorage, type Channel, type Playlist } from '@/library';
 
-async function heldChannels(db: string | number, signal: AbortSignal): Promise<Channel[]> {
-  const res = await apiRequest('GET', `/api/playlists/${db}/channels`, undefined, {
-    signal,
-    anyStatus: true,
-  });
-  if (res.status < 200 || res.status >= 300) return [];
-  const rows = JSON.parse(res.body) as unknown;
-  // A success that is not a list is no channels at all.
-  return Array.isArray(rows) ? (rows as Channel[]) : [];
-}
+import { fetchHeldChannels } from './channelList';
 
 function channelsOf(playlist: Playlist, signal: AbortSignal): Promise<Channel[]> | null {
   if (playlist.channels.length > 0) return Promise.resolve(playlist.channels);
   const db = playlist.dbPlaylistId;
-  return db !== undefined && db !== '' ? heldChannels(db, signal) : null;
+  return db !== undefined && db !== '' ? fetchHeldChannels(db, signal) : null;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { apiRequest, useLatestRequest } from '@/backend';
+import { useLatestRequest } from '@/backend';
 import { useActivePlaylist } from '@/library';
 
-import { channelNeighbours, readServerChannels, type ChannelNeighbours } from './channelList';
+import { channelNeighbours, fetchHeldChannels, type ChannelNeighbours } from './channelList';
 import type { PlayerContentType, PlayerItem } from './types';
 
 const NONE: PlayerItem[] = [];
@@ -16,16 +16,6 @@ export type ChannelList = ChannelNeighbours<PlayerItem> & {
   /** Asks the backend again, for a playlist whose channels live there. */
   refreshServer: () => void;
 };
-
-async function fetchHeldChannels(dbId: string, signal: AbortSignal): Promise<PlayerItem[]> {
-  const res = await apiRequest('GET', `/api/playlists/${encodeURIComponent(dbId)}/channels`, undefined, {
-    signal,
-    anyStatus: true,
-  });
-  // A refusal means no channels; a broken body throws and leaves the list as it was.
-  if (res.status < 200 || res.status >= 300) return [];
-  return readServerChannels(JSON.parse(res.body) as unknown);
-}
 
 /**
  * The channels the player zaps through: the active playlist's own, else the ones the backend
