@@ -9,6 +9,8 @@ import {
   type Transition,
 } from '@/timing';
 
+import { idlePlayback, type PreviewPlaybackState } from './types';
+
 export const PREVIEW_DELAYS = {
   /** Taps closer than this to the last accepted one are ignored. */
   selectGuard: 600,
@@ -25,21 +27,10 @@ export const MAX_PREVIEW_REOPENINGS = 2;
 
 export type PreviewChannel = Channel & { playlistId: string };
 
-export type PreviewPlaybackState = {
-  /** The current mount has reported playing or progress. */
-  started: boolean;
+/** `started` counts progress reports as playing too. */
+type InlinePlayback = PreviewPlaybackState & {
   /** Reopenings of the current channel so far, by the reveal check and the error retries together. */
   attempts: number;
-  /** The picture is drawn; until then the view stands fully transparent under a cover. */
-  revealed: boolean;
-  loading: boolean;
-  error: boolean;
-  paused: boolean;
-  muted: boolean;
-  /** Part of the video view's identity: a new key opens the stream anew. */
-  mountKey: number;
-  /** A turn is under way; no video view exists meanwhile. */
-  rotating: boolean;
 };
 
 /** Each error report arms a retry of its own, named by the arming's `seq`. */
@@ -48,7 +39,7 @@ type RetryTimer = `retry${number}`;
 export type PreviewTimer = 'check' | 'restore' | 'rotation' | RetryTimer;
 
 export type PreviewModel = TimedState<PreviewTimer> & {
-  playback: PreviewPlaybackState;
+  playback: InlinePlayback;
   /** Which reveal check of the current choice is pending; the last one gives up. */
   revealStep: number;
   channel: PreviewChannel | null;
@@ -106,17 +97,7 @@ type PreviewStep = Transition<PreviewModel, PreviewEffect>;
 
 export function initialPreview(): PreviewModel {
   return {
-    playback: {
-      started: false,
-      attempts: 0,
-      revealed: false,
-      loading: true,
-      error: false,
-      paused: false,
-      muted: false,
-      mountKey: 0,
-      rotating: false,
-    },
+    playback: { ...idlePlayback(), attempts: 0 },
     revealStep: 0,
     channel: null,
     lastSelectAt: null,
@@ -144,7 +125,7 @@ export function previewKeepsAwake(model: PreviewModel): boolean {
 
 const same = (state: PreviewModel): PreviewStep => ({ state, effects: [] });
 
-function withPlayback(model: PreviewModel, change: Partial<PreviewPlaybackState>): PreviewModel {
+function withPlayback(model: PreviewModel, change: Partial<InlinePlayback>): PreviewModel {
   return { ...model, playback: { ...model.playback, ...change } };
 }
 
@@ -165,7 +146,7 @@ const FRESH = { started: false, attempts: 0, revealed: false, loading: true, pau
 /** Arms the reveal check at `step`, replacing a pending one. */
 const revealCheck = (model: PreviewModel, step: number): PreviewModel =>
   retimed({ ...model, revealStep: step }, (d) => armTimer(d, 'check', PREVIEW_DELAYS.revealCheck));
-const remount = (p: PreviewPlaybackState): Partial<PreviewPlaybackState> => ({ mountKey: p.mountKey + 1 });
+const remount = (p: InlinePlayback): Partial<InlinePlayback> => ({ mountKey: p.mountKey + 1 });
 
 /** Brings back the channel last handed to the player, or drops everything after a minimise. */
 function restoreFromPlayer(model: PreviewModel, minimized: boolean): PreviewStep {
