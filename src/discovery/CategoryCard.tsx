@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ThemedText } from '@/theme';
-import { Icon, type IconName } from '@/ui';
-
-import { LinearFill } from './LinearFill';
+import { Icon, LinearFill, type IconName } from '@/ui';
 
 type Props = {
   title: string;

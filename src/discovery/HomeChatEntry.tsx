@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { ThemedText } from '@/theme';
-import { Icon, type IconName } from '@/ui';
-
-import { LinearFill } from './LinearFill';
+import { Icon, LinearFill, type IconName } from '@/ui';
 
 type Props = { icon: IconName; onPress: () => void; compact?: boolean };
 

@@ -9,14 +9,13 @@ import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
 import { useFavoriteTeam } from '@/team';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, type IconName } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, LinearFill, type IconName } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { HomeChatEntry } from './HomeChatEntry';
 import type { HomeView } from './homeActions';
 import { HOME_SECTIONS } from './homeSections';
 import { appLanguageLocale, expiryText, firstWord } from './homeText';
-import { LinearFill } from './LinearFill';
 
 // Blanks that the web's text layout does not fold into one.
 const GAP = '\u00A0';

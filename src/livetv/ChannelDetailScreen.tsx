@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { libraryStorage } from '@/library';
@@ -11,7 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { VlcVideoView, type VlcSource, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
-import { FadeIn, GlassCard, Icon } from '@/ui';
+import { FadeIn, GlassCard, GradientButton, Icon } from '@/ui';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChannelDetail'>;
 
@@ -27,7 +26,6 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const gradientId = `watch-${useId().replace(/:/g, '')}`;
   const preview = useRef<VlcVideoHandle>(null);
   const [opened, setOpened] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -150,29 +148,13 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
         </FadeIn>
 
         <FadeIn delay={200} style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
+          <GradientButton
+            label={t('home.watchNow')}
+            icon="play"
             onPress={() => void handlePlayFullscreen()}
+            style={styles.watch}
             testID="channel-detail-watch"
-          >
-            {({ pressed }) => (
-              <View style={[styles.button, { opacity: pressed ? 0.9 : 1 }]}>
-                <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-                  <Defs>
-                    <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                      <Stop offset="0" stopColor={theme.primary} />
-                      <Stop offset="1" stopColor={theme.accent} />
-                    </LinearGradient>
-                  </Defs>
-                  <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-                </Svg>
-                <Icon name="play" size={20} color="#FFFFFF" />
-                <ThemedText type="h4" style={styles.white}>
-                  {t('home.watchNow')}
-                </ThemedText>
-              </View>
-            )}
-          </Pressable>
+          />
           <Pressable
             role="checkbox"
             aria-checked={favorite}
@@ -240,6 +222,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 4 },
   group: { opacity: 0.7 },
   actions: { gap: Spacing.md },
+  watch: { borderRadius: BorderRadius.md },
   button: {
     height: 52,
     borderRadius: BorderRadius.md,
@@ -249,7 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  white: { color: '#FFFFFF' },
   buttonText: { fontWeight: '600' },
   groupCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

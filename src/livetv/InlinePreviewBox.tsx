@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { VlcVideoView, type VlcVideoHandle } from '@/platform/vlcVideo';
 import { Icon, type IconName } from '@/ui';
 
-import type { Preview, PreviewChannel, PreviewPlaybackState } from './previewPlayback';
+import type { Preview, PreviewChannel } from './previewPlayback';
+import type { PreviewPlaybackState } from './types';
 
 const NO_OPTIONS: readonly string[] = [];
 

@@ -11,7 +11,8 @@ import type { ListChannel } from './categoryItems';
 import { FavouriteHeart } from './FavouriteHeart';
 import { ChannelLogo } from './guide/ChannelLogo';
 import { formatTimestamp, programmeProgress } from './nowNext';
-import type { PreviewPlaybackState, SplitPreviewEvent } from './splitPreview';
+import type { SplitPreviewEvent } from './splitPreview';
+import type { PreviewPlaybackState } from './types';
 
 const LIVE_RED = '#E53E3E';
 

@@ -1,5 +1,15 @@
 import type { Channel } from '@/library';
-import type { Cancel, Scheduler } from '@/timing';
+import {
+  armTimer,
+  cancelTimers,
+  createMachineRuntime,
+  type Scheduler,
+  type TimedMachine,
+  type TimedState,
+  type Transition,
+} from '@/timing';
+
+import { idlePlayback, type PreviewPlaybackState } from './types';
 
 export const PREVIEW_DELAYS = {
   /** Taps closer than this to the last accepted one are ignored. */
@@ -17,25 +27,21 @@ export const MAX_PREVIEW_REOPENINGS = 2;
 
 export type PreviewChannel = Channel & { playlistId: string };
 
-export type PreviewPlaybackState = {
-  /** The current mount has reported playing or progress. */
-  started: boolean;
+/** `started` counts progress reports as playing too. */
+type InlinePlayback = PreviewPlaybackState & {
   /** Reopenings of the current channel so far, by the reveal check and the error retries together. */
   attempts: number;
-  /** The picture is drawn; until then the view stands fully transparent under a cover. */
-  revealed: boolean;
-  loading: boolean;
-  error: boolean;
-  paused: boolean;
-  muted: boolean;
-  /** Part of the video view's identity: a new key opens the stream anew. */
-  mountKey: number;
-  /** A turn is under way; no video view exists meanwhile. */
-  rotating: boolean;
 };
 
-export type PreviewModel = {
-  playback: PreviewPlaybackState;
+/** Each error report arms a retry of its own, named by the arming's `seq`. */
+type RetryTimer = `retry${number}`;
+
+export type PreviewTimer = 'check' | 'restore' | 'rotation' | RetryTimer;
+
+export type PreviewModel = TimedState<PreviewTimer> & {
+  playback: InlinePlayback;
+  /** Which reveal check of the current choice is pending; the last one gives up. */
+  revealStep: number;
   channel: PreviewChannel | null;
   /** When the last selection was accepted, in ms; null before the first. */
   lastSelectAt: number | null;
@@ -59,14 +65,7 @@ export type PreviewEffect =
   | { kind: 'liftBlock' }
   | { kind: 'clearMinimized' }
   | { kind: 'clearCategory' }
-  | { kind: 'selectCategory'; name: string }
-  | { kind: 'scheduleCheck'; step: number }
-  | { kind: 'cancelCheck' }
-  | { kind: 'scheduleRetry' }
-  | { kind: 'cancelRetry' }
-  | { kind: 'scheduleRestore' }
-  | { kind: 'cancelRestore' }
-  | { kind: 'scheduleRotationEnd' };
+  | { kind: 'selectCategory'; name: string };
 
 /** What the screen knows when the restore timer fires. */
 export type CategoryContext = {
@@ -76,12 +75,10 @@ export type CategoryContext = {
 
 export type PreviewEvent =
   | { type: 'select'; channel: PreviewChannel; now: number }
-  | { type: 'checkDue'; step: number }
   | { type: 'playing' }
   | { type: 'progress' }
   | { type: 'buffering' }
   | { type: 'error' }
-  | { type: 'retryDue' }
   | { type: 'togglePause' }
   | { type: 'toggleMute' }
   | { type: 'previewTap' }
@@ -89,27 +86,19 @@ export type PreviewEvent =
   | { type: 'handedOff'; channel: PreviewChannel }
   | { type: 'focus'; minimized: boolean; wide: boolean; blocked: boolean }
   | { type: 'blur' }
+  /** The restore timer, with what the screen knows when it fires. */
   | { type: 'restoreDue'; context: CategoryContext }
+  | { type: 'timer'; timer: Exclude<PreviewTimer, 'restore'> }
   | { type: 'loaded'; channels: readonly PreviewChannel[] }
   | { type: 'turn'; landscape: boolean; minimized: boolean }
-  | { type: 'rotationDone' }
   | { type: 'miniPlayerClosed' };
 
-export type PreviewStep = { model: PreviewModel; effects: PreviewEffect[] };
+type PreviewStep = Transition<PreviewModel, PreviewEffect>;
 
 export function initialPreview(): PreviewModel {
   return {
-    playback: {
-      started: false,
-      attempts: 0,
-      revealed: false,
-      loading: true,
-      error: false,
-      paused: false,
-      muted: false,
-      mountKey: 0,
-      rotating: false,
-    },
+    playback: { ...idlePlayback(), attempts: 0 },
+    revealStep: 0,
     channel: null,
     lastSelectAt: null,
     handoff: null,
@@ -119,6 +108,8 @@ export function initialPreview(): PreviewModel {
     focused: false,
     focusHandled: false,
     blocked: false,
+    timers: {},
+    seq: 0,
   };
 }
 
@@ -132,35 +123,46 @@ export function previewKeepsAwake(model: PreviewModel): boolean {
   return model.channel !== null && !model.playback.paused;
 }
 
-const same = (model: PreviewModel): PreviewStep => ({ model, effects: [] });
+const same = (state: PreviewModel): PreviewStep => ({ state, effects: [] });
 
-function withPlayback(model: PreviewModel, change: Partial<PreviewPlaybackState>): PreviewModel {
+function withPlayback(model: PreviewModel, change: Partial<InlinePlayback>): PreviewModel {
   return { ...model, playback: { ...model.playback, ...change } };
 }
 
+/** A copy of the model with its timers changed by `change`. */
+function retimed(model: PreviewModel, change: (draft: PreviewModel) => void): PreviewModel {
+  const draft = { ...model, timers: { ...model.timers } };
+  change(draft);
+  return draft;
+}
+
+const isRetry = (timer: string): timer is RetryTimer => timer.startsWith('retry');
+
+function cancelRetries(draft: PreviewModel): void {
+  cancelTimers(draft, ...Object.keys(draft.timers).filter(isRetry));
+}
+
 const FRESH = { started: false, attempts: 0, revealed: false, loading: true, paused: false } as const;
-const startReveal = (step: number): PreviewEffect[] => [
-  { kind: 'cancelCheck' },
-  { kind: 'scheduleCheck', step },
-];
-const remount = (p: PreviewPlaybackState): Partial<PreviewPlaybackState> => ({ mountKey: p.mountKey + 1 });
+/** Arms the reveal check at `step`, replacing a pending one. */
+const revealCheck = (model: PreviewModel, step: number): PreviewModel =>
+  retimed({ ...model, revealStep: step }, (d) => armTimer(d, 'check', PREVIEW_DELAYS.revealCheck));
+const remount = (p: InlinePlayback): Partial<InlinePlayback> => ({ mountKey: p.mountKey + 1 });
 
 /** Brings back the channel last handed to the player, or drops everything after a minimise. */
 function restoreFromPlayer(model: PreviewModel, minimized: boolean): PreviewStep {
   if (minimized) {
     return {
-      model: { ...model, handoff: null, channel: null },
+      state: { ...model, handoff: null, channel: null },
       effects: [{ kind: 'clearMinimized' }, { kind: 'clearCategory' }],
     };
   }
   if (!model.handoff) return same(model);
-  return {
-    model: { ...model, handoff: null, restoring: model.handoff },
-    effects: [{ kind: 'cancelRestore' }, { kind: 'scheduleRestore' }],
-  };
+  const restoring = { ...model, handoff: null, restoring: model.handoff };
+  return same(retimed(restoring, (d) => armTimer(d, 'restore', PREVIEW_DELAYS.restore)));
 }
 
-function restoreDue(model: PreviewModel, { selectedCategory, channels }: CategoryContext): PreviewStep {
+function restoreDue(due: PreviewModel, { selectedCategory, channels }: CategoryContext): PreviewStep {
+  const model = retimed(due, (d) => cancelTimers(d, 'restore'));
   const channel = model.restoring;
   if (!channel) return same(model);
   const base = withPlayback({ ...model, restoring: null, blocked: false }, { ...FRESH, error: false });
@@ -168,34 +170,33 @@ function restoreDue(model: PreviewModel, { selectedCategory, channels }: Categor
   const group = channel.group ?? '';
   if (group !== '' && group !== selectedCategory) {
     return {
-      model: { ...base, remountAfterLoad: true, pendingRestore: channel },
+      state: { ...base, remountAfterLoad: true, pendingRestore: channel },
       effects: [...effects, { kind: 'selectCategory', name: group }],
     };
   }
   const entry = group === '' ? channel : (channels?.find((c) => c.id === channel.id) ?? channel);
   return {
-    model: withPlayback({ ...base, channel: entry }, remount(base.playback)),
-    effects: [...effects, ...startReveal(0)],
+    state: revealCheck(withPlayback({ ...base, channel: entry }, remount(base.playback)), 0),
+    effects,
   };
 }
 
 function turn(model: PreviewModel, landscape: boolean, minimized: boolean): PreviewStep {
-  const rotating = withPlayback(model, { rotating: true });
-  const effects: PreviewEffect[] = [{ kind: 'scheduleRotationEnd' }];
+  const rotating = retimed(withPlayback(model, { rotating: true }), (d) =>
+    armTimer(d, 'rotation', PREVIEW_DELAYS.rotation),
+  );
+  const effects: PreviewEffect[] = [];
   if (!landscape) {
     const dropped = withPlayback(
       { ...rotating, channel: null, pendingRestore: null, remountAfterLoad: false, restoring: null },
       { started: false, loading: true, error: false, paused: false, revealed: false },
     );
     return {
-      model: dropped,
-      effects: [
-        ...effects,
-        { kind: 'stopVideo' },
-        { kind: 'cancelCheck' },
-        { kind: 'cancelRestore' },
-        { kind: 'cancelRetry' },
-      ],
+      state: retimed(dropped, (d) => {
+        cancelTimers(d, 'check', 'restore');
+        cancelRetries(d);
+      }),
+      effects: [{ kind: 'stopVideo' }],
     };
   }
   let next = rotating;
@@ -205,12 +206,37 @@ function turn(model: PreviewModel, landscape: boolean, minimized: boolean): Prev
   }
   if (next.focused && next.handoff) {
     const restore = restoreFromPlayer(next, minimized);
-    return { model: restore.model, effects: [...effects, ...restore.effects] };
+    return { state: restore.state, effects: [...effects, ...restore.effects] };
   }
-  return { model: next, effects };
+  return { state: next, effects };
 }
 
-/** The inline preview's rules; every delay is an effect for the timers of `createPreview`. */
+/** A reveal check found no picture yet: reopen the stream, or give up after the last. */
+function checkDue(model: PreviewModel): PreviewModel {
+  const p = model.playback;
+  if (p.started) return model;
+  if (model.revealStep < MAX_PREVIEW_REOPENINGS) {
+    const reopened = withPlayback(model, {
+      attempts: model.revealStep + 1,
+      revealed: false,
+      loading: true,
+      ...remount(p),
+    });
+    return revealCheck(reopened, model.revealStep + 1);
+  }
+  return withPlayback(model, { error: true, loading: false });
+}
+
+function timerDue(due: PreviewModel, timer: Exclude<PreviewTimer, 'restore'>): PreviewModel {
+  const model = retimed(due, (d) => cancelTimers(d, timer));
+  const p = model.playback;
+  if (timer === 'check') return checkDue(model);
+  if (timer === 'rotation') return withPlayback(model, { rotating: false });
+  // An error report's retry reopens the stream.
+  return withPlayback(model, { started: false, revealed: false, error: false, loading: true, ...remount(p) });
+}
+
+/** The inline preview's rules; its delays are timers in the model, run by the machine runtime. */
 export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewStep {
   const p = model.playback;
   switch (event.type) {
@@ -222,44 +248,31 @@ export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewSt
         { ...FRESH, error: false },
       );
       return {
-        model: next,
-        effects: [{ kind: 'haptic', strength: 'light' }, { kind: 'cancelRetry' }, ...startReveal(0)],
+        state: revealCheck(retimed(next, cancelRetries), 0),
+        effects: [{ kind: 'haptic', strength: 'light' }],
       };
     }
-    case 'checkDue':
-      if (p.started) return same(model);
-      if (event.step < MAX_PREVIEW_REOPENINGS)
-        return {
-          model: withPlayback(model, {
-            attempts: event.step + 1,
-            revealed: false,
-            loading: true,
-            ...remount(p),
-          }),
-          effects: [{ kind: 'scheduleCheck', step: event.step + 1 }],
-        };
-      return same(withPlayback(model, { error: true, loading: false }));
+    case 'timer':
+      return same(timerDue(model, event.timer));
     case 'progress':
       if (p.started) return same(model);
       return previewStep(model, { type: 'playing' });
     case 'playing':
-      return {
-        model: withPlayback(model, { started: true, attempts: 0, revealed: true, loading: false }),
-        effects: [{ kind: 'cancelCheck' }],
-      };
+      return same(
+        retimed(withPlayback(model, { started: true, attempts: 0, revealed: true, loading: false }), (d) =>
+          cancelTimers(d, 'check'),
+        ),
+      );
     case 'buffering':
       return p.started || p.loading ? same(model) : same(withPlayback(model, { loading: true }));
     case 'error':
       if (p.attempts < MAX_PREVIEW_REOPENINGS)
-        return {
-          model: withPlayback(model, { attempts: p.attempts + 1 }),
-          effects: [{ kind: 'scheduleRetry' }],
-        };
+        return same(
+          retimed(withPlayback(model, { attempts: p.attempts + 1 }), (d) =>
+            armTimer(d, `retry${d.seq + 1}`, PREVIEW_DELAYS.errorRetry),
+          ),
+        );
       return same(withPlayback(model, { error: true, loading: false }));
-    case 'retryDue':
-      return same(
-        withPlayback(model, { started: false, revealed: false, error: false, loading: true, ...remount(p) }),
-      );
     case 'togglePause':
       return same(withPlayback(model, { paused: !p.paused }));
     case 'toggleMute':
@@ -267,7 +280,7 @@ export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewSt
     case 'previewTap':
       if (!model.channel) return same(model);
       return {
-        model: { ...model, handoff: model.channel },
+        state: { ...model, handoff: model.channel },
         effects: [
           { kind: 'haptic', strength: 'medium' },
           { kind: 'stopVideo' },
@@ -284,8 +297,10 @@ export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewSt
     }
     case 'blur':
       return {
-        model: { ...model, focused: false, focusHandled: false },
-        effects: [{ kind: 'stopVideo' }, { kind: 'cancelCheck' }, { kind: 'cancelRestore' }],
+        state: retimed({ ...model, focused: false, focusHandled: false }, (d) =>
+          cancelTimers(d, 'check', 'restore'),
+        ),
+        effects: [{ kind: 'stopVideo' }],
       };
     case 'restoreDue':
       return restoreDue(model, event.context);
@@ -295,18 +310,13 @@ export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewSt
       const entry = event.channels.find((c) => c.id === channel.id) ?? channel;
       const next = withPlayback({ ...model, pendingRestore: null, channel: entry }, FRESH);
       if (!model.remountAfterLoad) return same(next);
-      return {
-        model: withPlayback({ ...next, remountAfterLoad: false }, remount(next.playback)),
-        effects: startReveal(0),
-      };
+      return same(revealCheck(withPlayback({ ...next, remountAfterLoad: false }, remount(next.playback)), 0));
     }
     case 'turn':
       return turn(model, event.landscape, event.minimized);
-    case 'rotationDone':
-      return same(withPlayback(model, { rotating: false }));
     case 'miniPlayerClosed':
       return model.blocked
-        ? { model: { ...model, blocked: false }, effects: [{ kind: 'liftBlock' }] }
+        ? { state: { ...model, blocked: false }, effects: [{ kind: 'liftBlock' }] }
         : same(model);
   }
 }
@@ -333,8 +343,6 @@ export type Preview = {
   dispose: () => void;
 };
 
-type Timer = 'check' | 'restore' | 'rotation';
-
 const nothing = (): void => undefined;
 const UNCONNECTED: PreviewPorts = {
   haptic: nothing,
@@ -347,96 +355,54 @@ const UNCONNECTED: PreviewPorts = {
   categoryContext: () => ({ selectedCategory: null, channels: null }),
 };
 
-/**
- * Runs the preview's steps: one pending reveal check, restore and rotation timer at most, and a
- * retry per error report, since each report reopens the stream.
- */
+function perform(ports: PreviewPorts, effect: PreviewEffect): void {
+  switch (effect.kind) {
+    case 'haptic':
+      return ports.haptic(effect.strength);
+    case 'stopVideo':
+      return ports.stopVideo();
+    case 'openPlayer':
+      return ports.openPlayer(effect.channel);
+    case 'liftBlock':
+      return ports.liftBlock();
+    case 'clearMinimized':
+      return ports.clearMinimized();
+    case 'clearCategory':
+      return ports.clearCategory();
+    case 'selectCategory':
+      return ports.selectCategory(effect.name);
+  }
+}
+
+function previewMachine(
+  categoryContext: () => CategoryContext,
+): TimedMachine<PreviewModel, PreviewEvent, PreviewTimer, PreviewEffect> {
+  return {
+    reduce: previewStep,
+    timerEvent: (timer) =>
+      timer === 'restore' ? { type: 'restoreDue', context: categoryContext() } : { type: 'timer', timer },
+  };
+}
+
+/** Runs the preview's rules on the machine runtime, with its effects sent to the connected ports. */
 export function createPreview(
   timing: Pick<Scheduler, 'after'>,
   onChange: (model: PreviewModel) => void,
 ): Preview {
-  let model = initialPreview();
-  let ports: PreviewPorts = UNCONNECTED;
-  const timers = new Map<Timer, Cancel>();
-  const retries = new Set<Cancel>();
-  const cancel = (timer: Timer): void => {
-    timers.get(timer)?.();
-    timers.delete(timer);
-  };
-  const start = (timer: Timer, ms: number, event: () => PreviewEvent): void => {
-    cancel(timer);
-    timers.set(
-      timer,
-      timing.after(ms, () => {
-        timers.delete(timer);
-        dispatch(event());
-      }),
-    );
-  };
-
-  function run(effect: PreviewEffect): void {
-    switch (effect.kind) {
-      case 'haptic':
-        return ports.haptic(effect.strength);
-      case 'stopVideo':
-        return ports.stopVideo();
-      case 'openPlayer':
-        return ports.openPlayer(effect.channel);
-      case 'liftBlock':
-        return ports.liftBlock();
-      case 'clearMinimized':
-        return ports.clearMinimized();
-      case 'clearCategory':
-        return ports.clearCategory();
-      case 'selectCategory':
-        return ports.selectCategory(effect.name);
-      case 'scheduleCheck':
-        return start('check', PREVIEW_DELAYS.revealCheck, () => ({ type: 'checkDue', step: effect.step }));
-      case 'cancelCheck':
-        return cancel('check');
-      case 'scheduleRetry': {
-        const stop = timing.after(PREVIEW_DELAYS.errorRetry, () => {
-          retries.delete(stop);
-          dispatch({ type: 'retryDue' });
-        });
-        retries.add(stop);
-        return;
-      }
-      case 'cancelRetry':
-        retries.forEach((stop) => stop());
-        return retries.clear();
-      case 'scheduleRestore':
-        return start('restore', PREVIEW_DELAYS.restore, () => ({
-          type: 'restoreDue',
-          context: ports.categoryContext(),
-        }));
-      case 'cancelRestore':
-        return cancel('restore');
-      case 'scheduleRotationEnd':
-        return start('rotation', PREVIEW_DELAYS.rotation, () => ({ type: 'rotationDone' }));
-    }
-  }
-
-  function dispatch(event: PreviewEvent): void {
-    const step = previewStep(model, event);
-    const changed = step.model !== model;
-    model = step.model;
-    // The model is published first, so a port that selects a category sees the restore under way.
-    if (changed) onChange(model);
-    step.effects.forEach(run);
-  }
-
+  let ports = UNCONNECTED;
+  const runtime = createMachineRuntime(
+    { state: initialPreview(), effects: [] },
+    previewMachine(() => ports.categoryContext()),
+    timing,
+  );
+  runtime.subscribe(() => onChange(runtime.getState()));
+  runtime.start((effect) => perform(ports, effect));
   return {
     connect(next) {
       ports = next;
     },
-    dispatch,
-    model: () => model,
-    dispose() {
-      timers.forEach((stop) => stop());
-      timers.clear();
-      retries.forEach((stop) => stop());
-      retries.clear();
-    },
+    dispatch: runtime.dispatch,
+    model: runtime.getState,
+    dispose: runtime.dispose,
   };
 }

@@ -13,14 +13,20 @@ const A: Channel = { id: 'a' };
 const B: Channel = { id: 'b' };
 
 let effects: SplitPreviewEffect<Channel>[];
-let preview: MachineRuntime<SplitPreviewState<Channel>, SplitPreviewEvent<Channel>>;
+let preview: MachineRuntime<
+  SplitPreviewState<Channel>,
+  SplitPreviewEvent<Channel>,
+  SplitPreviewEffect<Channel>
+>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   effects = [];
-  preview = createMachineRuntime(initialSplitPreview<Channel>(), splitPreviewMachine<Channel>(), (e) =>
-    effects.push(e),
+  preview = createMachineRuntime(
+    { state: initialSplitPreview<Channel>(), effects: [] },
+    splitPreviewMachine<Channel>(),
   );
+  preview.start((e) => effects.push(e));
 });
 afterEach(() => {
   preview.dispose();

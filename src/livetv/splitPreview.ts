@@ -1,5 +1,7 @@
 import { armTimer, cancelTimers, type TimedMachine, type TimedState, type Transition } from '@/timing';
 
+import { idlePlayback, type PreviewPlaybackState } from './types';
+
 /** The split view's delays, in ms. */
 export const SPLIT_PREVIEW_DELAYS = {
   /** A selection that has not started playing by then shows the error cover; there is no retry. */
@@ -11,24 +13,6 @@ export const SPLIT_PREVIEW_DELAYS = {
   /** Taps closer together than this after an accepted selection are ignored. */
   selectGuard: 600,
 } as const;
-
-/** Where an inline preview stands. */
-export type PreviewPlaybackState = {
-  /** The current view has reported playing. */
-  started: boolean;
-  /** The video is drawn; until then it is fully transparent. */
-  revealed: boolean;
-  loading: boolean;
-  /** The preview has given up on this selection. */
-  error: boolean;
-  paused: boolean;
-  /** Carried over from one selection to the next. */
-  muted: boolean;
-  /** Raised to give the same channel a fresh video view. */
-  mountKey: number;
-  /** Just turned: no video view until the layout settles. */
-  rotating: boolean;
-};
 
 type SplitTimer = 'reveal' | 'restore' | 'rotating';
 
@@ -71,16 +55,7 @@ export type SplitPreviewEffect<C> =
 
 export function initialSplitPreview<C>(): SplitPreviewState<C> {
   return {
-    playback: {
-      started: false,
-      revealed: false,
-      loading: true,
-      error: false,
-      paused: false,
-      muted: false,
-      mountKey: 0,
-      rotating: false,
-    },
+    playback: idlePlayback(),
     channel: null,
     handOff: null,
     restoring: null,

@@ -29,12 +29,18 @@ export type SplitPreview = {
  */
 export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): SplitPreview {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // The navigation object keeps one identity, so the runtime may hold on to it.
   const [runtime] = useState(() =>
     createMachineRuntime(
-      initialSplitPreview<ListChannel>(),
+      { state: initialSplitPreview<ListChannel>(), effects: [] },
       splitPreviewMachine<ListChannel>(),
-      (effect: SplitPreviewEffect<ListChannel>): void => {
+    ),
+  );
+  const state = useSyncExternalStore(runtime.subscribe, runtime.getState);
+  const dispatch = useCallback((event: SplitPreviewEvent<ListChannel>) => runtime.dispatch(event), [runtime]);
+  // The navigation object keeps one identity, so the runtime may hold on to the first.
+  useEffect(
+    () =>
+      runtime.start((effect: SplitPreviewEffect<ListChannel>): void => {
         if (effect.kind === 'unblockPreview') miniPlayerVlcBlockRef.current = false;
         // Back to the tabs beneath, rather than a second tab navigator above this list.
         else if (effect.kind === 'openLiveTab')
@@ -43,11 +49,9 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
           if (effect.from === 'preview') void haptics.impactMedium().catch(() => undefined);
           navigation.navigate('Player', channelPlayerParams(effect.channel));
         }
-      },
-    ),
+      }),
+    [runtime, navigation],
   );
-  const state = useSyncExternalStore(runtime.subscribe, runtime.getState);
-  const dispatch = useCallback((event: SplitPreviewEvent<ListChannel>) => runtime.dispatch(event), [runtime]);
   useEffect(() => () => runtime.dispose(), [runtime]);
 
   useFocusEffect(

@@ -1,3 +1,5 @@
+import { armTimer as arm, cancelTimers as cancel, type ArmedTimers, type Transition } from '@/timing';
+
 import {
   chooseEngine,
   isLiveItem,
@@ -30,9 +32,6 @@ export const PLAYER_DELAYS = {
 export type PlayerTimer =
   'load' | 'localLoad' | 'duration' | 'buffering' | 'vlcStall' | 'spinner' | 'resumeCheck' | 'blink';
 
-/** A pending timer; a new `seq` under the same name restarts it. */
-export type ArmedTimer = { ms: number; seq: number };
-
 export type PlayerMachineState = {
   url: string;
   type: PlayerContentType;
@@ -59,7 +58,7 @@ export type PlayerMachineState = {
   /** Leaving, minimising or closed: the views' stops are the screen's own then. */
   leaving: boolean;
   closed: boolean;
-  timers: Partial<Record<PlayerTimer, ArmedTimer>>;
+  timers: ArmedTimers<PlayerTimer>;
   seq: number;
 };
 
@@ -96,7 +95,7 @@ export type PlayerEffect =
   | { kind: 'audioMode'; mode: AudioModeRequest }
   | { kind: 'keepAwake'; on: boolean };
 
-export type PlayerTransition = { state: PlayerMachineState; effects: PlayerEffect[] };
+export type PlayerTransition = Transition<PlayerMachineState, PlayerEffect>;
 
 export type PlayerMachineInput = { url: string; type: PlayerContentType; vlcAvailable: boolean };
 
@@ -109,15 +108,6 @@ export function playerViewKey(state: PlayerMachineState): string {
 }
 
 const isAwake = (state: PlayerMachineState): boolean => state.playing && !state.leaving;
-
-function arm(s: PlayerMachineState, timer: PlayerTimer, ms: number): void {
-  s.seq += 1;
-  s.timers[timer] = { ms, seq: s.seq };
-}
-
-function cancel(s: PlayerMachineState, ...timers: PlayerTimer[]): void {
-  for (const timer of timers) delete s.timers[timer];
-}
 
 function armLoadWatchdogs(s: PlayerMachineState): void {
   cancel(s, 'load', 'localLoad');

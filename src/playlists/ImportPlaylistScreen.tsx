@@ -9,9 +9,8 @@ import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { Icon, KeyboardAwareScrollViewCompat, useIsLandscape } from '@/ui';
+import { FadeIn, Icon, KeyboardAwareScrollViewCompat, useIsLandscape } from '@/ui';
 
-import { FadeInBlock } from './FadeInBlock';
 import { ImportProgressBar } from './ImportProgressBar';
 import { MessageBox } from './MessageBox';
 import { PlaylistSourceFields } from './PlaylistSourceFields';
@@ -21,6 +20,7 @@ const KEEP_AWAKE_TAG = 'import';
 const METHODS = ['xtream', 'url'] as const;
 const BLOCK_DELAYS_MS = [80, 160, 240] as const;
 const BUTTON_DELAY_MS = 320;
+const FADE_MS = 380;
 const CLOSE_SIZE = 40;
 const REFILL_AFTER_TOGGLE_MS = 50;
 
@@ -92,7 +92,9 @@ export function ImportPlaylistScreen(): ReactNode {
             onTogglePassword={togglePassword}
             passwordFieldKey={passwordFieldKey}
             block={(index, children) => (
-              <FadeInBlock delayMs={BLOCK_DELAYS_MS[index] ?? 0}>{children}</FadeInBlock>
+              <FadeIn delay={BLOCK_DELAYS_MS[index] ?? 0} duration={FADE_MS}>
+                {children}
+              </FadeIn>
             )}
           />
           {error ? <MessageBox kind="error" text={error} testID="import-error" /> : null}
@@ -119,7 +121,7 @@ export function ImportPlaylistScreen(): ReactNode {
               </ThemedText>
             </View>
           ) : null}
-          <FadeInBlock delayMs={BUTTON_DELAY_MS}>
+          <FadeIn delay={BUTTON_DELAY_MS} duration={FADE_MS}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy, busy }}
@@ -139,7 +141,7 @@ export function ImportPlaylistScreen(): ReactNode {
                 </ThemedText>
               )}
             </Pressable>
-          </FadeInBlock>
+          </FadeIn>
         </KeyboardAwareScrollViewCompat>
       </View>
     </GradientBackground>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { FadeIn, Icon } from '@/ui';
 
-import { FadeInBlock } from './FadeInBlock';
+const FADE_MS = 380;
 
 type Props = { kind: 'error' | 'success'; text: string; testID?: string };
 
@@ -13,7 +13,7 @@ export function MessageBox({ kind, text, testID }: Props): ReactNode {
   const { theme } = useTheme();
   const color = kind === 'error' ? theme.error : theme.success;
   return (
-    <FadeInBlock delayMs={0}>
+    <FadeIn delay={0} duration={FADE_MS}>
       <View
         testID={testID}
         accessibilityRole="alert"
@@ -24,7 +24,7 @@ export function MessageBox({ kind, text, testID }: Props): ReactNode {
           {text}
         </ThemedText>
       </View>
-    </FadeInBlock>
+    </FadeIn>
   );
 }
 

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { Playlist } from '@/library';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { FadeIn, Icon } from '@/ui';
 
 import { hostLine } from './manageActions';
 import { entryCounts } from './sourceForm';
@@ -20,6 +20,7 @@ type Props = {
 
 const STAGGER_MS = 80;
 const FADE_MS = 350;
+const RISE = 20;
 const XTREAM_PURPLE = '#AF52DE';
 const M3U_GREEN = '#34C759';
 
@@ -41,29 +42,13 @@ function Badge({ text, color }: { text: string; color: string }): ReactNode {
 export function PlaylistRow({ playlist, index, active, reloading, onPress, onMenu }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [appear] = useState(() => new Animated.Value(0));
   // The entrance plays once, at the row's first place in the list.
   const [delay] = useState(() => index * STAGGER_MS);
-  useEffect(() => {
-    const animation = Animated.timing(appear, {
-      toValue: 1,
-      duration: FADE_MS,
-      delay,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [appear, delay]);
   const counts = entryCounts(playlist);
   const xtream = playlist.type === 'xtream';
 
   return (
-    <Animated.View
-      style={{
-        opacity: appear,
-        transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
-      }}
-    >
+    <FadeIn delay={delay} duration={FADE_MS} rise={RISE}>
       <Pressable
         accessibilityRole="button"
         testID={`manage-row-${playlist.id}`}
@@ -118,7 +103,7 @@ export function PlaylistRow({ playlist, index, active, reloading, onPress, onMen
           )}
         </Pressable>
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

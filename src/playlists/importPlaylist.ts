@@ -9,7 +9,7 @@ import {
 
 import { findDuplicate } from './duplicates';
 import { FILES_DONE, filesPercent, SOURCE_DONE, sourcePercent, xtreamStepPercent } from './importProgress';
-import { addressProblem, entryCounts, hasNoEntries, type SourceForm } from './sourceForm';
+import { addressProblem, entryCounts, formCredentials, hasNoEntries, type SourceForm } from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -50,14 +50,8 @@ async function fetchSource(form: SourceForm, deps: ImportDeps, progress: Progres
     );
   }
   progress(deps.t('playlist.connectingXtream'), 0);
-  const credentials = {
-    server: form.server.trim(),
-    username: form.username.trim(),
-    password: form.password.trim(),
-  };
-  if (!credentials.server || !credentials.username || !credentials.password) {
-    throw new Error(deps.t('playlist.xtreamFieldsRequired'));
-  }
+  const credentials = formCredentials(form);
+  if (!credentials) throw new Error(deps.t('playlist.xtreamFieldsRequired'));
   let seen = 0;
   return deps.fetchXtreamPlaylist(credentials, name, (message) => {
     seen += 1;

@@ -2,7 +2,14 @@ import type { Playlist, PlaylistContent, PlaylistPatch } from '@/library';
 import type { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { keepEntryIds } from './keepEntryIds';
-import { addressProblem, hasNoEntries, ownMethod, sourceChanged, type SourceForm } from './sourceForm';
+import {
+  addressProblem,
+  formCredentials,
+  hasNoEntries,
+  ownMethod,
+  sourceChanged,
+  type SourceForm,
+} from './sourceForm';
 
 type Translate = (key: string) => string;
 
@@ -71,14 +78,8 @@ async function reimport(form: SourceForm, deps: ManageDeps): Promise<Playlist> {
     if (problem) throw new Error(deps.t(problem));
     return deps.fetchAndParseM3U(url, name, undefined, true);
   }
-  const credentials = {
-    server: form.server.trim(),
-    username: form.username.trim(),
-    password: form.password.trim(),
-  };
-  if (!credentials.server || !credentials.username || !credentials.password) {
-    throw new Error(deps.t('playlist.xtreamFieldsRequired'));
-  }
+  const credentials = formCredentials(form);
+  if (!credentials) throw new Error(deps.t('playlist.xtreamFieldsRequired'));
   return deps.fetchXtreamPlaylist(credentials, name);
 }
 

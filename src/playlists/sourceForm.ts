@@ -1,4 +1,4 @@
-import type { Playlist } from '@/library';
+import type { Playlist, XtreamCredentials } from '@/library';
 
 export type ImportMethod = 'xtream' | 'url';
 
@@ -20,6 +20,16 @@ export const EMPTY_FORM: SourceForm = {
   username: '',
   password: '',
 };
+
+/** The form's Xtream account with its fields trimmed; null while any of them is empty. */
+export function formCredentials(form: SourceForm): XtreamCredentials | null {
+  const credentials = {
+    server: form.server.trim(),
+    username: form.username.trim(),
+    password: form.password.trim(),
+  };
+  return credentials.server && credentials.username && credentials.password ? credentials : null;
+}
 
 /** A `get.php` export (type "m3u" with credentials) is edited as an address. */
 export function ownMethod(playlist: Playlist): ImportMethod {

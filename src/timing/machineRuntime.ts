@@ -8,12 +8,19 @@ export type TimedState<T extends string> = { timers: ArmedTimers<T>; seq: number
 export type Transition<S, F> = { state: S; effects: readonly F[] };
 
 export type TimedMachine<S extends TimedState<T>, E, T extends string, F> = {
+  /** Must drop a timer from the state when its event arrives, or the runtime arms it again. */
   reduce: (state: S, event: E) => Transition<S, F>;
   /** The event a timer sends when it fires. */
   timerEvent: (timer: T) => E;
 };
 
-export type MachineRuntime<S, E> = {
+export type MachineRuntime<S, E, F> = {
+  /**
+   * Applies the opening's effects and arms its timers, then handles the events sent before. Kept
+   * apart from creation so that a component creates the runtime while rendering and starts it
+   * once mounted; a second call does nothing.
+   */
+  start: (perform: (effect: F) => void) => void;
   getState: () => S;
   dispatch: (event: E) => void;
   subscribe: (listener: () => void) => () => void;
@@ -32,16 +39,17 @@ export function cancelTimers<T extends string>(draft: TimedState<T>, ...timers: 
 }
 
 /**
- * Runs a pure reducer: the timers it arms go to the scheduler, its effects to `perform`. Events
- * sent while one is handled (from `perform` or a listener) wait their turn.
+ * Runs a pure reducer from its opening: the timers it arms go to the scheduler, its effects to the
+ * `perform` given at start. Events sent while one is handled (from `perform` or a listener) wait
+ * their turn.
  */
 export function createMachineRuntime<S extends TimedState<T>, E, T extends string, F>(
-  initial: S,
+  opening: Transition<S, F>,
   machine: TimedMachine<S, E, T, F>,
-  perform: (effect: F) => void,
   timing: Pick<Scheduler, 'after'> = scheduler,
-): MachineRuntime<S, E> {
-  let state = initial;
+): MachineRuntime<S, E, F> {
+  let state = opening.state;
+  let perform: ((effect: F) => void) | undefined;
   let disposed = false;
   let busy = false;
   const queue: E[] = [];
@@ -65,26 +73,37 @@ export function createMachineRuntime<S extends TimedState<T>, E, T extends strin
     }
   };
 
-  function dispatch(event: E): void {
-    if (disposed) return;
-    queue.push(event);
-    if (busy) return;
+  const commit = (transition: Transition<S, F>, run: (effect: F) => void): void => {
+    const changed = transition.state !== state;
+    state = transition.state;
+    reconcile();
+    transition.effects.forEach(run);
+    if (changed) listeners.forEach((listener) => listener());
+  };
+
+  const drain = (run: (effect: F) => void, first?: Transition<S, F>): void => {
     busy = true;
     try {
-      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
-        const transition = machine.reduce(state, next);
-        const changed = transition.state !== state;
-        state = transition.state;
-        reconcile();
-        transition.effects.forEach(perform);
-        if (changed) listeners.forEach((listener) => listener());
-      }
+      if (first) commit(first, run);
+      for (let next = queue.shift(); next !== undefined; next = queue.shift())
+        commit(machine.reduce(state, next), run);
     } finally {
       busy = false;
     }
+  };
+
+  function dispatch(event: E): void {
+    if (disposed) return;
+    queue.push(event);
+    if (!busy && perform) drain(perform);
   }
 
   return {
+    start(performer) {
+      if (perform || disposed) return;
+      perform = performer;
+      drain(performer, opening);
+    },
     getState: () => state,
     dispatch,
     subscribe(listener) {

@@ -13,7 +13,7 @@ type Props = {
 export function FadeIn({ delay, duration = 400, rise = 16, children, style }: Props): ReactNode {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration, delay, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: 1, duration, delay, useNativeDriver: true });
     animation.start();
     return () => animation.stop();
   }, [progress, delay, duration]);

@@ -2,6 +2,8 @@ export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FadeIn } from './FadeIn';
 export { GlassCard, type GlassCardProps } from './GlassCard';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { LinearFill } from './LinearFill';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';
 export { Icon, type IconName } from './Icon';

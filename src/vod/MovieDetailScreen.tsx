@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
 import { useTranslation } from '@/i18n';
@@ -10,8 +9,8 @@ import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { put, type MovieInfo } from '@/sources';
-import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
+import { GradientButton } from '@/ui';
 
 import { CastStrip } from './detail/CastStrip';
 import { FadeIn } from './detail/FadeIn';
@@ -157,23 +156,12 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
         />
         <View style={styles.column}>
           <FadeIn delay={100} style={styles.actions}>
-            <Pressable onPress={handlePlay} accessibilityRole="button" testID="movie-watch-now">
-              {({ pressed }) => (
-                <View style={[styles.watch, { opacity: pressed ? 0.9 : 1 }]}>
-                  <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-                    <Defs>
-                      <LinearGradient id="watch-now" x1="0" y1="0" x2="1" y2="0">
-                        <Stop offset="0" stopColor={theme.primary} />
-                        <Stop offset="1" stopColor={theme.accent} />
-                      </LinearGradient>
-                    </Defs>
-                    <Rect width="100%" height="100%" fill="url(#watch-now)" />
-                  </Svg>
-                  <Icon name="play" size={20} color="#FFFFFF" />
-                  <Text style={styles.watchText}>{t('home.watchNow')}</Text>
-                </View>
-              )}
-            </Pressable>
+            <GradientButton
+              label={t('home.watchNow')}
+              icon="play"
+              onPress={handlePlay}
+              testID="movie-watch-now"
+            />
             <TrailerButton trailerKey={tmdb?.trailerKey} />
             <MovieDownloadControl
               entry={entry}
@@ -223,16 +211,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: Spacing.xl, gap: Spacing.lg, marginTop: -Spacing.lg },
   actions: { gap: 10 },
-  watch: {
-    height: 52,
-    borderRadius: BorderRadius.sm,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-  },
-  watchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   loading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   heading: { marginBottom: Spacing.sm },
 });
