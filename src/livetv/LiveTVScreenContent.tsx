@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { CATEGORY_ORDER_KEYS, libraryStorage, useActivePlaylist, type Channel } from '@/library';
+import { useActivePlaylist, type Channel } from '@/library';
 import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
@@ -13,13 +13,7 @@ import { scheduler } from '@/timing';
 import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
-import {
-  countCategories,
-  orderCategories,
-  parseSortOrder,
-  UNCATEGORIZED,
-  type CategorySortOrder,
-} from './categoryOrder';
+import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';
 import { CategorySortSheet } from './CategorySortSheet';
 import { channelPlayerParams } from './channelRows';
 import { DraggableCategoryList } from './DraggableCategoryList';
@@ -28,13 +22,14 @@ import { nowSecondsOf } from './nowNext';
 import { RecentChannelsRow } from './RecentChannelsRow';
 import type { RecentChannel } from './recentChannels';
 import { CATEGORY_MARKERS } from './types';
+import { useCategorySort } from './useCategorySort';
 import { useListScreenFocus } from './useListScreenFocus';
+import { usePullDownGuard } from './usePullDownGuard';
 import { useRecentChannels } from './useRecentChannels';
 import { useZapping } from './useZapping';
 import { ZappingView } from './ZappingView';
 
 const CLOCK_MS = 30000;
-const PULL_GUARD_MS = 2000;
 const TAB_BAR_SPACE = 90;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
@@ -51,13 +46,11 @@ export function LiveTVScreenContent(): ReactNode {
   const insets = useSafeAreaInsets();
   const { isLandscape, layoutOpacity, width, height } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [listKey, setListKey] = useState(0);
+  const sort = useCategorySort('channel');
+  const { closeSheet } = sort;
   const [nowSeconds, setNowSeconds] = useState(() => nowSecondsOf(Date.now()));
   const scrollViewRef = useRef<ScrollView>(null);
   const scrollYRef = useRef(0);
-  const pullGuard = useRef(false);
   const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
   const zapping = useZapping(activePlaylist, isLandscape);
   const { selectCategory, setFilter } = zapping;
@@ -65,18 +58,8 @@ export function LiveTVScreenContent(): ReactNode {
 
   // The sort sheet belongs to the portrait page.
   useEffect(() => {
-    if (isLandscape) setSheetOpen(false);
-  }, [isLandscape]);
-
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getCategorySortOrder('channel').then((text) => {
-      if (live) setSortOrder(parseSortOrder(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (isLandscape) closeSheet();
+  }, [isLandscape, closeSheet]);
 
   useEffect(() => {
     let cancel = scheduler.after(CLOCK_MS, function tick() {
@@ -90,28 +73,13 @@ export function LiveTVScreenContent(): ReactNode {
 
   const channels = activePlaylist?.channels;
   const channelCategories = activePlaylist?.channelCategories;
+  const sortOrder = sort.order;
   const categories = useMemo(() => {
     const list = channels ?? [];
     const base = channelCategories ?? countCategories(list, groupOf);
     return orderCategories(base, list, groupOf, sortOrder);
   }, [channels, channelCategories, sortOrder]);
 
-  const storeOrder = useCallback((order: CategorySortOrder) => {
-    setSortOrder(order);
-    void libraryStorage.setCategorySortOrder('channel', order);
-  }, []);
-  const handleSelectSort = (order: CategorySortOrder): void => {
-    storeOrder(order);
-    setSheetOpen(false);
-    light();
-  };
-  const handleResetOrder = (): void => {
-    void libraryStorage.removeCategoryDragOrder(CATEGORY_ORDER_KEYS.channel.drag);
-    storeOrder('default');
-    setListKey((key) => key + 1);
-    setSheetOpen(false);
-    medium();
-  };
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
@@ -121,25 +89,20 @@ export function LiveTVScreenContent(): ReactNode {
     },
     [navigation, isLandscape, selectCategory, setFilter],
   );
-  const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleChannelPress = (channel: RecentChannel): void => {
     light();
     previewDispatch({ type: 'handedOff', channel });
     navigation.navigate('Player', channelPlayerParams(channel));
   };
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
-  const handlePullDown = (): void => {
-    if (pullGuard.current) return;
-    pullGuard.current = true;
-    scheduler.after(PULL_GUARD_MS, () => {
-      pullGuard.current = false;
-    });
-    openSearch();
-  };
+  const { onPullDown: handlePullDown, release: releasePull } = usePullDownGuard(openSearch);
 
-  const handleSidebarScroll = useCallback((y: number) => {
-    if (y > 2) pullGuard.current = false;
-  }, []);
+  const handleSidebarScroll = useCallback(
+    (y: number) => {
+      if (y > 2) releasePull();
+    },
+    [releasePull],
+  );
 
   if (isLoadingContent || !isReady) return <LiveTVLoading />;
   const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
@@ -164,7 +127,7 @@ export function LiveTVScreenContent(): ReactNode {
             scrollEventThrottle={16}
             onScroll={(event) => {
               scrollYRef.current = event.nativeEvent.contentOffset.y;
-              if (scrollYRef.current > 2) pullGuard.current = false;
+              if (scrollYRef.current > 2) releasePull();
             }}
             contentContainerStyle={{
               paddingTop: insets.top + TOP_BAR_ROW_HEIGHT + 16,
@@ -212,22 +175,19 @@ export function LiveTVScreenContent(): ReactNode {
               <Pressable
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => {
-                  light();
-                  setSheetOpen(true);
-                }}
+                onPress={sort.openSheet}
                 testID="live-tv-sort"
               >
                 <Icon name="more-horizontal" size={22} color={theme.text} />
               </Pressable>
             </View>
             <DraggableCategoryList
-              key={listKey}
+              key={sort.listKey}
               categories={categories}
-              storageKey={CATEGORY_ORDER_KEYS.channel.drag}
+              storageKey={sort.dragKey}
               sortOrder={sortOrder}
               onCategoryPress={handleCategoryPress}
-              onDragComplete={handleDragComplete}
+              onDragComplete={sort.dragComplete}
               primaryColor={theme.primary}
               scrollViewRef={scrollViewRef}
               scrollYRef={scrollYRef}
@@ -247,12 +207,12 @@ export function LiveTVScreenContent(): ReactNode {
         <AppTopBar />
       </Animated.View>
       <CategorySortSheet
-        visible={sheetOpen}
+        visible={sort.sheetOpen}
         order={sortOrder}
         countLabel={t('liveTV.sortMostChannels')}
-        onSelect={handleSelectSort}
-        onReset={handleResetOrder}
-        onClose={() => setSheetOpen(false)}
+        onSelect={sort.select}
+        onReset={sort.reset}
+        onClose={closeSheet}
       />
     </GradientBackground>
   );

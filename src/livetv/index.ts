@@ -30,6 +30,8 @@ export {
 export { PosterCell } from './PosterCell';
 export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
 export { useListScreenFocus } from './useListScreenFocus';
+export { useCategorySort, type CategorySort } from './useCategorySort';
+export { usePullDownGuard, type PullDownGuard } from './usePullDownGuard';
 
 // Now/next of channel rows.
 export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './nowNext';
