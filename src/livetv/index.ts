@@ -32,6 +32,7 @@ export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
 export { useListScreenFocus } from './useListScreenFocus';
 export { useCategorySort, type CategorySort } from './useCategorySort';
 export { usePullDownGuard, type PullDownGuard } from './usePullDownGuard';
+export { useDeferredTabMount } from './useDeferredTabMount';
 
 // Now/next of channel rows.
 export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './nowNext';
