@@ -28,6 +28,7 @@ export {
   type ListSeries,
 } from './categoryItems';
 export { PosterCell } from './PosterCell';
+export { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet, type ContentSortSheetProps } from './ContentSortSheet';
 export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
 export { useListScreenFocus } from './useListScreenFocus';
 export { useCategorySort, type CategorySort } from './useCategorySort';

@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import {
   CategorySortSheet,
+  ContentSortSheet,
   orderCategories,
   useCategorySort,
   useListScreenFocus,
@@ -20,7 +21,6 @@ import { GradientBackground, Spacing } from '@/theme';
 import { EmptyState, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../../assets/icon.png';
-import { ContentSortSheet } from './ContentSortSheet';
 import type { ContinueCard } from './continueWatching';
 import { useContinueWatching } from './useContinueWatching';
 import { useTrendStrip } from './useTrendStrip';
