@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -8,12 +8,13 @@ import { useActivePlaylist, type Channel } from '@/library';
 import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
-import { GradientBackground, ThemedText, useTheme } from '@/theme';
+import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
+import { EmptyState, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';
+import { CategoriesHeader } from './CategoriesHeader';
 import { CategorySortSheet } from './CategorySortSheet';
 import { channelPlayerParams } from './channelRows';
 import { DraggableCategoryList } from './DraggableCategoryList';
@@ -156,31 +157,13 @@ export function LiveTVScreenContent(): ReactNode {
                 }}
               />
             )}
-            <View style={styles.header}>
-              <ThemedText type="h3" style={styles.title}>
-                {t('home.allCategories')}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('home.favorites')}
-                hitSlop={8}
-                onPress={() => navigation.navigate('Favorites', { filterType: 'channel' })}
-                testID="live-tv-favorites"
-              >
-                <Icon name="heart" size={20} color="#ff3b30" />
-              </Pressable>
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={openSearch} testID="live-tv-search">
-                <Icon name="search" size={20} color={theme.text} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={sort.openSheet}
-                testID="live-tv-sort"
-              >
-                <Icon name="more-horizontal" size={22} color={theme.text} />
-              </Pressable>
-            </View>
+            <CategoriesHeader
+              testIDPrefix="live-tv"
+              onOpenFavorites={() => navigation.navigate('Favorites', { filterType: 'channel' })}
+              onOpenSearch={openSearch}
+              onOpenSort={sort.openSheet}
+              style={styles.header}
+            />
             <DraggableCategoryList
               key={sort.listKey}
               categories={categories}
@@ -220,6 +203,5 @@ export function LiveTVScreenContent(): ReactNode {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 20, marginBottom: 6 },
-  title: { flex: 1 },
+  header: { marginBottom: 6 },
 });

@@ -16,6 +16,7 @@ export {
   UNCATEGORIZED,
   type CategorySortOrder,
 } from './categoryOrder';
+export { CategoriesHeader, type CategoriesHeaderProps } from './CategoriesHeader';
 export { CategorySortSheet, type CategorySortSheetProps } from './CategorySortSheet';
 export { DraggableCategoryList, type DraggableCategoryListProps } from './DraggableCategoryList';
 export { DraggableRow, type DraggableRowProps } from './DraggableRow';
