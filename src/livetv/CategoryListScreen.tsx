@@ -22,11 +22,10 @@ import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
-import { Icon, PullDownScrollView, useIsLandscape, type IconName } from '@/ui';
+import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import {
   categoryItems,
-  CONTENT_SORT_ORDERS,
   sortContent,
   type ContentSortOrder,
   type ListChannel,
@@ -35,10 +34,10 @@ import {
   type ListSeries,
 } from './categoryItems';
 import { ChannelListRow } from './ChannelListRow';
+import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
 import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
 import { resolveRecentChannels, type RecentChannel } from './recentChannels';
-import { SortSheet } from './SortSheet';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
@@ -49,12 +48,6 @@ const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
-const SORT_ICONS: Record<ContentSortOrder, IconName> = {
-  default: 'star',
-  top_rated: 'award',
-  newly_added: 'clock',
-};
-const BUTTON_ICONS: Record<ContentSortOrder, IconName> = { ...SORT_ICONS, default: 'sliders' };
 const light = (): void => void haptics.impactLight().catch(() => undefined);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
@@ -316,7 +309,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
                   ]}
                 >
                   <Icon
-                    name={BUTTON_ICONS[sort]}
+                    name={CONTENT_SORT_BUTTON_GLYPHS[sort]}
                     size={18}
                     color={sort === 'default' ? theme.text : theme.primary}
                   />
@@ -351,21 +344,9 @@ export function CategoryListScreen({ route }: Props): ReactNode {
           </>
         )}
       </Animated.View>
-      <SortSheet
+      <ContentSortSheet
         visible={sheetOpen}
-        title={t('liveTV.contentSortTitle')}
-        options={CONTENT_SORT_ORDERS.map((value) => ({
-          value,
-          icon: SORT_ICONS[value],
-          label: t(
-            value === 'default'
-              ? 'liveTV.contentSortDefault'
-              : value === 'top_rated'
-                ? 'liveTV.contentSortTopRated'
-                : 'liveTV.contentSortNewlyAdded',
-          ),
-        }))}
-        selected={sort}
+        order={sort}
         onSelect={(value) => {
           setSort(value);
           setSheetOpen(false);

@@ -1,19 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
-import { InteractionManager } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { LiveTVLoading } from './LiveTVLoading';
 import { LiveTVScreenContent } from './LiveTVScreenContent';
+import { useDeferredTabMount } from './useDeferredTabMount';
 
 /** The Live TV tab: its content mounts, for good, once the first focus has finished its transition. */
 export function LiveTVScreen(): ReactNode {
-  const [mounted, setMounted] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (mounted) return;
-      const task = InteractionManager.runAfterInteractions(() => setMounted(true));
-      return () => task.cancel();
-    }, [mounted]),
-  );
-  return mounted ? <LiveTVScreenContent /> : <LiveTVLoading />;
+  return useDeferredTabMount() ? <LiveTVScreenContent /> : <LiveTVLoading />;
 }

@@ -1,25 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { CATEGORY_ORDER_KEYS, libraryStorage, useActivePlaylist, type Channel } from '@/library';
+import { useActivePlaylist, type Channel } from '@/library';
 import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
-import { GradientBackground, ThemedText, useTheme } from '@/theme';
+import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, Icon, PullDownScrollView, useIsLandscape } from '@/ui';
+import { EmptyState, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
-import {
-  countCategories,
-  orderCategories,
-  parseSortOrder,
-  UNCATEGORIZED,
-  type CategorySortOrder,
-} from './categoryOrder';
+import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';
+import { CategoriesHeader } from './CategoriesHeader';
 import { CategorySortSheet } from './CategorySortSheet';
 import { channelPlayerParams } from './channelRows';
 import { DraggableCategoryList } from './DraggableCategoryList';
@@ -28,13 +23,14 @@ import { nowSecondsOf } from './nowNext';
 import { RecentChannelsRow } from './RecentChannelsRow';
 import type { RecentChannel } from './recentChannels';
 import { CATEGORY_MARKERS } from './types';
+import { useCategorySort } from './useCategorySort';
 import { useListScreenFocus } from './useListScreenFocus';
+import { usePullDownGuard } from './usePullDownGuard';
 import { useRecentChannels } from './useRecentChannels';
 import { useZapping } from './useZapping';
 import { ZappingView } from './ZappingView';
 
 const CLOCK_MS = 30000;
-const PULL_GUARD_MS = 2000;
 const TAB_BAR_SPACE = 90;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
@@ -51,13 +47,11 @@ export function LiveTVScreenContent(): ReactNode {
   const insets = useSafeAreaInsets();
   const { isLandscape, layoutOpacity, width, height } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [listKey, setListKey] = useState(0);
+  const sort = useCategorySort('channel');
+  const { closeSheet } = sort;
   const [nowSeconds, setNowSeconds] = useState(() => nowSecondsOf(Date.now()));
   const scrollViewRef = useRef<ScrollView>(null);
   const scrollYRef = useRef(0);
-  const pullGuard = useRef(false);
   const { recent, recentEpgByUrl, loadRecentChannels, dismiss, clearAll } = useRecentChannels(activePlaylist);
   const zapping = useZapping(activePlaylist, isLandscape);
   const { selectCategory, setFilter } = zapping;
@@ -65,18 +59,8 @@ export function LiveTVScreenContent(): ReactNode {
 
   // The sort sheet belongs to the portrait page.
   useEffect(() => {
-    if (isLandscape) setSheetOpen(false);
-  }, [isLandscape]);
-
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getCategorySortOrder('channel').then((text) => {
-      if (live) setSortOrder(parseSortOrder(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (isLandscape) closeSheet();
+  }, [isLandscape, closeSheet]);
 
   useEffect(() => {
     let cancel = scheduler.after(CLOCK_MS, function tick() {
@@ -90,28 +74,13 @@ export function LiveTVScreenContent(): ReactNode {
 
   const channels = activePlaylist?.channels;
   const channelCategories = activePlaylist?.channelCategories;
+  const sortOrder = sort.order;
   const categories = useMemo(() => {
     const list = channels ?? [];
     const base = channelCategories ?? countCategories(list, groupOf);
     return orderCategories(base, list, groupOf, sortOrder);
   }, [channels, channelCategories, sortOrder]);
 
-  const storeOrder = useCallback((order: CategorySortOrder) => {
-    setSortOrder(order);
-    void libraryStorage.setCategorySortOrder('channel', order);
-  }, []);
-  const handleSelectSort = (order: CategorySortOrder): void => {
-    storeOrder(order);
-    setSheetOpen(false);
-    light();
-  };
-  const handleResetOrder = (): void => {
-    void libraryStorage.removeCategoryDragOrder(CATEGORY_ORDER_KEYS.channel.drag);
-    storeOrder('default');
-    setListKey((key) => key + 1);
-    setSheetOpen(false);
-    medium();
-  };
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
@@ -121,25 +90,20 @@ export function LiveTVScreenContent(): ReactNode {
     },
     [navigation, isLandscape, selectCategory, setFilter],
   );
-  const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleChannelPress = (channel: RecentChannel): void => {
     light();
     previewDispatch({ type: 'handedOff', channel });
     navigation.navigate('Player', channelPlayerParams(channel));
   };
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
-  const handlePullDown = (): void => {
-    if (pullGuard.current) return;
-    pullGuard.current = true;
-    scheduler.after(PULL_GUARD_MS, () => {
-      pullGuard.current = false;
-    });
-    openSearch();
-  };
+  const { onPullDown: handlePullDown, release: releasePull } = usePullDownGuard(openSearch);
 
-  const handleSidebarScroll = useCallback((y: number) => {
-    if (y > 2) pullGuard.current = false;
-  }, []);
+  const handleSidebarScroll = useCallback(
+    (y: number) => {
+      if (y > 2) releasePull();
+    },
+    [releasePull],
+  );
 
   if (isLoadingContent || !isReady) return <LiveTVLoading />;
   const hasContent = (channelCategories?.length ?? 0) > 0 || (channels?.length ?? 0) > 0;
@@ -164,7 +128,7 @@ export function LiveTVScreenContent(): ReactNode {
             scrollEventThrottle={16}
             onScroll={(event) => {
               scrollYRef.current = event.nativeEvent.contentOffset.y;
-              if (scrollYRef.current > 2) pullGuard.current = false;
+              if (scrollYRef.current > 2) releasePull();
             }}
             contentContainerStyle={{
               paddingTop: insets.top + TOP_BAR_ROW_HEIGHT + 16,
@@ -193,41 +157,20 @@ export function LiveTVScreenContent(): ReactNode {
                 }}
               />
             )}
-            <View style={styles.header}>
-              <ThemedText type="h3" style={styles.title}>
-                {t('home.allCategories')}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('home.favorites')}
-                hitSlop={8}
-                onPress={() => navigation.navigate('Favorites', { filterType: 'channel' })}
-                testID="live-tv-favorites"
-              >
-                <Icon name="heart" size={20} color="#ff3b30" />
-              </Pressable>
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={openSearch} testID="live-tv-search">
-                <Icon name="search" size={20} color={theme.text} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => {
-                  light();
-                  setSheetOpen(true);
-                }}
-                testID="live-tv-sort"
-              >
-                <Icon name="more-horizontal" size={22} color={theme.text} />
-              </Pressable>
-            </View>
+            <CategoriesHeader
+              testIDPrefix="live-tv"
+              onOpenFavorites={() => navigation.navigate('Favorites', { filterType: 'channel' })}
+              onOpenSearch={openSearch}
+              onOpenSort={sort.openSheet}
+              style={styles.header}
+            />
             <DraggableCategoryList
-              key={listKey}
+              key={sort.listKey}
               categories={categories}
-              storageKey={CATEGORY_ORDER_KEYS.channel.drag}
+              storageKey={sort.dragKey}
               sortOrder={sortOrder}
               onCategoryPress={handleCategoryPress}
-              onDragComplete={handleDragComplete}
+              onDragComplete={sort.dragComplete}
               primaryColor={theme.primary}
               scrollViewRef={scrollViewRef}
               scrollYRef={scrollYRef}
@@ -247,12 +190,12 @@ export function LiveTVScreenContent(): ReactNode {
         <AppTopBar />
       </Animated.View>
       <CategorySortSheet
-        visible={sheetOpen}
+        visible={sort.sheetOpen}
         order={sortOrder}
         countLabel={t('liveTV.sortMostChannels')}
-        onSelect={handleSelectSort}
-        onReset={handleResetOrder}
-        onClose={() => setSheetOpen(false)}
+        onSelect={sort.select}
+        onReset={sort.reset}
+        onClose={closeSheet}
       />
     </GradientBackground>
   );
@@ -260,6 +203,5 @@ export function LiveTVScreenContent(): ReactNode {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 20, marginBottom: 6 },
-  title: { flex: 1 },
+  header: { marginBottom: 6 },
 });

@@ -16,6 +16,7 @@ export {
   UNCATEGORIZED,
   type CategorySortOrder,
 } from './categoryOrder';
+export { CategoriesHeader, type CategoriesHeaderProps } from './CategoriesHeader';
 export { CategorySortSheet, type CategorySortSheetProps } from './CategorySortSheet';
 export { DraggableCategoryList, type DraggableCategoryListProps } from './DraggableCategoryList';
 export { DraggableRow, type DraggableRowProps } from './DraggableRow';
@@ -28,8 +29,12 @@ export {
   type ListSeries,
 } from './categoryItems';
 export { PosterCell } from './PosterCell';
+export { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet, type ContentSortSheetProps } from './ContentSortSheet';
 export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
 export { useListScreenFocus } from './useListScreenFocus';
+export { useCategorySort, type CategorySort } from './useCategorySort';
+export { usePullDownGuard, type PullDownGuard } from './usePullDownGuard';
+export { useDeferredTabMount } from './useDeferredTabMount';
 
 // Now/next of channel rows.
 export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './nowNext';

@@ -1,4 +1,4 @@
-import { channelNeighbours, readServerChannels } from './channelList';
+import { channelNeighbours } from './channelList';
 import { cleanChannelName } from './channelName';
 import { nextResizeMode, RESIZE_LABELS, skipStepMs, type ResizeMode } from './controlsLogic';
 import { formatTime, formatWallTime } from './formatTime';
@@ -108,17 +108,5 @@ describe('the channel list', () => {
     const found = channelNeighbours(list, id);
     expect(found.previous?.id ?? null).toBe(previous);
     expect(found.next?.id ?? null).toBe(next);
-  });
-
-  it.each([
-    ['an object', { channels: [] }, []],
-    ['text', 'oops', []],
-    [
-      'rows with bad entries',
-      [{ id: 7, name: 'Seven', url: 'http://h/7.m3u8', group: 'News' }, { id: 'x' }, null],
-      [{ id: '7', name: 'Seven', url: 'http://h/7.m3u8', group: 'News' }],
-    ],
-  ])('reads %s as server channels', (_name, body, rows) => {
-    expect(readServerChannels(body)).toEqual(rows);
   });
 });

@@ -1,6 +1,5 @@
 import { libraryStorage, type Channel, type Playlist } from '@/library';
-
-import { fetchHeldChannels } from './channelList';
+import { fetchHeldChannels } from '@/sources';
 
 function channelsOf(playlist: Playlist, signal: AbortSignal): Promise<Channel[]> | null {
   if (playlist.channels.length > 0) return Promise.resolve(playlist.channels);

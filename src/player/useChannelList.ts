@@ -2,8 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useLatestRequest } from '@/backend';
 import { useActivePlaylist } from '@/library';
+import { fetchHeldChannels } from '@/sources';
 
-import { channelNeighbours, fetchHeldChannels, type ChannelNeighbours } from './channelList';
+import { channelNeighbours, type ChannelNeighbours } from './channelList';
 import type { PlayerContentType, PlayerItem } from './types';
 
 const NONE: PlayerItem[] = [];

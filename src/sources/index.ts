@@ -18,6 +18,7 @@ export {
 export { episodeStreamUrl, liveStreamUrl, movieStreamUrl, xtreamBase, xtreamExportUrl } from './xtreamUrls';
 export { extractXtreamCredentials, fetchAndParseM3U, fetchDirectly, M3U_USER_AGENTS } from './m3uImport';
 export { fetchPlaylistFromDb, fetchViaProxy } from './serverImport';
+export { fetchHeldChannels, readServerChannels } from './heldChannels';
 export type { ImportJobStatus } from './importJobs';
 export { buildXtreamStub, importXtreamViaServer, pollImportStatus } from './xtreamServerImport';
 export { importErrorKey, ImportRefusedError } from './importErrors';

@@ -61,6 +61,17 @@ describe('useGuideChannels', () => {
     expect(result.current.channels.map((c) => [c.name, c.playlistId])).toEqual([['Bravo', 'b']]);
   });
 
+  it('lists the playable rows of a backend playlist with their guide ids', async () => {
+    httpControl.on('/api/playlists/db/channels', {
+      body: [{ id: 7, name: 'Seven', url: 'http://cdn.test/7.m3u8', epg_id: 'seven.tv' }, null, { id: 'x' }],
+    });
+    const { result } = setup({ playlist: playlist('a', { dbPlaylistId: 'db' }), loading: false });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.channels).toEqual([
+      { id: '7', name: 'Seven', url: 'http://cdn.test/7.m3u8', epgId: 'seven.tv', playlistId: 'a' },
+    ]);
+  });
+
   it.each([
     ['a failure status', { status: 500, body: '' }],
     ['an answer that is not a list', { body: { rows: [] } }],

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import { apiRequest, useLatestRequest } from '@/backend';
+import { useLatestRequest } from '@/backend';
 import type { Playlist } from '@/library';
 import { createLogger } from '@/platform/log';
+import { fetchHeldChannels } from '@/sources';
 
 import type { GuideChannel } from './guideSource';
 
@@ -10,11 +11,10 @@ const log = createLogger('Guide');
 
 export type GuideChannels = { channels: GuideChannel[]; loading: boolean };
 
+// A list that cannot be read shows as an empty guide rather than a spinner that never ends.
 async function backendChannels(db: string | number, signal: AbortSignal): Promise<GuideChannel[]> {
   try {
-    const res = await apiRequest('GET', `/api/playlists/${db}/channels`, undefined, { signal });
-    const rows = JSON.parse(res.body) as unknown;
-    return Array.isArray(rows) ? (rows as GuideChannel[]) : [];
+    return await fetchHeldChannels(db, signal);
   } catch (error) {
     if (!signal.aborted) log.warn('channel list failed', error);
     return [];

@@ -12,18 +12,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
-import { PosterCell, type ContentSortOrder } from '@/livetv';
+import { CONTENT_SORT_BUTTON_GLYPHS, PosterCell, type ContentSortOrder } from '@/livetv';
 import { TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, PullDownScrollView, type IconName } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, PullDownScrollView } from '@/ui';
 
-import { CONTENT_SORT_GLYPHS } from './ContentSortSheet';
 import { TrendStrip } from './TrendStrip';
 import type { TrendStripState } from './useTrendStrip';
 import type { VodKindInfo } from './vodKinds';
 import { gridCardWidth, SIDEBAR_W, type PlacedEntry } from './vodLists';
-
-const BUTTON_GLYPHS: Record<ContentSortOrder, IconName> = { ...CONTENT_SORT_GLYPHS, default: 'sliders' };
 
 export type VodLandscapeViewProps = {
   info: VodKindInfo;
@@ -133,7 +130,11 @@ export function VodLandscapeView(props: VodLandscapeViewProps): ReactNode {
               style={[styles.sortButton, sorted && { backgroundColor: `${theme.primary}20` }]}
               testID="vod-content-sort"
             >
-              <Icon name={BUTTON_GLYPHS[contentSort]} size={18} color={sorted ? theme.primary : theme.text} />
+              <Icon
+                name={CONTENT_SORT_BUTTON_GLYPHS[contentSort]}
+                size={18}
+                color={sorted ? theme.primary : theme.text}
+              />
             </Pressable>
           </View>
           {props.loading ? (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
-import { DraggableCategoryList, type CategorySortOrder } from '@/livetv';
+import { CategoriesHeader, DraggableCategoryList, type CategorySortOrder } from '@/livetv';
 import { TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon, PullDownScrollView } from '@/ui';
@@ -93,26 +93,13 @@ export function VodPortraitView(props: VodPortraitViewProps): ReactNode {
           />
         </View>
       )}
-      <View style={styles.header}>
-        <ThemedText type="h3" style={styles.title}>
-          {t('home.allCategories')}
-        </ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('home.favorites')}
-          hitSlop={8}
-          onPress={props.onOpenFavorites}
-          testID="vod-favorites"
-        >
-          <Icon name="heart" size={20} color="#ff3b30" />
-        </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={props.onOpenSearch} testID="vod-search">
-          <Icon name="search" size={20} color={theme.text} />
-        </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={props.onOpenSort} testID="vod-sort">
-          <Icon name="more-horizontal" size={22} color={theme.text} />
-        </Pressable>
-      </View>
+      <CategoriesHeader
+        testIDPrefix="vod"
+        onOpenFavorites={props.onOpenFavorites}
+        onOpenSearch={props.onOpenSearch}
+        onOpenSort={props.onOpenSort}
+        style={styles.categoriesHeader}
+      />
       <DraggableCategoryList
         // A new generation is a fresh list that reads its stored order anew.
         key={props.listGeneration}
@@ -133,4 +120,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 20, marginBottom: 10 },
   title: { flex: 1 },
+  categoriesHeader: { marginBottom: 10 },
 });

@@ -1,27 +1,26 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { CATEGORY_ORDER_KEYS, libraryStorage, useActivePlaylist } from '@/library';
+import { useActivePlaylist } from '@/library';
 import {
   CategorySortSheet,
+  ContentSortSheet,
   orderCategories,
-  parseSortOrder,
+  useCategorySort,
   useListScreenFocus,
-  type CategorySortOrder,
+  usePullDownGuard,
   type ContentSortOrder,
 } from '@/livetv';
 import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, Spacing } from '@/theme';
-import { scheduler } from '@/timing';
 import { EmptyState, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../../assets/icon.png';
-import { ContentSortSheet } from './ContentSortSheet';
 import type { ContinueCard } from './continueWatching';
 import { useContinueWatching } from './useContinueWatching';
 import { useTrendStrip } from './useTrendStrip';
@@ -40,41 +39,26 @@ import {
 } from './vodLists';
 import { VodTabLoading } from './VodTabLoading';
 
-const PULL_GUARD_MS = 2000;
 const EMPTY_BOTTOM = 72;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
-const medium = (): void => void haptics.impactMedium().catch(() => undefined);
 
 /** A browsing tab once mounted, the same code over movies or series. */
 export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {
   const info = VOD_KINDS[kind];
-  const keys = CATEGORY_ORDER_KEYS[kind];
   const { activePlaylist, isLoadingContent, isReady } = useActivePlaylist();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { isLandscape, layoutOpacity } = useIsLandscape(80);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [sortOrder, setSortOrder] = useState<CategorySortOrder>('default');
-  const [sortSheetOpen, setSortSheetOpen] = useState(false);
-  const [listGeneration, setListGeneration] = useState(0);
+  const sort = useCategorySort(kind);
+  const sortOrder = sort.order;
   const [selection, setSelection] = useState<string | null>(null);
   const [filter, setFilter] = useState('');
   const [contentSort, setContentSort] = useState<ContentSortOrder>('default');
   const [contentSheetOpen, setContentSheetOpen] = useState(false);
-  const pullGuard = useRef(false);
   const strip = useTrendStrip();
   const { cards, loadContinueWatching, handleClearContinueWatching, handleDismissContinueItem } =
     useContinueWatching(kind, activePlaylist);
-
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getCategorySortOrder(kind).then((text) => {
-      if (live) setSortOrder(parseSortOrder(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, [kind]);
 
   useListScreenFocus(useCallback(() => void loadContinueWatching(), [loadContinueWatching]));
 
@@ -110,25 +94,6 @@ export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {
     },
     [go, kind],
   );
-  const storeOrder = useCallback(
-    (order: CategorySortOrder) => {
-      setSortOrder(order);
-      void libraryStorage.setCategorySortOrder(kind, order);
-    },
-    [kind],
-  );
-  const handleSelectSort = (order: CategorySortOrder): void => {
-    storeOrder(order);
-    setSortSheetOpen(false);
-    light();
-  };
-  const handleResetOrder = (): void => {
-    void libraryStorage.removeCategoryDragOrder(keys.drag);
-    storeOrder('default');
-    setListGeneration((generation) => generation + 1);
-    setSortSheetOpen(false);
-    medium();
-  };
   const handleCategoryPress = useCallback(
     (name: string) => {
       light();
@@ -138,19 +103,11 @@ export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {
     },
     [isLandscape, kind, navigation],
   );
-  const handleDragComplete = useCallback(() => storeOrder('personalized'), [storeOrder]);
   const handleContinuePress = (card: ContinueCard): void => go(continueRoute(kind, card, activePlaylist));
   const openTrending = (): void =>
     navigation.navigate('CategoryList', { categoryName: info.trendMarker, contentType: kind });
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: kind });
-  const handlePullDown = (): void => {
-    if (pullGuard.current) return;
-    pullGuard.current = true;
-    scheduler.after(PULL_GUARD_MS, () => {
-      pullGuard.current = false;
-    });
-    openSearch();
-  };
+  const pullGuard = usePullDownGuard(openSearch);
 
   if (isLoadingContent || !isReady) return <VodTabLoading textKey={info.loadingKey} />;
   if (!hasVodContent(activePlaylist, info)) {
@@ -197,21 +154,19 @@ export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {
             onCategoryPress={handleCategoryPress}
             onEntryPress={handleEntryPress}
             onOpenTrending={openTrending}
-            onPullDown={handlePullDown}
+            onPullDown={pullGuard.onPullDown}
           />
         ) : (
           <VodPortraitView
             info={info}
-            dragKey={keys.drag}
-            listGeneration={listGeneration}
+            dragKey={sort.dragKey}
+            listGeneration={sort.listKey}
             continueCards={cards}
             trend={trend}
             categories={categories}
             sortOrder={sortOrder}
-            onPullDown={handlePullDown}
-            onScrolledDown={() => {
-              pullGuard.current = false;
-            }}
+            onPullDown={pullGuard.onPullDown}
+            onScrolledDown={pullGuard.release}
             onContinuePress={handleContinuePress}
             onDismissContinue={(card) => void handleDismissContinueItem(card)}
             onClearContinue={handleClearContinueWatching}
@@ -219,23 +174,20 @@ export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {
             onEntryPress={handleEntryPress}
             onOpenFavorites={() => navigation.navigate('Favorites', { filterType: kind })}
             onOpenSearch={openSearch}
-            onOpenSort={() => {
-              light();
-              setSortSheetOpen(true);
-            }}
+            onOpenSort={sort.openSheet}
             onCategoryPress={handleCategoryPress}
-            onDragComplete={handleDragComplete}
+            onDragComplete={sort.dragComplete}
           />
         )}
         <AppTopBar />
       </Animated.View>
       <CategorySortSheet
-        visible={sortSheetOpen}
+        visible={sort.sheetOpen}
         order={sortOrder}
         countLabel={t('liveTV.sortMostTitles')}
-        onSelect={handleSelectSort}
-        onReset={handleResetOrder}
-        onClose={() => setSortSheetOpen(false)}
+        onSelect={sort.select}
+        onReset={sort.reset}
+        onClose={sort.closeSheet}
       />
       <ContentSortSheet
         visible={contentSheetOpen}

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
-import { InteractionManager } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { useDeferredTabMount } from '@/livetv';
 
 import { VodTabContent } from './VodTabContent';
 import { VodTabLoading } from './VodTabLoading';
@@ -8,13 +8,9 @@ import { VOD_KINDS, type VodKind } from './vodKinds';
 
 /** A browsing tab: its content mounts, for good, once the first focus has finished its transition. */
 export function VodTabScreen({ kind }: { kind: VodKind }): ReactNode {
-  const [mounted, setMounted] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (mounted) return;
-      const task = InteractionManager.runAfterInteractions(() => setMounted(true));
-      return () => task.cancel();
-    }, [mounted]),
+  return useDeferredTabMount() ? (
+    <VodTabContent kind={kind} />
+  ) : (
+    <VodTabLoading textKey={VOD_KINDS[kind].loadingKey} />
   );
-  return mounted ? <VodTabContent kind={kind} /> : <VodTabLoading textKey={VOD_KINDS[kind].loadingKey} />;
 }

@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { CONTENT_SORT_ORDERS, SortSheet, type ContentSortOrder } from '@/livetv';
 import type { IconName } from '@/ui';
 
-export const CONTENT_SORT_GLYPHS: Record<ContentSortOrder, IconName> = {
+import { CONTENT_SORT_ORDERS, type ContentSortOrder } from './categoryItems';
+import { SortSheet } from './SortSheet';
+
+const CONTENT_SORT_GLYPHS: Record<ContentSortOrder, IconName> = {
   default: 'star',
   top_rated: 'award',
   newly_added: 'clock',
+};
+/** The sort button's glyph: the chosen order's, or a plain one while nothing is sorted. */
+export const CONTENT_SORT_BUTTON_GLYPHS: Record<ContentSortOrder, IconName> = {
+  ...CONTENT_SORT_GLYPHS,
+  default: 'sliders',
 };
 
 const LABELS: Record<ContentSortOrder, string> = {
@@ -16,15 +23,15 @@ const LABELS: Record<ContentSortOrder, string> = {
   newly_added: 'liveTV.contentSortNewlyAdded',
 };
 
-type Props = {
+export type ContentSortSheetProps = {
   visible: boolean;
   order: ContentSortOrder;
   onSelect: (order: ContentSortOrder) => void;
   onClose: () => void;
 };
 
-/** The order of a poster grid; never stored. */
-export function ContentSortSheet({ visible, order, onSelect, onClose }: Props): ReactNode {
+/** The order of a category's titles; never stored. */
+export function ContentSortSheet({ visible, order, onSelect, onClose }: ContentSortSheetProps): ReactNode {
   const { t } = useTranslation();
   return (
     <SortSheet
