@@ -4,6 +4,11 @@ import { CHANNELS, openApp, openChannel } from './playerFlows';
 
 const harness = setUpHarness();
 
+// The stand-in's greeting would cover the picture in the screenshots.
+beforeEach(() =>
+  script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } }),
+);
+
 const PLAYER_VIDEO = '[data-testid="player-screen"] video';
 const MINUTE_MS = 60_000;
 const CHANNEL = CHANNELS[0] ?? { name: '', stream: 0 };
