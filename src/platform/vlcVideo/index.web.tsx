@@ -74,6 +74,10 @@ export function VlcVideoView({
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs() {
+        const video = element.current;
+        return video && video.readyState > 0 ? Math.round(video.currentTime * 1000) : null;
+      },
       async seek(fraction) {
         const video = element.current;
         if (video && Number.isFinite(video.duration)) {
