@@ -20,8 +20,8 @@ const SAMPLE_MS = 100;
 export function watchPicture(page: Page, selector: string, ms: number): Promise<PictureWatch> {
   return page.evaluate<PictureWatch>(`new Promise((resolve) => {
     const started = performance.now();
-    let lastVideo = null;
-    let lastTime = -1;
+    let lastVideo = document.querySelector(${JSON.stringify(selector)});
+    let lastTime = lastVideo ? lastVideo.currentTime : -1;
     let lastMoveAt = started;
     let longestStopMs = 0;
     let advancedSeconds = 0;
