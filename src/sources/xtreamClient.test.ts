@@ -1,9 +1,8 @@
 /// <reference types="node" />
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { XtreamCredentials } from '@/library';
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
+
+import { itWithCorpus, readCorpus } from '../../server/testCorpus';
 
 import {
   expirationDate,
@@ -15,13 +14,12 @@ import {
   XTREAM_USER_AGENT,
 } from './xtreamClient';
 
-const CORPUS = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'xtream');
 const creds: XtreamCredentials = { server: 'panel.example:8080', username: 'al ice', password: 's3cr&t' };
 const BASE = 'http://panel.example:8080';
 const ACCOUNT = 'username=al%20ice&password=s3cr%26t';
 
 function corpus(provider: string, file: string): string {
-  return readFileSync(join(CORPUS, provider, `${file}.json`), 'utf8');
+  return readCorpus('xtream', provider, `${file}.json`);
 }
 
 /** A panel answering each action from a table; the account request has no action. */
@@ -60,7 +58,7 @@ afterEach(() => {
 const ACCOUNT_OK = JSON.stringify({ user_info: { auth: 1, status: 'Active', exp_date: '1767225600' } });
 
 describe('fetchXtreamPlaylist', () => {
-  it('imports a real account with every list, category names and stream forms', async () => {
+  itWithCorpus('imports a real account with every list, category names and stream forms', async () => {
     corpusPanel('telly-iris');
     const messages: string[] = [];
     const p = await fetchXtreamPlaylist(creds, 'Iris', (m) => messages.push(m));
@@ -117,7 +115,7 @@ describe('fetchXtreamPlaylist', () => {
     );
   });
 
-  it('imports an account without expiry whose lists are just []', async () => {
+  itWithCorpus('imports an account without expiry whose lists are just []', async () => {
     corpusPanel('telly-eternal');
     const p = await fetchXtreamPlaylist(creds, 'Eternal');
     expect(p).not.toHaveProperty('expirationDate');
