@@ -4,15 +4,10 @@ import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 
 import { itWithCorpus, readCorpus } from '../../server/testCorpus';
 
-import {
-  expirationDate,
-  fetchFullEpg,
-  fetchShortEpg,
-  fetchXtreamMovieDetails,
-  fetchXtreamPlaylist,
-  fetchXtreamSeriesFullInfo,
-  XTREAM_USER_AGENT,
-} from './xtreamClient';
+import { fetchXtreamPlaylist, XTREAM_USER_AGENT } from './xtreamClient';
+import { fetchXtreamMovieDetails, fetchXtreamSeriesFullInfo } from './xtreamDetails';
+import { fetchFullEpg, fetchShortEpg } from './xtreamGuide';
+import { expirationDate } from './xtreamMapping';
 
 const creds: XtreamCredentials = { server: 'panel.example:8080', username: 'al ice', password: 's3cr&t' };
 const BASE = 'http://panel.example:8080';
