@@ -1,4 +1,5 @@
-// The app's chrome: the top bar every tab screen draws, its playlist switcher, and the stacks' header options.
+// The UI kit: the views every feature draws with, and the app's chrome (the top bar of the tab screens,
+// its playlist switcher, and the stacks' header options).
 export { AppTopBar, TOP_BAR_ROW_HEIGHT } from './AppTopBar';
 export { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
 export { useScreenOptions } from './useScreenOptions';
