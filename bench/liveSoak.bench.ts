@@ -5,7 +5,9 @@
  * settings on the same address. All four watch at once, for the same wall time. It prints, for
  * each, the share of wall time the picture advanced and its longest stop, and the app's share
  * against the bare page's. BENCH_MINUTES shortens or lengthens the watch (10 by default);
- * BENCH_DIST names another built web app (the default is dist/).
+ * BENCH_JITTER_MS has the stand-in send each live segment up to that many ms late, at random, as
+ * a congested network does (0 by default); BENCH_DIST names another built web app (the default
+ * is dist/).
  */
 import { join } from 'node:path';
 
@@ -20,6 +22,7 @@ import { CHANNELS, openApp, openChannel } from '../e2e/playerFlows';
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
 const MINUTES = Number(process.env.BENCH_MINUTES ?? 10);
 const WATCH_MS = MINUTES * 60_000;
+const JITTER_MS = Number(process.env.BENCH_JITTER_MS ?? 0);
 const TARGETS = { share: 0.99, longestStopMs: 2000, againstBare: 0.99 } as const;
 
 const MPEGTS_CHANNEL = CHANNELS[0] ?? { name: '', stream: 0 };
@@ -67,7 +70,12 @@ function verdict(met: boolean, detail: string): string {
 }
 
 async function main(): Promise<void> {
-  const server = await buildServer({ distDir: DIST, testMode: true, log: () => undefined });
+  const server = await buildServer({
+    distDir: DIST,
+    testMode: true,
+    log: () => undefined,
+    streamJitterMs: JITTER_MS,
+  });
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -87,7 +95,10 @@ async function main(): Promise<void> {
       ['app, general view', 'hls', await appPage(h, HLS_CHANNEL.name)],
       ['bare hls.js page', 'hls', await barePage(browser, baseUrl, 'hls', live(HLS_CHANNEL.stream, 'm3u8'))],
     ];
-    console.log(`A demo channel watched for ${MINUTES} min of wall time, four pages at once (${DIST})`);
+    const jitter = JITTER_MS > 0 ? `, each segment up to ${JITTER_MS} ms late` : '';
+    console.log(
+      `A demo channel watched for ${MINUTES} min of wall time, four pages at once${jitter} (${DIST})`,
+    );
     const watches = await Promise.all(
       pages.map(([label, , page]) =>
         watchPicture(page, label.startsWith('app') ? PLAYER_VIDEO : 'video', WATCH_MS),

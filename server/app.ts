@@ -33,6 +33,8 @@ export type ServerOptions = {
   secondOrigin?: { host?: string; port?: number } | false;
   /** The chat assistant's answers a day before it refuses. */
   chatDailyLimit?: number;
+  /** Each demo live segment goes out up to this many ms late, at random (benchmarks of a congested network). */
+  streamJitterMs?: number;
 };
 
 const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
@@ -53,6 +55,7 @@ export async function buildServer({
   clock = Date.now,
   secondOrigin = {},
   chatDailyLimit = 500,
+  streamJitterMs = 0,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -89,7 +92,15 @@ export async function buildServer({
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);
-  registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
+  registerSourceRoutes(app, {
+    guard,
+    demoSize,
+    demoSeed,
+    clock,
+    otherOrigin,
+    log,
+    jitterMs: streamJitterMs,
+  });
   registerStreamProxy(app, { guard });
   registerSportsServiceRoutes(app);
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });

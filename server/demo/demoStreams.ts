@@ -26,6 +26,11 @@ export type DemoStreamOptions = {
   clock: () => number;
   /** The other demo origin as seen by this request, or null where this is that origin. */
   otherOrigin: ((request: FastifyRequest) => string | null) | null;
+  /**
+   * Each live segment goes out up to this many ms late, at random, as over a congested network;
+   * 0 (the default) sends each on time.
+   */
+  jitterMs?: number;
 };
 
 type Params = Record<string, string | undefined>;
@@ -76,7 +81,7 @@ export function tsPlan(behaviour: StreamBehaviour, nowSegment: number): TsStream
  * it plays. The pace follows the wall clock rather than adding up sleeps, so it never drifts
  * behind and drains a player's buffer over an hour.
  */
-function tsStream(reply: FastifyReply, plan: TsStreamPlan): FastifyReply {
+function tsStream(reply: FastifyReply, plan: TsStreamPlan, lateness: () => number): FastifyReply {
   const closed = new AbortController();
   reply.raw.on('close', () => closed.abort());
   const { signal } = closed;
@@ -94,7 +99,8 @@ function tsStream(reply: FastifyReply, plan: TsStreamPlan): FastifyReply {
       const bytes = mediaFile(`seg${(plan.firstSegment + sent) % SEGMENT_COUNT}.ts`);
       if (bytes) yield timeline.next(bytes);
       // Two segments at once fill a player's buffer; then one per segment length.
-      if (sent >= 1) await waitUntil(startedAt + sent * SEGMENT_MS);
+      // Lateness never adds up: each segment is late against its own time, not the last one's.
+      if (sent >= 1) await waitUntil(startedAt + sent * SEGMENT_MS + lateness());
     }
   }
   return reply.type('video/mp2t').send(Readable.from(segments()));
@@ -112,9 +118,10 @@ function splitFile(file: string | undefined): { id: number; ext: string } {
  */
 export function registerDemoStreams(
   app: FastifyInstance,
-  { catalog, clock, otherOrigin }: DemoStreamOptions,
+  { catalog, clock, otherOrigin, jitterMs = 0 }: DemoStreamOptions,
 ): void {
-  registerDemoMedia(app);
+  const lateness = (): number => Math.random() * jitterMs;
+  registerDemoMedia(app, lateness);
   // The live timeline counts from this server's start, not from 1970: hls.js keeps a sparse array
   // indexed by the discontinuity sequence and walks it on every playlist reload, so a count in the
   // hundreds of millions holds the page's thread for most of a second per player. Starting on a
@@ -156,7 +163,7 @@ export function registerDemoStreams(
       if (behaviour === 'ends') return sendPlaylist(reply, endedLive('main'));
       return sendPlaylist(reply, liveWindow('main', liveNow()));
     }
-    return tsStream(reply, tsPlan(behaviour, Math.floor(liveNow() / SEGMENT_MS)));
+    return tsStream(reply, tsPlan(behaviour, Math.floor(liveNow() / SEGMENT_MS)), lateness);
   });
 
   for (const kind of ['movie', 'series'] as const) {

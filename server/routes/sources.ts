@@ -20,7 +20,7 @@ export type SourceOptions = {
   demoSize?: DemoSize;
   demoSeed?: number;
   log: (line: string) => void;
-} & Pick<DemoStreamOptions, 'clock' | 'otherOrigin'>;
+} & Pick<DemoStreamOptions, 'clock' | 'otherOrigin' | 'jitterMs'>;
 
 /** The demo playlist sources, the backend's import jobs over them and its store of their results. */
 export function registerSourceRoutes(
