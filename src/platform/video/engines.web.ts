@@ -46,7 +46,12 @@ function attachHls(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail
     return () => undefined;
   }
   const delay = tuning.liveDelaySeconds;
-  const hls = new Hls(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {});
+  const hls = new Hls({
+    // The first fragment loads beside the playlist's parsing: a live channel's first frame comes in
+    // about 80 ms instead of 175 ms (bench/zap.bench.ts).
+    startFragPrefetch: true,
+    ...(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {}),
+  });
   hls.on(Hls.Events.ERROR, (_event, data: ErrorData) => {
     if (!data.fatal) {
       log.info('hls.js recovers', data.type, data.details);
@@ -74,7 +79,13 @@ function attachMpegts(video: HTMLVideoElement, uri: string, tuning: WebTuning, f
   const delay = tuning.liveDelaySeconds;
   const player = mpegts.createPlayer(
     { type: 'mpegts', isLive: true, url: uri },
-    delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {},
+    {
+      // The default stash holds the first packets back about 2 s; without it the first frame comes
+      // in about 40 ms (bench/zap.bench.ts). Riding out jitter is the live latency's job instead:
+      // the player may sit the caching value behind the live edge, and catches up past twice that.
+      enableStashBuffer: false,
+      ...(delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {}),
+    },
   );
   player.on(mpegts.Events.ERROR, (type: unknown, details: unknown, info: unknown) => {
     log.warn('mpegts.js failed', type, details, JSON.stringify(info));
