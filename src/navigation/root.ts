@@ -1,2 +1,3 @@
 export { linking } from './linking';
 export { RootStackNavigator } from './RootStackNavigator';
+export { documentTitle } from './documentTitle';
