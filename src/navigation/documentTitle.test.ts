@@ -12,6 +12,7 @@ describe('document title', () => {
   it.each([
     ['a tab screen without a header title', undefined, { name: 'Home' }, 'Startseite – Tolvi IPTV'],
     ['a nested tab screen', undefined, { name: 'LiveTV' }, 'Live-TV – Tolvi IPTV'],
+    ['a tab whose stack has not mounted yet', undefined, { name: 'LiveTVTab' }, 'Live-TV – Tolvi IPTV'],
     [
       'a header title, which wins over the route',
       'Sprache',

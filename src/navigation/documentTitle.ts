@@ -1,12 +1,19 @@
-// The screens whose header carries no title of its own, by route name.
+// The screens whose header carries no title of its own, by route name. A tab's route stands for
+// its first screen while the tab's own stack has not mounted yet.
 const TITLE_KEYS: Readonly<Record<string, string>> = {
   Welcome: 'welcome.title',
   ThemeSetup: 'onboarding.chooseTheme',
   Home: 'home.title',
+  HomeTab: 'home.title',
   LiveTV: 'liveTV.title',
+  LiveTVTab: 'liveTV.title',
   Movies: 'library.movies',
+  MoviesTab: 'library.movies',
   SeriesList: 'library.series',
+  SeriesTab: 'library.series',
   Sport: 'sport.title',
+  SportTab: 'sport.title',
+  SettingsTab: 'settings.title',
   ImportPlaylist: 'playlist.import',
   Search: 'common.search',
 };
