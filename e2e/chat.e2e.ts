@@ -140,7 +140,7 @@ describe('the chat assistant', () => {
     await waitForAnswer(page);
     await expect(cardNames(page)).resolves.toEqual(['Action Point', 'Die Hard']);
     await expect(bubbleTexts(page).then((texts) => texts.at(-1))).resolves.toBe(
-      'Diese Filme aus deiner Playlist passen dazu:',
+      'Diese Filme aus Ihrer Playlist passen dazu:',
     );
     await expect(counter(page)).resolves.toBe('2/50');
     await shot(page, 'chat-result-cards');
