@@ -171,6 +171,20 @@ describe('the chat assistant', () => {
     await page.getByTestId('chat-sheet').waitFor({ state: 'detached' });
   });
 
+  // The suggestions go out in German for the languages that have no queries of their own.
+  it.each([
+    ['es', 'Estas películas de tu lista encajan:'],
+    ['ar', 'إليك أفلامًا من قائمة التشغيل الخاصة بك تناسب طلبك:'],
+  ])('answers a suggestion in %s in that language', async (language, reply) => {
+    const page = await openPage(harness());
+    await openChat(page, { app_language: language });
+    await page.getByTestId('chat-chip-chipAction').click();
+    await page.getByText(reply, { exact: true }).waitFor({ timeout: 15_000 });
+    await expect(bubbleTexts(page).then((texts) => texts.at(-1))).resolves.toBe(reply);
+    await expect(cardNames(page)).resolves.toEqual(['Action Point', 'Die Hard']);
+    await shot(page, `chat-answer-${language}`);
+  });
+
   it('at the daily limit shows the notice, sends nothing and keeps the typed text', async () => {
     const page = await openPage(harness());
     await page.goto(harness().baseUrl);
