@@ -53,4 +53,32 @@ describe('the page language and title', () => {
       await p.context().close();
     },
   );
+
+  it('follow a switch of the language in the settings, to German and then to Arabic', async () => {
+    const p = await page();
+    await openPastFirstRun(p, harness().baseUrl);
+    await p.getByTestId('tab-SettingsTab').click();
+    await visible(p, 'settings-screen');
+    await expect(titleOf(p, 'Settings – Tolvi IPTV')).resolves.toBe('Settings – Tolvi IPTV');
+    await expect(pageLanguage(p)).resolves.toBe('en');
+
+    for (const [code, lang, settings, languageList] of [
+      ['de', 'de', 'Einstellungen', 'Sprache'],
+      ['ar', 'ar', 'الإعدادات', 'اللغة'],
+    ] as const) {
+      await p.getByTestId('settings-section-language').getByRole('button').click();
+      await visible(p, 'language-settings-screen');
+      await p.getByTestId(`button-lang-${code}`).click();
+      await visible(p, 'settings-screen');
+      await expect(pageLanguage(p)).resolves.toBe(lang);
+      await expect(titleOf(p, `${settings} – Tolvi IPTV`)).resolves.toBe(`${settings} – Tolvi IPTV`);
+      await p.getByTestId('settings-section-language').getByRole('button').click();
+      await visible(p, 'language-settings-screen');
+      await expect(titleOf(p, `${languageList} – Tolvi IPTV`)).resolves.toBe(`${languageList} – Tolvi IPTV`);
+      await p.goBack();
+      await visible(p, 'settings-screen');
+    }
+    await shot(p, 'page-language-switched');
+    await p.context().close();
+  });
 });
