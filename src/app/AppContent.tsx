@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { documentTitle, linking, RootStackNavigator } from '@/navigation/root';
+import { documentTitle, linking, RootStackNavigator } from '@/navigation';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { pageLanguage } from '@/platform/pageLanguage';

@@ -1,3 +1,0 @@
-export { linking } from './linking';
-export { RootStackNavigator } from './RootStackNavigator';
-export { documentTitle } from './documentTitle';
