@@ -337,6 +337,7 @@ const ENGLISH_SECTIONS = {
     'hostError',
     'hostUnreachable',
     'hostTimeout',
+    'sourceTooLarge',
     'requestTimeout',
     'cancelled',
     'deleteFailed',
