@@ -37,6 +37,14 @@ export type XmltvReader = {
 
 export function createXmltvReader(): XmltvReader {
   const byChannel: Guide = new Map();
+  // Titles repeat all through a guide (the news, the weather): each is held once.
+  const titles = new Map<string, string>();
+  const held = (text: string): string => {
+    const kept = titles.get(text);
+    if (kept !== undefined) return kept;
+    titles.set(text, text);
+    return text;
+  };
   const parser = new SaxesParser();
   let programme: { channel?: string; start?: string; stop?: string } | null = null;
   let title: string | null = null;
@@ -67,7 +75,7 @@ export function createXmltvReader(): XmltvReader {
     const stopTimestamp = xmltvSeconds(stop);
     if (!channel || !Number.isFinite(startTimestamp) || !Number.isFinite(stopTimestamp)) return;
     const list = byChannel.get(channel) ?? [];
-    list.push({ title: (title ?? '').trim(), startTimestamp, stopTimestamp });
+    list.push({ title: held((title ?? '').trim()), startTimestamp, stopTimestamp });
     byChannel.set(channel, list);
   });
   return {
