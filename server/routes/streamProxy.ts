@@ -91,15 +91,12 @@ function flowing(upstream: Upstream, reader: Reader | undefined, head?: Uint8Arr
 }
 
 /** Reads the start of the answer: a playlist is read whole, anything else is left to flow. */
-async function readAnswer(upstream: Upstream, deadline: Deadline): Promise<Answer> {
+async function readAnswer(upstream: Upstream): Promise<Answer> {
   const reader = upstream.res.body?.getReader();
   if (!reader) return flowing(upstream, undefined);
   const first = await reader.read();
   const head = first.value ?? new Uint8Array();
-  if (!isPlaylist(Buffer.from(head).toString('latin1'))) {
-    deadline.lift();
-    return flowing(upstream, reader, head);
-  }
+  if (!isPlaylist(Buffer.from(head).toString('latin1'))) return flowing(upstream, reader, head);
   const announced = announcedLength(upstream.res);
   const whole = await collect(cappedChunks(reader, MAX_PLAYLIST_BYTES, { announced, first: head }));
   return { upstream, playlist: whole.toString('utf8'), body: null, discard: () => Promise.resolve() };
@@ -124,7 +121,7 @@ async function openHls(address: string, context: FetchContext): Promise<Answer> 
   for (const [i, candidate] of list.entries()) {
     const last = i === list.length - 1;
     try {
-      const answer = await readAnswer(await openUpstream(candidate, context), context.deadline);
+      const answer = await readAnswer(await openUpstream(candidate, context));
       if (last || (answer.upstream.res.ok && answer.playlist !== null)) return answer;
       await answer.discard();
     } catch (error) {
@@ -200,7 +197,11 @@ export function registerStreamProxy(
         return passThrough(reply, flowing(upstream, upstream.res.body?.getReader()));
       }
       const answer = await openHls(q.url, ctx);
-      if (answer.playlist === null || !answer.upstream.res.ok) return passThrough(reply, answer);
+      if (answer.playlist === null || !answer.upstream.res.ok) {
+        // Not a playlist: a stream, which may flow for hours.
+        ctx.deadline.lift();
+        return passThrough(reply, answer);
+      }
       const languages = kind === 'hls' ? { audioLang: q.audioLang, subtitleLang: q.subtitleLang } : {};
       const text = rewritePlaylist(answer.playlist, {
         base: answer.upstream.address,
