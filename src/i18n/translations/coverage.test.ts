@@ -62,7 +62,7 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-four added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-five added keys.
   it.each([
     ['en', 467],
     ['de', 467],
