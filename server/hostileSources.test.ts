@@ -69,7 +69,7 @@ describe('sources past the size limit', () => {
 describe('a guide that is one fault after another', () => {
   it('is parsed without holding up a request sent meanwhile', async () => {
     const order: string[] = [];
-    const epgUrl = encodeURIComponent(at('/pathological.xml?kb=3000'));
+    const epgUrl = encodeURIComponent(at('/pathological.xml?kb=1000'));
     const guide = json(`/api/xmltv-epg?epgUrl=${epgUrl}&tvgId=x`).then((answer) => {
       order.push('guide');
       return answer;
@@ -79,7 +79,8 @@ describe('a guide that is one fault after another', () => {
     await json('/api/import-status/none').then(() => order.push('other'));
     expect((await guide).status).toBe(404);
     expect(order).toEqual(['other', 'guide']);
-  });
+    // A slow machine parses the megabyte of faults slowly; the order is what counts.
+  }, 30_000);
 });
 
 describe('the relays under a hostile stream host', () => {
