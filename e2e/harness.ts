@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { buildServer } from '../server/app';
+import { buildServer, type ServerOptions } from '../server/app';
 import { CONTROL_PREFIX, type Script } from '../server/control';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -13,11 +13,12 @@ export const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screenshots');
 
 export type Harness = { server: FastifyInstance; baseUrl: string; browser: Browser };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: Partial<ServerOptions> = {}): Promise<Harness> {
   const server = await buildServer({
     distDir: join(__dirname, '..', 'dist'),
     testMode: true,
     log: () => undefined,
+    ...options,
   });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -27,11 +28,14 @@ export async function startHarness(): Promise<Harness> {
   return { server, baseUrl: address, browser };
 }
 
-/** Starts one harness for the file's tests and stops it after them; returns its accessor. */
-export function setUpHarness(): () => Harness {
+/**
+ * Starts one harness for the file's tests and stops it after them; returns its accessor. The
+ * server's options are read when it starts, after the file's earlier `beforeAll`s.
+ */
+export function setUpHarness(options: () => Partial<ServerOptions> = () => ({})): () => Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness();
+    h = await startHarness(options());
   });
   afterEach(async () => {
     if (h) await resetScripts(h);

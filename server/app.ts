@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import type { DemoSize } from './demo/catalog';
 import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
+import { limitsWith, type ServerLimits } from './limits';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerMagicChatRoutes } from './routes/magicChat';
@@ -33,6 +34,10 @@ export type ServerOptions = {
   secondOrigin?: { host?: string; port?: number } | false;
   /** The chat assistant's answers a day before it refuses. */
   chatDailyLimit?: number;
+  /** Byte and age limits on what outside sources make it read and keep; unnamed ones keep their default. */
+  limits?: Partial<ServerLimits>;
+  /** How long the stream relays wait for an answer to start, and for a whole playlist. */
+  relayTimeoutMs?: number;
   /** Each demo live segment goes out up to this many ms late, at random (benchmarks of a congested network). */
   streamJitterMs?: number;
 };
@@ -55,6 +60,8 @@ export async function buildServer({
   clock = Date.now,
   secondOrigin = {},
   chatDailyLimit = 500,
+  limits,
+  relayTimeoutMs,
   streamJitterMs = 0,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
@@ -99,9 +106,10 @@ export async function buildServer({
     clock,
     otherOrigin,
     log,
+    limits: limitsWith(limits),
     jitterMs: streamJitterMs,
   });
-  registerStreamProxy(app, { guard });
+  registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
   registerSportsServiceRoutes(app);
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 

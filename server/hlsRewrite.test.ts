@@ -102,6 +102,57 @@ describe('the HLS relay’s rewrite', () => {
   });
 });
 
+describe('what the rewrite lets a player fetch', () => {
+  const rewritten = (text: string): string => rewritePlaylist(text, { base: BASE, relay });
+  const key = relay('http://origin.test:8080/streams/hls/k.key');
+
+  it.each([
+    [
+      'quoted',
+      '#EXT-X-KEY:METHOD=AES-128,URI="k.key",IV=0x1',
+      `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`,
+    ],
+    ['bare', '#EXT-X-KEY:METHOD=AES-128,URI=k.key,IV=0x1', `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`],
+    [
+      'single-quoted',
+      "#EXT-X-KEY:METHOD=AES-128,URI='k.key',IV=0x1",
+      `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`,
+    ],
+    [
+      'bare and absolute, first',
+      '#EXT-X-MAP:URI=http://cdn.test/init.mp4,BYTERANGE="720@0"',
+      `#EXT-X-MAP:URI="${relay('http://cdn.test/init.mp4')}",BYTERANGE="720@0"`,
+    ],
+    [
+      'inline',
+      '#EXT-X-KEY:METHOD=AES-128,URI="data:text/plain;base64,AAAA"',
+      '#EXT-X-KEY:METHOD=AES-128,URI="data:text/plain;base64,AAAA"',
+    ],
+  ])('sends a %s URI attribute through the relay', (_, line, expected) => {
+    expect(rewritten(`#EXTM3U\n${line}\n#EXTINF:2,\nseg1.ts`).split('\n')[1]).toBe(expected);
+  });
+
+  it.each([
+    ['a file: segment', '#EXTINF:2,\nfile:///etc/passwd'],
+    ['an ftp: variant', '#EXT-X-STREAM-INF:BANDWIDTH=1\nftp://cdn.test/v.m3u8'],
+    [
+      'a segment of another scheme with its byte range',
+      '#EXTINF:2,\n#EXT-X-BYTERANGE:10@0\ngopher://cdn.test/s.ts',
+    ],
+    ['a key of another scheme', '#EXT-X-KEY:METHOD=AES-128,URI="skd://key-id"'],
+    ['a bare map of another scheme', '#EXT-X-MAP:URI=file:///init.mp4'],
+  ])('leaves out %s and the tags that describe it', (_, lines) => {
+    const text = rewritten(`#EXTM3U\n#EXT-X-TARGETDURATION:2\n${lines}\n#EXTINF:2,\nlast.ts\n#EXT-X-ENDLIST`);
+    expect(text.split('\n')).toEqual([
+      '#EXTM3U',
+      '#EXT-X-TARGETDURATION:2',
+      '#EXTINF:2,',
+      relay('http://origin.test:8080/streams/hls/last.ts'),
+      '#EXT-X-ENDLIST',
+    ]);
+  });
+});
+
 describe('playlist tracks', () => {
   itWithCorpus.each([
     ['vjs_multipleAudioGroups.m3u8', ['eng', 'fre', 'sp'], []],

@@ -17,6 +17,7 @@ import {
 } from './demoPlaylists';
 import { createTsTimeline } from './tsTimeline';
 import { DEMO_MOVIE, mediaFile, registerDemoMedia, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from './media';
+import { isDemoStream } from './streamIds';
 
 export const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -155,6 +156,7 @@ export function registerDemoStreams(
     const p = request.params as Params;
     if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
     const { id, ext } = splitFile(p.file);
+    if (!isDemoStream(catalog(), 'live', id)) return reply.status(404).send('Not Found');
     const behaviour = catalog().liveBehaviour.get(id) ?? 'plays';
     const failed = fault(request, reply, behaviour);
     if (failed) return failed;
@@ -171,6 +173,7 @@ export function registerDemoStreams(
       const p = request.params as Params;
       if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
       const { id, ext } = splitFile(p.file);
+      if (!isDemoStream(catalog(), kind, id)) return reply.status(404).send('Not Found');
       const behaviour = kind === 'movie' ? (catalog().movieBehaviour.get(id) ?? 'plays') : 'plays';
       const failed = fault(request, reply, behaviour);
       if (failed) return failed;
