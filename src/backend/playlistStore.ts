@@ -3,7 +3,7 @@ import type { Category, Channel, Movie, Series } from '@/library';
 import { apiRequest } from './apiClient';
 import { apiRoute, type RouteSegment } from './routes';
 import { idField, isRow, parseBody, rowsOf, scalarField, textField } from './rows';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest, type LatestRequestOptions } from './useLatestRequest';
 
 /** A playlist's id in the backend's store, as its JSON gives it. */
 export type StoreId = string | number;
@@ -36,7 +36,7 @@ export function channelRow(row: unknown): Channel | null {
   if (id === undefined || !url) return null;
   const logo = textField(row.logo);
   const group = textField(row.group);
-  const epgId = textField(row.epgId) || textField(row.epg_id);
+  const epgId = idField(row.epgId) ?? idField(row.epg_id);
   return {
     id,
     name: textField(row.name) ?? '',
@@ -115,8 +115,6 @@ export async function readStoreList<K extends StoreListKind>(
 }
 
 export type StoreListRequest<K extends StoreListKind> = {
-  /** The app's playlist the rows are shown for: a failed repeat keeps its rows, another's are never shown. */
-  owner: string;
   db: StoreId;
   kind: K;
   category?: string;
@@ -132,16 +130,20 @@ export type StoreList<K extends StoreListKind> = {
 
 /**
  * A category of a store-held playlist as a screen shows it: the newest request wins, and a failed
- * repeat for the same owner keeps its rows. A null request loads nothing.
+ * repeat for the same owner keeps its rows, also while nothing is asked (`newestOnly` shows none
+ * after a failure). A null request loads nothing.
  */
-export function useStoreList<K extends StoreListKind>(request: StoreListRequest<K> | null): StoreList<K> {
+export function useStoreList<K extends StoreListKind>(
+  /** What the rows are shown for (the app's playlist, maybe with its category): a failed repeat keeps its rows. */
+  owner: string,
+  request: StoreListRequest<K> | null,
+  keep: LatestRequestOptions['keep'] = 'sameOwner',
+): StoreList<K> {
   const { data, isLoading } = useLatestRequest<StoreRowOf[K][]>(
-    request
-      ? ['store-list', request.owner, request.db, request.kind, request.category, request.version]
-      : null,
+    request ? ['store-list', owner, request.db, request.kind, request.category, request.version] : null,
     (signal) =>
       request ? readStoreList(request.db, request.kind, request.category, signal) : Promise.resolve([]),
-    { keep: 'sameOwner', owner: request?.owner ?? '' },
+    keep === 'sameOwner' ? { keep, owner } : { keep },
   );
   return { rows: data, isLoading };
 }

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, chatRoutes } from '@/backend';
 import { libraryStorage, type Playlist } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { createLogger } from '@/platform/log';
@@ -83,7 +83,7 @@ async function answer(
   request: MagicChatRequest,
   id: string,
 ): Promise<void> {
-  const res = await apiRequest('POST', '/api/magic-chat', request, { anyStatus: true });
+  const res = await apiRequest('POST', chatRoutes.send(), request, { anyStatus: true });
   if (res.status === 429) {
     ctx.update(id, { text: refusalMessage(res.body) ?? ctx.t('home.quotaLimit'), loading: false });
     ctx.setInFlight(false);

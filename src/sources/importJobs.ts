@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, importRoutes } from '@/backend';
 import { createLogger } from '@/platform/log';
 
 import { isImportErrorCode, type ImportErrorCode } from './importErrorCodes';
@@ -82,7 +82,7 @@ export async function pollJob({
     await sleep(intervalMs);
     let job: ImportJobStatus;
     try {
-      const res = await apiRequest('GET', `/api/import-status/${encodeURIComponent(jobId)}`, undefined, {
+      const res = await apiRequest('GET', importRoutes.status(jobId), undefined, {
         timeoutMs: STATUS_TIMEOUT_MS,
       });
       job = readJobStatus(JSON.parse(res.body));

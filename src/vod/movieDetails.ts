@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, filmMetadataRoutes } from '@/backend';
 import { libraryStorage } from '@/library';
 import { createLogger } from '@/platform/log';
 import type { MovieDetailRouteParams } from '@/routes';
@@ -41,10 +41,7 @@ export async function fetchDetails(
     if (playlist.type === 'xtream' && playlist.xtreamCredentials)
       return await fetchXtreamMovieDetails(playlist.xtreamCredentials, vodId);
     if (playlist.dbPlaylistId === undefined) return null;
-    const res = await apiRequest(
-      'GET',
-      `/api/playlists/${encodeURIComponent(String(playlist.dbPlaylistId))}/movie-info/${vodId}`,
-    );
+    const res = await apiRequest('GET', filmMetadataRoutes.movieInfo(playlist.dbPlaylistId, vodId));
     return readMovieInfo(res.body);
   } catch (error) {
     log.error('Error fetching movie details:', error);

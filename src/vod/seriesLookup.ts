@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, storeRoutes } from '@/backend';
 import { searchCatalogue } from '@/discovery';
 import { libraryStorage, type Playlist, type Season, type XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
@@ -33,9 +33,6 @@ export type LookupOutcome =
 const hasEpisode = (seasons: readonly Season[] | undefined): boolean =>
   (seasons ?? []).some((season) => season.episodes.length > 0);
 
-/** One id as one path segment, whatever it holds. */
-const segment = (id: string | number): string => encodeURIComponent(String(id));
-
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
@@ -45,8 +42,8 @@ function parsed(body: string): unknown {
 
 type StoreAnswer = { status: number; ok: boolean; body: string };
 
-async function storeGet(dbPlaylistId: string | number, tail: string): Promise<StoreAnswer> {
-  return apiRequest('GET', `/api/playlists/${segment(dbPlaylistId)}/${tail}`, undefined, { anyStatus: true });
+async function storeGet(route: string): Promise<StoreAnswer> {
+  return apiRequest('GET', route, undefined, { anyStatus: true });
 }
 
 /** A name match of the id sources: equal, or holding the name's first 20 characters. */
@@ -58,7 +55,7 @@ function nameMatches(candidate: string, name: string, trim: boolean): boolean {
 
 async function idFromStore(playlist: Playlist, series: LookupSeries): Promise<string | undefined> {
   if (playlist.dbPlaylistId === undefined || !series.id) return undefined;
-  const res = await storeGet(playlist.dbPlaylistId, `series-xtream-id/${segment(series.id)}`);
+  const res = await storeGet(storeRoutes.seriesXtreamId(playlist.dbPlaylistId, series.id));
   if (!res.ok) return undefined;
   const answer = parsed(res.body);
   const id = isObject(answer) ? answer.xtreamSeriesId : undefined;
@@ -126,7 +123,7 @@ async function fromOwnAccount(credentials: XtreamCredentials, id: string): Promi
 }
 
 async function fromServerProxy(dbPlaylistId: string | number, id: string): Promise<LookupOutcome> {
-  const res = await storeGet(dbPlaylistId, `series-info/${segment(id)}`);
+  const res = await storeGet(storeRoutes.seriesInfo(dbPlaylistId, id));
   const answer = res.ok ? parsed(res.body) : undefined;
   const seasons = isObject(answer) && Array.isArray(answer.seasons) ? (answer.seasons as Season[]) : [];
   log.info(`server proxy: status ${res.status}, ${seasons.length} seasons`);
@@ -134,7 +131,7 @@ async function fromServerProxy(dbPlaylistId: string | number, id: string): Promi
 }
 
 async function fromBackendAccount(dbPlaylistId: string | number, id: string): Promise<LookupOutcome> {
-  const res = await storeGet(dbPlaylistId, 'xtream-credentials');
+  const res = await storeGet(storeRoutes.xtreamCredentials(dbPlaylistId));
   if (!res.ok) return fromServerProxy(dbPlaylistId, id);
   // Held for this one lookup only; never stored, never logged.
   const credentials = readCredentials(parsed(res.body));
@@ -156,7 +153,7 @@ async function fromStore(playlist: Playlist, series: LookupSeries): Promise<Look
   let res: StoreAnswer;
   let seasons: Season[] = [];
   try {
-    res = await storeGet(playlist.dbPlaylistId, `series/${segment(series.id)}`);
+    res = await storeGet(storeRoutes.series(playlist.dbPlaylistId, series.id));
     if (res.ok) {
       const answer = parsed(res.body);
       seasons = readStoreSeasons(isObject(answer) ? answer.seasons : undefined, series.id);

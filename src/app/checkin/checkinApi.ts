@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, checkinRoutes } from '@/backend';
 
 export const APP_VERSION = '224';
 const PLATFORM = 'phone';
@@ -13,11 +13,11 @@ function post(path: string, body: object): void {
 
 // Reports of state: sent without waiting, their answers and failures ignored.
 export const sendRegistration = (mac: string): void =>
-  post('/api/tv/register', { mac, appVersion: APP_VERSION, platform: PLATFORM });
+  post(checkinRoutes.register(), { mac, appVersion: APP_VERSION, platform: PLATFORM });
 export const sendPushToken = (mac: string, token: string): void =>
-  post('/api/device/push-token', { mac, token, platform: PLATFORM });
+  post(checkinRoutes.pushToken(), { mac, token, platform: PLATFORM });
 export const sendHeartbeat = (mac: string): void =>
-  post('/api/device/heartbeat', { mac, screen: 'app', platform: PLATFORM });
+  post(checkinRoutes.heartbeat(), { mac, screen: 'app', platform: PLATFORM });
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -28,16 +28,11 @@ function text(value: unknown): string {
  * a body that is not JSON fails, so the poll is not counted.
  */
 export async function fetchInAppMessage(mac: string, signal?: AbortSignal): Promise<InAppMessage | null> {
-  const res = await apiRequest(
-    'GET',
-    `/api/device/inapp-messages?mac=${encodeURIComponent(mac)}`,
-    undefined,
-    {
-      anyStatus: true,
-      signal,
-      timeoutMs: MESSAGE_TIMEOUT_MS,
-    },
-  );
+  const res = await apiRequest('GET', checkinRoutes.messages(mac), undefined, {
+    anyStatus: true,
+    signal,
+    timeoutMs: MESSAGE_TIMEOUT_MS,
+  });
   const parsed = JSON.parse(res.body) as { messages?: unknown } | null;
   const first: unknown = Array.isArray(parsed?.messages) ? parsed.messages[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
