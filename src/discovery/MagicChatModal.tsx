@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/routes';
 import { Spacing, ThemedText, useTheme } from '@/theme';
+import { useAfter } from '@/timing';
 import { Icon } from '@/ui';
 
 import { ChatBubble } from './ChatBubble';
@@ -60,20 +61,15 @@ export function MagicChatModal({ visible, onClose }: Props): ReactNode {
     };
   }, []);
 
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (openTimer.current) clearTimeout(openTimer.current);
-    },
-    [],
-  );
+  // Cancelled with the chat, so no screen opens from a gone one.
+  const after = useAfter();
 
   const handleResultPress = (result: ChatResult): void => {
     haptics.impactLight().catch(() => undefined);
     onClose();
     const playlistId = activePlaylist?.id ?? '';
     const poster = result.logo === null ? {} : { poster: result.logo };
-    openTimer.current = setTimeout(() => {
+    after(OPEN_DELAY_MS, () => {
       if (result.type === 'series') {
         navigation.navigate('SeriesDetail', {
           series: {
@@ -103,7 +99,7 @@ export function MagicChatModal({ visible, onClose }: Props): ReactNode {
           playlistId,
         });
       }
-    }, OPEN_DELAY_MS);
+    });
   };
 
   const handleClearChat = (): void => chat.clear();

@@ -155,6 +155,7 @@ export async function fetchViaProxy(
   name: string,
   onProgress?: ImportProgress,
   bustCache = false,
+  signal?: AbortSignal,
 ): Promise<Playlist> {
   onProgress?.(t('playlist.startingServerImport'), 0);
   const res = await startJob({ url, bustCache });
@@ -170,6 +171,7 @@ export async function fetchViaProxy(
     attempts: POLL_ATTEMPTS,
     intervalMs: POLL_INTERVAL_MS,
     logArea: 'M3U Poll',
+    signal,
     // The job's own progress line is the backend's English; the user reads ours.
     onProcessing: (job) => onProgress?.(t('playlist.processingContent'), job.percent),
   });
