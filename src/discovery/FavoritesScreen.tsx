@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortraitIfPhone } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, type FavoriteItem } from '@/library';
+import { libraryStorage, useActivePlaylist, type FavoriteItem, takeLatest } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { playerReturnFromPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
@@ -64,16 +64,15 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      loadFavorites(libraryStorage, activePlaylistId, filterType).then(
-        (found) => live && setItems(found),
-        () => live && setItems([]),
-      );
-      return () => {
-        live = false;
-      };
-    }, [activePlaylistId, filterType]),
+    useCallback(
+      () =>
+        takeLatest(
+          () => loadFavorites(libraryStorage, activePlaylistId, filterType),
+          setItems,
+          () => setItems([]),
+        ),
+      [activePlaylistId, filterType],
+    ),
   );
 
   const handleRemove = (item: FavoriteItem): void => {

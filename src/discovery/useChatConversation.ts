@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { useActivePlaylist } from '@/library';
+import { useActivePlaylist, useLibraryRead } from '@/library';
 import { useAfter, type Cancel } from '@/timing';
 
 import { welcomeMessage, type ChatMessage } from './chatMessages';
@@ -66,16 +66,8 @@ export function useChatConversation(visible: boolean, scrollToEnd: () => void): 
     cancelScroll.current = after(SCROLL_DELAY_MS, scrollToEnd);
   }, [after, scrollToEnd]);
 
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    void loadDailyCount().then((loaded) => {
-      if (live) setCount(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [visible, setCount]);
+  // Read again each time the chat opens.
+  useLibraryRead(visible ? [] : null, loadDailyCount, setCount);
 
   // A new language starts a new conversation; the first run only greets in the current one.
   const greetedIn = useRef(language);

@@ -16,11 +16,10 @@ import {
 
 import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
+import { libraryStorage, useActivePlaylist, useLibraryRead, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
-import { fetchShortEpg, type EpgNowNext } from '@/sources';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
 import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
@@ -35,13 +34,13 @@ import {
 } from './categoryItems';
 import { ChannelListRow } from './ChannelListRow';
 import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
-import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
 import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useServerCategoryList } from './useServerCategoryList';
+import { useZappingNowNext } from './useZappingNowNext';
 import { useSplitPreview } from './useSplitPreview';
 
 const FIRST_NOW_NEXT = 20;
@@ -51,7 +50,6 @@ const LIST_SHARE = 0.42;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
-type Epg = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
 
 /** Everything of one category (or a special list): channel rows with now/next, or a poster grid. */
 export function CategoryListScreen({ route }: Props): ReactNode {
@@ -72,8 +70,6 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
   const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
-  const [epg, setEpg] = useState<Epg>({ byUrl: new Map(), now: 0 });
-  const requested = useRef(new Set<string>());
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
 
   const readFavorites = useCallback(() => {
@@ -83,18 +79,14 @@ export function CategoryListScreen({ route }: Props): ReactNode {
 
   const isRecent = categoryName === CATEGORY_MARKERS.recentlyWatched;
   const playlistId = activePlaylist?.id;
-  useEffect(() => {
-    if (!isRecent || !activePlaylist) return;
-    let live = true;
-    void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
-    });
-    return () => {
-      live = false;
-    };
-    // Read again when the active playlist changes, not on each new record of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRecent, playlistId]);
+  // Read again when the active playlist changes, not on each new record of it.
+  useLibraryRead(
+    isRecent && activePlaylist ? [playlistId] : null,
+    () => libraryStorage.getLastWatched(),
+    (entries) => {
+      if (activePlaylist) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
+    },
+  );
 
   const items = useMemo(
     () => categoryItems(categoryName, kind, activePlaylist, server.list, recent),
@@ -104,24 +96,18 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
 
   const credentials = kind === 'channel' ? activePlaylist?.xtreamCredentials : undefined;
+  const nowNext = useZappingNowNext(credentials, { parseUrls: false });
+  const { ask, askAgain } = nowNext;
   const askNowNext = useCallback(
     (rows: readonly ListItem[]) => {
-      if (!credentials) return;
-      loadNowNext(rows as readonly ListChannel[], {
-        credentials,
-        requested: requested.current,
-        fetch: fetchShortEpg,
-        parseUrls: false,
-        onEntry: (url, entry) =>
-          setEpg((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
-      });
+      if (credentials) ask(rows as readonly ListChannel[]);
     },
-    [credentials],
+    [credentials, ask],
   );
   useEffect(() => {
-    requested.current.clear();
+    askAgain();
     askNowNext(items.slice(0, FIRST_NOW_NEXT));
-  }, [items, askNowNext]);
+  }, [items, askNowNext, askAgain]);
   const viewRows = useRef(askNowNext);
   // The list takes this callback once; it reaches the newest loader through the reference.
   const [onViewableItemsChanged] = useState(
@@ -240,8 +226,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       renderItem={({ item }) => (
         <ChannelListRow
           channel={item}
-          epg={epg.byUrl.get(item.url)}
-          now={epg.now}
+          epg={nowNext.epgByUrl.get(item.url)}
+          now={nowNext.now}
           favourite={favouriteIds.has(item.id)}
           showHeart={!split}
           selected={split && item.id === preview.state.channel?.id}
@@ -273,8 +259,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
               channel={preview.state.channel}
               playback={preview.state.playback}
               showVideo={isFocused && !preview.state.playback.rotating && !miniPlayerVlcBlockRef.current}
-              epg={preview.state.channel ? epg.byUrl.get(preview.state.channel.url) : undefined}
-              now={epg.now}
+              epg={preview.state.channel ? nowNext.epgByUrl.get(preview.state.channel.url) : undefined}
+              now={nowNext.now}
               favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}
               dispatch={dispatchPreview}
               onToggleFavorite={handleToggleFavorite}

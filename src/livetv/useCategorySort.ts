@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { CATEGORY_ORDER_KEYS, libraryStorage, type CategoryTab } from '@/library';
+import { CATEGORY_ORDER_KEYS, libraryStorage, type CategoryTab, useLibraryRead } from '@/library';
 import { haptics } from '@/platform/haptics';
 
 import { parseSortOrder, type CategorySortOrder } from './categoryOrder';
@@ -30,15 +30,11 @@ export function useCategorySort(tab: CategoryTab): CategorySort {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [listKey, setListKey] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getCategorySortOrder(tab).then((text) => {
-      if (live) setOrder(parseSortOrder(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, [tab]);
+  useLibraryRead(
+    [tab],
+    () => libraryStorage.getCategorySortOrder(tab),
+    (text) => setOrder(parseSortOrder(text)),
+  );
 
   const storeOrder = useCallback(
     (next: CategorySortOrder) => {

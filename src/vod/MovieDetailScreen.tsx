@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatestRequest } from '@/backend';
 import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -47,28 +48,18 @@ function initialDetails(movie: DetailMovie): MovieInfo {
   return info;
 }
 
-/** The details lookup, once per screen; late answers of a closed screen are dropped. */
+/** The details lookup, once per screen; a late answer of a closed screen is dropped. */
 function useMovieDetails(
   movie: DetailMovie,
   playlistId: string | undefined,
 ): { details: MovieInfo; loading: boolean } {
-  const [details, setDetails] = useState(() => initialDetails(movie));
-  const [loading, setLoading] = useState(() => needsDetails(movie));
-  useEffect(() => {
-    if (!needsDetails(movie)) return undefined;
-    let live = true;
-    void fetchDetails(movie, playlistId).then((found) => {
-      if (!live) return;
-      if (found) setDetails(found);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { details, loading };
+  const [initial] = useState(() => initialDetails(movie));
+  // The screen's movie stays the same while it is open, so the key is read once.
+  const [key] = useState(() =>
+    needsDetails(movie) ? ['movie-details', playlistId, movie.id, movie.url] : null,
+  );
+  const { data, isLoading } = useLatestRequest(key, (signal) => fetchDetails(movie, playlistId, signal));
+  return { details: data ?? initial, loading: isLoading };
 }
 
 export function MovieDetailScreen({ route, navigation }: Props): ReactNode {

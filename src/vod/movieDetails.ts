@@ -33,6 +33,7 @@ export function needsDetails(movie: DetailMovie): boolean {
 export async function fetchDetails(
   movie: DetailMovie,
   playlistId: string | undefined,
+  signal?: AbortSignal,
 ): Promise<MovieInfo | null> {
   try {
     const playlist = (await libraryStorage.getPlaylists()).find((p) => p.id === playlistId);
@@ -41,10 +42,18 @@ export async function fetchDetails(
     if (playlist.type === 'xtream' && playlist.xtreamCredentials)
       return await fetchXtreamMovieDetails(playlist.xtreamCredentials, vodId);
     if (playlist.dbPlaylistId === undefined) return null;
-    const res = await apiRequest('GET', filmMetadataRoutes.movieInfo(playlist.dbPlaylistId, vodId));
+    const res = await apiRequest(
+      'GET',
+      filmMetadataRoutes.movieInfo(playlist.dbPlaylistId, vodId),
+      undefined,
+      {
+        signal,
+      },
+    );
     return readMovieInfo(res.body);
   } catch (error) {
-    log.error('Error fetching movie details:', error);
+    // A lookup dropped with its screen is no error.
+    if (!signal?.aborted) log.error('Error fetching movie details:', error);
     return null;
   }
 }

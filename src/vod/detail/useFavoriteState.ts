@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { libraryStorage, type FavoriteItem, type FavoriteKind } from '@/library';
+import { libraryStorage, type FavoriteItem, type FavoriteKind, useLibraryRead } from '@/library';
 import { haptics } from '@/platform/haptics';
 
 /** Whether the item is a favourite, and the toggle that also keeps the favourites list's entry. */
@@ -10,18 +10,11 @@ export function useFavoriteState(
 ): { favorite: boolean; toggle: () => Promise<void> } {
   const [favorite, setFavorite] = useState(false);
   const { id, playlistId } = item;
-  useEffect(() => {
-    let live = true;
-    libraryStorage
-      .getFavorites()
-      .then((ids) => {
-        if (live) setFavorite((kind === 'movie' ? ids.movieIds : ids.seriesIds).includes(id));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [kind, id]);
+  useLibraryRead(
+    [kind, id],
+    () => libraryStorage.getFavorites(),
+    (ids) => setFavorite((kind === 'movie' ? ids.movieIds : ids.seriesIds).includes(id)),
+  );
 
   const toggle = useCallback(async () => {
     haptics.impactLight().catch(() => undefined);
