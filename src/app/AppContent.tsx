@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking, RootStackNavigator } from '@/navigation/root';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';
@@ -21,9 +22,9 @@ import { clearImageMemoryCache, runImageCacheUpkeep } from './imageCacheUpkeep';
 import { lockPortraitIfPhone } from './orientation';
 
 function styleNavigationBar(): void {
-  systemBars.setNavigationBarPosition('absolute').catch(() => undefined);
-  systemBars.setNavigationBarBackground('transparent').catch(() => undefined);
-  systemBars.setNavigationBarButtonStyle('light').catch(() => undefined);
+  systemBars.setNavigationBarPosition('absolute').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarBackground('transparent').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarButtonStyle('light').catch(ignoreFailure('system bars'));
 }
 
 export function AppContent(): ReactNode {

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
+import { ignoreFailure } from '@/platform/log';
 import { ThemedText, useTheme } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
@@ -23,7 +24,7 @@ const START_WIDTH = Dimensions.get('window').width;
 type Props = { view: HomeView; tablet: boolean; searchBox: ReactNode };
 
 const light = (action: () => void) => (): void => {
-  haptics.impactLight().catch(() => undefined);
+  haptics.impactLight().catch(ignoreFailure('haptics'));
   action();
 };
 

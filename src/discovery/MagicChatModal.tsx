@@ -8,6 +8,7 @@ import { useActivePlaylist } from '@/library';
 import { backButton } from '@/platform/backButton';
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { Spacing, ThemedText, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
@@ -65,7 +66,7 @@ export function MagicChatModal({ visible, onClose }: Props): ReactNode {
   const after = useAfter();
 
   const handleResultPress = (result: ChatResult): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     onClose();
     const playlistId = activePlaylist?.id ?? '';
     const poster = result.logo === null ? {} : { poster: result.logo };

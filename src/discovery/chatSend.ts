@@ -1,7 +1,7 @@
 import { apiRequest, chatRoutes } from '@/backend';
 import { libraryStorage, type Playlist } from '@/library';
 import { haptics } from '@/platform/haptics';
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 
 import { inChatLanguage, SPORT_PROMPT } from './chatChoices';
 import {
@@ -116,7 +116,7 @@ export async function handleSend(rawText: string, ctx: ChatSendContext): Promise
   const { playlist } = ctx;
   if (!playlist) return notice(ctx.t('home.aiNoPlaylist'));
   // Not awaited: a second tap must meet the in-flight flag, not a pending tap of the motor.
-  haptics.impactLight().catch(() => undefined);
+  haptics.impactLight().catch(ignoreFailure('haptics'));
 
   const stamp = ctx.now();
   const user: ChatMessage = { id: `user-${stamp}`, role: 'user', text: message };

@@ -18,6 +18,7 @@ import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, useLibraryRead, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
@@ -47,7 +48,7 @@ const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
 
@@ -139,7 +140,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
   const handleToggleFavorite = useCallback(
     (channel: ListChannel) => {
-      void haptics.impactMedium().catch(() => undefined);
+      void haptics.impactMedium().catch(ignoreFailure('haptics'));
       void (async () => {
         const added = await libraryStorage.toggleFavorite('channel', channel.id);
         if (added)

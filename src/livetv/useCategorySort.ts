@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { CATEGORY_ORDER_KEYS, libraryStorage, type CategoryTab, useLibraryRead } from '@/library';
+import { CATEGORY_ORDER_KEYS, libraryStorage, useLibraryRead, type CategoryTab } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 
 import { parseSortOrder, type CategorySortOrder } from './categoryOrder';
 
-const light = (): void => void haptics.impactLight().catch(() => undefined);
-const medium = (): void => void haptics.impactMedium().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
+const medium = (): void => void haptics.impactMedium().catch(ignoreFailure('haptics'));
 
 export type CategorySort = {
   order: CategorySortOrder;

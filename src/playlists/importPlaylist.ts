@@ -1,5 +1,6 @@
 import type { Playlist, SaveProgress } from '@/library';
 import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
+import { ignoreFailure } from '@/platform/log';
 import {
   importErrorKey,
   ImportRefusedError,
@@ -91,7 +92,7 @@ export async function runImport(
   });
   if (shown !== FILES_DONE) progress(saving, FILES_DONE);
   // Stored either way; a failed switch only leaves the previous playlist chosen.
-  await deps.setActive(playlist.id).catch(() => undefined);
+  await deps.setActive(playlist.id).catch(ignoreFailure('playlist switch'));
   await deps.reload();
   return playlist;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 import { useAfter } from '@/timing';
 
@@ -88,7 +89,7 @@ export function useImportPlaylist(onImported: () => void): {
         run.signal,
       );
       if (run.signal.aborted) return;
-      haptics.success().catch(() => undefined);
+      haptics.success().catch(ignoreFailure('haptics'));
       // The account is stored now; the form need not keep its password any longer.
       formRef.current = { ...formRef.current, password: '' };
       setState((s) => ({ ...s, ...IDLE, form: formRef.current, success: successText(playlist, t) }));
@@ -97,7 +98,7 @@ export function useImportPlaylist(onImported: () => void): {
     } catch (error) {
       // A stopped run says nothing: its screen is gone, or a newer import speaks for it.
       if (run.signal.aborted) return;
-      haptics.error().catch(() => undefined);
+      haptics.error().catch(ignoreFailure('haptics'));
       setState((s) => ({ ...s, ...IDLE, error: failureText(error, t) }));
     }
   }, [after, reload, setActive, t]);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState, useLibraryRead } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 
 export type SportTabState = {
   sportTabEnabled: boolean;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState, useLibraryRead } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 
 import {
   DEFAULT_ACCENT,

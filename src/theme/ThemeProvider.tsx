@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState, useLibraryRead } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 import { colorScheme } from '@/platform/colorScheme';
 
 export type ThemeMode = 'light' | 'dark' | 'system';

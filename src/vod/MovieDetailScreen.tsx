@@ -8,6 +8,7 @@ import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads
 import { useTranslation } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { put, type MovieInfo } from '@/sources';
 import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
@@ -97,7 +98,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     });
 
   const handlePlay = (): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
     else navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
   };
@@ -117,7 +118,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
   const handleDownload = (): void => {
     if (entry?.status === 'pending') return handleCancelDownload();
     if (entry?.status === 'done') return;
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     const request: DownloadRequest = {
       epId: movie.id,
       episodeName: movie.name || '?',
@@ -143,7 +144,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
           placeholderIcon="film"
           meta={[genre, year, runTime].filter(Boolean).join(' · ')}
           favorite={favorite}
-          onToggleFavorite={() => void toggle().catch(() => undefined)}
+          onToggleFavorite={() => void toggle().catch(ignoreFailure('favourite toggle'))}
         />
         <View style={styles.column}>
           <FadeIn delay={100} style={styles.actions}>

@@ -1,4 +1,5 @@
 import { apiRequest, checkinRoutes } from '@/backend';
+import { ignoreFailure } from '@/platform/log';
 
 export const APP_VERSION = '224';
 const PLATFORM = 'phone';
@@ -8,7 +9,7 @@ export const MESSAGE_TIMEOUT_MS = 10_000;
 export type InAppMessage = { title: string; body: string };
 
 function post(path: string, body: object): void {
-  apiRequest('POST', path, body).catch(() => undefined);
+  apiRequest('POST', path, body).catch(ignoreFailure('device report'));
 }
 
 // Reports of state: sent without waiting, their answers and failures ignored.

@@ -340,6 +340,7 @@ const ENGLISH_SECTIONS = {
     'requestTimeout',
     'cancelled',
     'deleteFailed',
+    'switchFailed',
   ],
   player: [
     'loading',
@@ -384,7 +385,7 @@ const ENGLISH_SECTIONS = {
     'resumeFrom',
     'allChannels',
   ],
-  favorites: ['emptyTitle', 'emptyDesc'],
+  favorites: ['emptyTitle', 'emptyDesc', 'removeFailed'],
   recordings: [
     'title',
     'empty',

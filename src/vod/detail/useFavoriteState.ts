@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { libraryStorage, type FavoriteItem, type FavoriteKind, useLibraryRead } from '@/library';
+import { libraryStorage, useLibraryRead, type FavoriteItem, type FavoriteKind } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 
 /** Whether the item is a favourite, and the toggle that also keeps the favourites list's entry. */
 export function useFavoriteState(
@@ -17,7 +18,7 @@ export function useFavoriteState(
   );
 
   const toggle = useCallback(async () => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     const added = await libraryStorage.toggleFavorite(kind, id);
     setFavorite(added);
     if (added) await libraryStorage.saveFavoriteItem({ ...item, type: kind, addedAt: Date.now() });
