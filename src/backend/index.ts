@@ -37,5 +37,5 @@ export { programmeRoutes } from './programmes';
 export { filmMetadataRoutes, type FilmMetadataQuery } from './filmMetadata';
 export { chatRoutes } from './chat';
 export { importRoutes } from './importJobs';
-export { checkinRoutes } from './checkin';
+export { checkinRoutes, firstMessage, type InAppMessage } from './checkin';
 export { isRecorderManifest, relayRoutes, type RelayLanguages } from './streamRelays';

@@ -1,4 +1,5 @@
 import { searchRow } from './catalogue';
+import { firstMessage } from './checkin';
 import { categoryRow, channelRow, movieRow, seriesRow } from './playlistStore';
 import { rowsOf } from './rows';
 
@@ -96,6 +97,28 @@ describe('search rows', () => {
     ],
   ])('%s', (_name, row, want) => {
     expect(searchRow(row)).toEqual(want);
+  });
+});
+
+describe('in-app message answers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null', null, null],
+    ['no list', { messages: 'hi' }, null],
+    ['a null message', { messages: [null] }, null],
+    ['numbers for the texts', { messages: [{ title: 1, body: 2 }] }, null],
+    ['a title only', { messages: [{ title: 'Hi', body: 3 }] }, { title: 'Hi', body: '' }],
+    [
+      'the first of several',
+      {
+        messages: [
+          { title: 'A', body: 'a' },
+          { title: 'B', body: 'b' },
+        ],
+      },
+      { title: 'A', body: 'a' },
+    ],
+  ])('%s', (_name, answer, want) => {
+    expect(firstMessage(answer)).toEqual(want);
   });
 });
 

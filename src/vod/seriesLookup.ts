@@ -1,4 +1,4 @@
-import { apiRequest, storeRoutes } from '@/backend';
+import { apiRequest, parseBody, storeRoutes } from '@/backend';
 import { searchCatalogue } from '@/discovery';
 import { libraryStorage, type Playlist, type Season, type XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
@@ -36,10 +36,6 @@ const hasEpisode = (seasons: readonly Season[] | undefined): boolean =>
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-function parsed(body: string): unknown {
-  return JSON.parse(body) as unknown;
-}
-
 type StoreAnswer = { status: number; ok: boolean; body: string };
 
 async function storeGet(route: string, signal?: AbortSignal): Promise<StoreAnswer> {
@@ -61,7 +57,7 @@ async function idFromStore(
   if (playlist.dbPlaylistId === undefined || !series.id) return undefined;
   const res = await storeGet(storeRoutes.seriesXtreamId(playlist.dbPlaylistId, series.id), signal);
   if (!res.ok) return undefined;
-  const answer = parsed(res.body);
+  const answer = parseBody(res.body);
   const id = isObject(answer) ? answer.xtreamSeriesId : undefined;
   return present(id) ? String(id) : undefined;
 }
@@ -90,7 +86,7 @@ async function idFromPanel(playlist: Playlist, series: LookupSeries): Promise<st
     `&password=${encodeURIComponent(credentials.password)}&action=get_series`;
   const res = await http.request(url, { headers: { 'User-Agent': XTREAM_USER_AGENT } });
   if (!res.ok) return undefined;
-  const entry = asObjects(parsed(res.body)).find((e) => {
+  const entry = asObjects(parseBody(res.body)).find((e) => {
     const name = textOf(e.name);
     return name !== undefined && name !== '' && nameMatches(name, series.name, true);
   });
@@ -141,7 +137,7 @@ async function fromServerProxy(
   signal?: AbortSignal,
 ): Promise<LookupOutcome> {
   const res = await storeGet(storeRoutes.seriesInfo(dbPlaylistId, id), signal);
-  const answer = res.ok ? parsed(res.body) : undefined;
+  const answer = res.ok ? parseBody(res.body) : undefined;
   const seasons = isObject(answer) && Array.isArray(answer.seasons) ? (answer.seasons as Season[]) : [];
   log.info(`server proxy: status ${res.status}, ${seasons.length} seasons`);
   return seasons.length > 0 ? { kind: 'seasons', seasons } : { kind: 'loadError' };
@@ -155,7 +151,7 @@ async function fromBackendAccount(
   const res = await storeGet(storeRoutes.xtreamCredentials(dbPlaylistId), signal);
   if (!res.ok) return fromServerProxy(dbPlaylistId, id, signal);
   // Held for this one lookup only; never stored, never logged.
-  const credentials = readCredentials(parsed(res.body));
+  const credentials = readCredentials(parseBody(res.body));
   if (credentials.server === '' || credentials.username === '')
     return fromServerProxy(dbPlaylistId, id, signal);
   let details: SeriesInfo | undefined;
@@ -181,7 +177,7 @@ async function fromStore(
   try {
     res = await storeGet(storeRoutes.series(playlist.dbPlaylistId, series.id), signal);
     if (res.ok) {
-      const answer = parsed(res.body);
+      const answer = parseBody(res.body);
       seasons = readStoreSeasons(isObject(answer) ? answer.seasons : undefined, series.id);
     }
   } catch (error) {

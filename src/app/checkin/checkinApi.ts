@@ -1,4 +1,4 @@
-import { apiRequest, checkinRoutes } from '@/backend';
+import { apiRequest, checkinRoutes, firstMessage, parseBody, type InAppMessage } from '@/backend';
 import { ignoreFailure } from '@/platform/log';
 
 export const APP_VERSION = '224';
@@ -6,7 +6,7 @@ const PLATFORM = 'phone';
 /** A poll that hangs longer than this is given up, so the next one is not held back behind it. */
 export const MESSAGE_TIMEOUT_MS = 10_000;
 
-export type InAppMessage = { title: string; body: string };
+export type { InAppMessage };
 
 function post(path: string, body: object): void {
   apiRequest('POST', path, body).catch(ignoreFailure('device report'));
@@ -20,10 +20,6 @@ export const sendPushToken = (mac: string, token: string): void =>
 export const sendHeartbeat = (mac: string): void =>
   post(checkinRoutes.heartbeat(), { mac, screen: 'app', platform: PLATFORM });
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The first waiting message, or null when there is none. The body is read whatever the status;
  * a body that is not JSON fails, so the poll is not counted.
@@ -34,10 +30,5 @@ export async function fetchInAppMessage(mac: string, signal?: AbortSignal): Prom
     signal,
     timeoutMs: MESSAGE_TIMEOUT_MS,
   });
-  const parsed = JSON.parse(res.body) as { messages?: unknown } | null;
-  const first: unknown = Array.isArray(parsed?.messages) ? parsed.messages[0] : undefined;
-  if (typeof first !== 'object' || first === null) return null;
-  const { title, body } = first as Record<string, unknown>;
-  const message = { title: text(title), body: text(body) };
-  return message.title || message.body ? message : null;
+  return firstMessage(parseBody(res.body));
 }
