@@ -16,7 +16,7 @@ function setup() {
         (value) => taken.push(value),
         (error) => failed.push(error instanceof Error ? error.message : 'unknown'),
       ),
-    { initialProps: { tab: 'live' as string | null } },
+    { initialProps: { tab: 'live' } },
   );
   const of = (key: string): Pending => {
     const found = pending.find((p) => p.key === key);

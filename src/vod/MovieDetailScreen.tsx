@@ -144,7 +144,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
           placeholderIcon="film"
           meta={[genre, year, runTime].filter(Boolean).join(' · ')}
           favorite={favorite}
-          onToggleFavorite={() => void toggle().catch(ignoreFailure('favourite toggle'))}
+          onToggleFavorite={() => void toggle().catch(ignoreFailure('shown as stored'))}
         />
         <View style={styles.column}>
           <FadeIn delay={100} style={styles.actions}>

@@ -122,7 +122,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
           placeholderIcon="tv"
           meta={meta}
           favorite={favorite}
-          onToggleFavorite={() => void toggle().catch(ignoreFailure('favourite toggle'))}
+          onToggleFavorite={() => void toggle().catch(ignoreFailure('shown as stored'))}
         />
         <View style={styles.column}>
           <SynopsisBlock text={details?.plot || tmdb?.overview} delay={150} />

@@ -39,8 +39,9 @@ export type IgnoredFailure =
   | 'reload'
   | 'poll round'
   | 'background refresh'
-  /** The heart shows what is stored, so a failed toggle leaves it as it was. */
-  | 'favourite toggle'
+  /** The control goes back to what is stored (a heart, a switch, a theme), which the user sees. */
+  | 'shown as stored'
+  | 'share'
   /** The import or delete has happened; a failed switch only leaves another playlist chosen. */
   | 'playlist switch';
 
