@@ -1,4 +1,3 @@
-import type { Recording } from '@/downloads';
 import { kv } from '@/platform/kv';
 import { ignoreFailure } from '@/platform/log';
 
@@ -6,6 +5,7 @@ import { runExclusive } from './keyQueue';
 import { storageLog } from './storageLog';
 import { STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, updateStored, readStored } from './storedValue';
+import type { Recording } from './types';
 
 const KEY = STORAGE_KEYS.RECORDINGS;
 

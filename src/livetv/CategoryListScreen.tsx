@@ -16,10 +16,9 @@ import {
 
 import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, useLibraryRead, type FavoriteIds } from '@/library';
+import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
-import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
 import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
@@ -36,10 +35,10 @@ import {
 import { ChannelListRow } from './ChannelListRow';
 import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
 import { PosterCell } from './PosterCell';
-import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
+import { useRecentlyWatchedList } from './useRecentlyWatchedList';
 import { useServerCategoryList } from './useServerCategoryList';
 import { useZappingNowNext } from './useZappingNowNext';
 import { useSplitPreview } from './useSplitPreview';
@@ -70,7 +69,6 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sort, setSort] = useState<ContentSortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
-  const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
 
   const readFavorites = useCallback(() => {
@@ -78,16 +76,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   }, []);
   useListScreenFocus(readFavorites);
 
-  const isRecent = categoryName === CATEGORY_MARKERS.recentlyWatched;
-  const playlistId = activePlaylist?.id;
-  // Read again when the active playlist changes, not on each new record of it.
-  useLibraryRead(
-    isRecent && activePlaylist ? [playlistId] : null,
-    () => libraryStorage.getLastWatched(),
-    (entries) => {
-      if (activePlaylist) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
-    },
-  );
+  const recent = useRecentlyWatchedList(categoryName === CATEGORY_MARKERS.recentlyWatched, activePlaylist);
 
   const items = useMemo(
     () => categoryItems(categoryName, kind, activePlaylist, server.list, recent),
@@ -259,7 +248,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
               width={width - listWidth}
               channel={preview.state.channel}
               playback={preview.state.playback}
-              showVideo={isFocused && !preview.state.playback.rotating && !miniPlayerVlcBlockRef.current}
+              showVideo={isFocused && !preview.state.playback.rotating && !preview.videoBlocked}
               epg={preview.state.channel ? nowNext.epgByUrl.get(preview.state.channel.url) : undefined}
               now={nowNext.now}
               favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
-import { miniPlayerVlcBlockRef, useMiniPlayer } from '@/player';
+import { miniPlayerVlcBlockRef, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
 
@@ -22,6 +22,8 @@ import {
 export type SplitPreview = {
   state: SplitPreviewState<ListChannel>;
   dispatch: (event: SplitPreviewEvent<ListChannel>) => void;
+  /** The player holds inline video back while it shrinks to the mini player. */
+  videoBlocked: boolean;
 };
 
 /**
@@ -80,5 +82,6 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
     runtime.dispatch({ type: 'turned', landscape: isLandscape, toLiveTab });
   }, [isLandscape, isChannelList, navigation, runtime]);
 
-  return { state, dispatch };
+  const videoBlocked = useMiniPlayerVlcBlocked();
+  return { state, dispatch, videoBlocked };
 }
