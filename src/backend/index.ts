@@ -25,11 +25,15 @@ export {
   seriesRow,
   storeRoutes,
   useStoreList,
+  type StoreCategory,
+  type StoreChannel,
   type StoreId,
   type StoreList,
   type StoreListKind,
   type StoreListRequest,
+  type StoreMovie,
   type StoreRowOf,
+  type StoreSeries,
   type StoreSummary,
 } from './playlistStore';
 export { readSearchRows, searchRoute, searchRow, type SearchOptions, type SearchRow } from './catalogue';

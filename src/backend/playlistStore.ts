@@ -1,9 +1,44 @@
-import type { Category, Channel, Movie, Series } from '@/library';
-
 import { apiRequest } from './apiClient';
 import { apiRoute, type RouteSegment } from './routes';
 import { idField, isRow, parseBody, rowsOf, scalarField, textField } from './rows';
 import { useLatestRequest, type LatestRequestOptions } from './useLatestRequest';
+
+/*
+ * The checked rows, in the shapes of the library's records (Channel, Movie, Series, Category),
+ * written out here so that the backend never imports the library that imports it.
+ */
+type Channel = { id: string; name: string; url: string; logo?: string; group?: string; epgId?: string };
+type Movie = {
+  id: string;
+  name: string;
+  url: string;
+  poster?: string;
+  category?: string;
+  rating?: string | number;
+  year?: string | number;
+  description?: string;
+  cast?: string;
+  director?: string;
+};
+/** A list row holds no seasons: they are read when the series is opened. */
+type Series = {
+  id: string;
+  name: string;
+  seasons: [];
+  poster?: string;
+  category?: string;
+  xtreamSeriesId?: string | number;
+  rating?: string | number;
+  year?: string | number;
+};
+type Category = { name: string; count: number };
+
+export type {
+  Category as StoreCategory,
+  Channel as StoreChannel,
+  Movie as StoreMovie,
+  Series as StoreSeries,
+};
 
 /** A playlist's id in the backend's store, as its JSON gives it. */
 export type StoreId = string | number;
