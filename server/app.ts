@@ -11,6 +11,7 @@ import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
+import { registerSportsApiRoutes } from './routes/sportsApi';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
 import { registerStreamProxy } from './routes/streamProxy';
 
@@ -92,6 +93,7 @@ export async function buildServer({
   registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
   registerStreamProxy(app, { guard });
   registerSportsServiceRoutes(app);
+  registerSportsApiRoutes(app, { clock, seed: demoSeed });
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 
   const root = distDir ? resolve(distDir) : null;

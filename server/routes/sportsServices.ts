@@ -6,7 +6,7 @@ import { badgePng } from '../png';
  * Stand-ins for ESPN's search, team records and logo CDN and for SofaScore's search and team
  * images, answering in the services' own shapes, so the favourite-team screen works offline.
  */
-type Team = {
+export type Team = {
   espnId: string;
   sofaScoreId: number;
   name: string;
@@ -21,7 +21,7 @@ type Team = {
   alternateColor: string;
 };
 
-const TEAMS: readonly Team[] = [
+export const TEAMS: readonly Team[] = [
   team(
     '432',
     3061,

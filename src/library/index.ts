@@ -45,6 +45,7 @@ export type {
   PlaylistType,
   Season,
   Series,
+  TeamMeta,
   WatchProgress,
   XtreamCredentials,
 } from './types';
@@ -52,3 +53,7 @@ export type {
 // The browsing tabs' category orders.
 export { CATEGORY_ORDER_KEYS } from './storageKeys';
 export type { CategoryTab } from './categoryOrderStore';
+
+// The sports tab's favourite teams and stored day lists.
+export { SPORT_DAY_KEY_PREFIX, SPORT_KEYS } from './storageKeys';
+export type { SportFavorites } from './sportsStore';

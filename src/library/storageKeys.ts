@@ -75,3 +75,13 @@ export const CATEGORY_ORDER_KEYS = {
   movie: { sort: 'movie_category_sort_order', drag: 'movie_category_drag_order' },
   series: { sort: 'series_category_sort_order', drag: 'series_category_drag_order' },
 } as const;
+
+/** The sports tab's favourite teams, their saved logos and their team data, each keyed by the club's display name. */
+export const SPORT_KEYS = {
+  FAVORITE_TEAMS: 'sport_favorite_teams',
+  FAVORITE_LOGOS: 'sport_favorite_logos',
+  TEAM_META: 'sport_team_meta',
+} as const;
+
+/** Today's stored day list: the prefix, then the date (2026-03-01), ":" and the sport key. */
+export const SPORT_DAY_KEY_PREFIX = 'sport_data_v2_';

@@ -144,3 +144,6 @@ export type WatchProgress = {
   contentName: string;
   savedAt: number;
 };
+
+/** A club's id, sport and league on the sports API, saved under its display name. */
+export type TeamMeta = { id: string; sport: string; leagueId: string };

@@ -1,0 +1,12 @@
+const q = encodeURIComponent;
+
+/** The sports API's addresses, every path segment and query value encoded. */
+export const sportsRoutes = {
+  /** "all" asks for every sport, so it sends no sport parameter. */
+  matches(date: string, sport: string): string {
+    return `/api/sports/matches?date=${q(date)}${sport === 'all' ? '' : `&sport=${q(sport)}`}`;
+  },
+  findTeam(name: string, sport: string): string {
+    return `/api/sports/find-team?name=${q(name)}&sport=${q(sport)}`;
+  },
+};

@@ -1,0 +1,51 @@
+import { apiRequest } from '../apiClient';
+
+import { sportsRoutes } from './routes';
+import { readDayMatches, readFoundTeam } from './rows';
+import type { DayMatches, FoundTeam } from './types';
+
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One day's matches of a sport ("all" for every sport). Resolves null when the server refused
+ * (a status outside 2xx) or sent no readable day; rejects only when the request itself failed.
+ */
+export async function fetchDayMatches(
+  date: string,
+  sport: string,
+  signal?: AbortSignal,
+): Promise<DayMatches | null> {
+  const res = await apiRequest('GET', sportsRoutes.matches(date, sport), undefined, {
+    signal,
+    anyStatus: true,
+  });
+  if (res.status < 200 || res.status >= 300) return null;
+  return readDayMatches(parsed(res.body));
+}
+
+export type FindTeamOptions = { timeoutMs?: number; signal?: AbortSignal };
+
+/** The backend's look-up of a club by its display name; null for any failure, which no caller reports. */
+export async function findTeam(
+  name: string,
+  sport: string,
+  { timeoutMs, signal }: FindTeamOptions = {},
+): Promise<FoundTeam | null> {
+  try {
+    const res = await apiRequest('GET', sportsRoutes.findTeam(name, sport), undefined, {
+      signal,
+      timeoutMs,
+      anyStatus: true,
+    });
+    if (res.status < 200 || res.status >= 300) return null;
+    return readFoundTeam(parsed(res.body));
+  } catch {
+    return null;
+  }
+}
