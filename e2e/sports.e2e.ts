@@ -8,38 +8,23 @@ import {
   setUpHarness,
   shot,
   slowDown,
-  storedM3uPlaylist,
   visible,
 } from './harness';
+import { pageDate, shownMatches, WITH_SPORT_TAB } from './sportsPage';
 
 const harness = setUpHarness();
 
-const WITH_SPORT_TAB = {
-  playlists: JSON.stringify([storedM3uPlaylist('p1', 'Demo')]),
-  active_playlist_id: 'p1',
-  sport_tab_enabled: 'true',
-};
-
-type Row = { league: string; teams: string; minute: string };
-
-async function rows(page: Page): Promise<Row[]> {
-  const found = page.getByTestId('sport-match-row');
-  const list: Row[] = [];
-  for (let i = 0; i < (await found.count()); i++) {
-    const [league = '', teams = '', minute = ''] = (await found.nth(i).innerText()).split('\n');
-    list.push({ league, teams, minute });
+/** Waits until a match of the league shows the live minute, and gives that match. */
+async function liveIn(page: Page, league: string, minute: string): Promise<{ teams: string[] } | undefined> {
+  const end = Date.now() + 15_000;
+  for (;;) {
+    const found = (await shownMatches(page)).find((m) => m.league === league && m.minute === minute);
+    if (found || Date.now() > end) return found;
+    await page.waitForTimeout(100);
   }
-  return list;
 }
 
-/** The first row of a league showing the minute, once there is one. */
-async function rowOf(page: Page, league: string, minute: string): Promise<Row | undefined> {
-  const row = page.getByTestId('sport-match-row').filter({ hasText: league }).filter({ hasText: minute });
-  await row.first().waitFor({ timeout: 15_000 });
-  return (await rows(page)).find((r) => r.league === league && r.minute === minute);
-}
-
-describe('the sports tab', () => {
+describe('the sports day list', () => {
   it("lists today's football with yesterday's live match, polls the minute on, and reopens from the stored day", async () => {
     const page = await openPage(harness());
     await page.clock.install();
@@ -50,30 +35,31 @@ describe('the sports tab', () => {
     await visible(page, 'sport-screen');
 
     // Today's live match of the Premier League and yesterday's of the Süper Lig, still running.
-    expect((await rowOf(page, 'Premier League', '44'))?.teams).toMatch(/^\S.* – \S/);
-    await expect(rowOf(page, 'Süper Lig', '44')).resolves.toMatchObject({ minute: '44' });
+    const live = await liveIn(page, 'PREMIER LEAGUE', "44'");
+    expect(live?.teams).toHaveLength(2);
+    await expect(liveIn(page, 'SÜPER LIG', "44'")).resolves.toBeDefined();
     await expect(page.getByText('Sport', { exact: true }).first().isVisible()).resolves.toBe(true);
     await shot(page, 'sport-stack-first-route');
 
-    const today = await page.evaluate<string>(
-      "(() => { const d = new Date(); return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-'); })()",
-    );
-    const stored = JSON.parse((await readStoredText(page, `sport_data_v2_${today}:soccer`)) ?? '{}') as {
+    const stored = JSON.parse(
+      (await readStoredText(page, `sport_data_v2_${await pageDate(page)}:soccer`)) ?? '{}',
+    ) as {
       leagues?: { leagueName: string }[];
     };
     expect(stored.leagues?.map((l) => l.leagueName)).toEqual(
       expect.arrayContaining(['Premier League', 'Süper Lig']),
     );
 
+    // The poll's answer: the server has moved the match on to 45+2.
     await page.clock.fastForward(60_000);
-    await expect(rowOf(page, 'Premier League', '45+2')).resolves.toMatchObject({ minute: '45+2' });
+    await expect(liveIn(page, 'PREMIER LEAGUE', "45+2'")).resolves.toMatchObject({ teams: live?.teams });
 
     // Reopened, the day shows from the device while the server still holds its answer back.
     await slowDown(harness(), 'GET', '/api/sports/matches', 8000);
     await page.reload();
     await page.getByTestId('tab-SportTab').click();
-    await expect(rowOf(page, 'Premier League', '45+2')).resolves.toMatchObject({ minute: '45+2' });
-    await expect(rowOf(page, 'Premier League', 'HT')).resolves.toMatchObject({ minute: 'HT' });
+    await expect(liveIn(page, 'PREMIER LEAGUE', "45+2'")).resolves.toMatchObject({ teams: live?.teams });
+    await expect(liveIn(page, 'PREMIER LEAGUE', "HT'")).resolves.toMatchObject({ teams: live?.teams });
     await page.context().close();
   });
 });

@@ -24,6 +24,8 @@ export type DayMatchesOptions = DaySelection & {
 };
 
 export type DayMatchesState = DayListView & {
+  /** A list has been shown with nothing loading at least once (sections stop fading in). */
+  shownOnce: boolean;
   /** Loads the selected day again (the error view's Retry). */
   retry: () => void;
   /** Pull to refresh: skips both caches. */
@@ -49,12 +51,20 @@ export function useDayMatches({
   focused,
   scheduler = appScheduler,
 }: DayMatchesOptions): DayMatchesState {
-  const [view, setView] = useState<DayListView>(INITIAL_DAY_LIST_VIEW);
+  const [view, setView] = useState({ ...INITIAL_DAY_LIST_VIEW, shownOnce: false });
   const selection = useRef<DaySelection>({ dayOffset, sport });
   const loader = useRef<DayListLoader | null>(null);
 
   useEffect(() => {
-    const created = createDayListLoader(appDeps(scheduler), () => selection.current, setView);
+    const created = createDayListLoader(
+      appDeps(scheduler),
+      () => selection.current,
+      (next) =>
+        setView((previous) => ({
+          ...next,
+          shownOnce: previous.shownOnce || (next.list !== null && !next.loading),
+        })),
+    );
     loader.current = created;
     const now = new Date(scheduler.now());
     void libraryStorage
