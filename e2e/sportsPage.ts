@@ -36,3 +36,80 @@ export function pageDate(page: Page, offsetDays = 0): Promise<string> {
     return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-');
   })()`);
 }
+
+type FixtureTeam = { name: string; logo: string; id?: string };
+const team = (name: string, id?: string): FixtureTeam => ({ name, logo: '', ...(id ? { id } : {}) });
+
+/**
+ * A day as the sports API answers it, around `now`: a live match at 30', one kick-off 45
+ * minutes away and finished matches, in three English and one German league.
+ */
+export function fixtureDay(now: number): object {
+  const at = (minutes: number): string => new Date(now + minutes * 60_000).toISOString();
+  const match = (id: string, home: FixtureTeam, away: FixtureTeam, fields: object): object => ({
+    id,
+    statusDetail: '',
+    homeTeam: home,
+    awayTeam: away,
+    homeScore: null,
+    awayScore: null,
+    minute: null,
+    ...fields,
+  });
+  return {
+    leagues: [
+      {
+        leagueId: 'eng.1',
+        leagueName: 'Premier League',
+        leagueLogo: '',
+        sport: 'soccer',
+        matches: [
+          match('pl-1', team('Arsenal', '359'), team('Chelsea', '363'), {
+            status: 'finished',
+            startTimeUtc: at(-180),
+            homeScore: 2,
+            awayScore: 1,
+          }),
+          match('pl-2', team('Liverpool', '364'), team('Everton', '368'), {
+            status: 'live',
+            startTimeUtc: at(-30),
+            minute: '30',
+            homeScore: 1,
+            awayScore: 0,
+          }),
+        ],
+      },
+      {
+        leagueId: 'ger.1',
+        leagueName: 'Bundesliga',
+        leagueLogo: '',
+        sport: 'soccer',
+        matches: [
+          match('bl-1', team('FC Köln', '122'), team('Borussia Dortmund', '124'), {
+            status: 'scheduled',
+            startTimeUtc: at(45.3),
+          }),
+        ],
+      },
+      {
+        leagueId: 'eng.fa',
+        leagueName: 'FA Cup',
+        leagueLogo: '',
+        sport: 'soccer',
+        matches: [
+          match('fa-1', team('Aston Villa', '362'), team('Brighton & Hove Albion', '331'), {
+            status: 'finished',
+            startTimeUtc: at(-200),
+            homeScore: 0,
+            awayScore: 0,
+          }),
+        ],
+      },
+    ],
+  };
+}
+
+/** The league names of the sections, top to bottom. */
+export async function shownLeagues(page: Page): Promise<string[]> {
+  return [...new Set((await shownMatches(page)).map((m) => m.league))];
+}

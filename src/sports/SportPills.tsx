@@ -17,6 +17,7 @@ function Pill({ label, selected, onPress, testID }: PillProps): ReactNode {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         haptics.selection().catch(() => undefined);
         onPress();
