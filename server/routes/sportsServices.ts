@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { searchExtras } from '../demo/espnSearchExtras';
 import { badgePng } from '../png';
 
 /**
@@ -282,13 +283,14 @@ function teamRecord(base: string, t: Team): object {
 type TeamParams = { sport: string; league?: string; id: string };
 
 export function registerSportsServiceRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: { query?: string; limit?: string } }>(
+  app.get<{ Querystring: { query?: string; limit?: string; type?: string } }>(
     '/espn-web/apis/common/v3/search',
     async (request) => {
       const limit = Math.max(0, Number(request.query.limit) || 10);
-      const items = matching(request.query.query ?? '')
-        .slice(0, limit)
-        .map((t) => searchItem(origin(request), t));
+      const teams = matching(request.query.query ?? '').map((t) => searchItem(origin(request), t));
+      // Asked without `type=team`, the search mixes in players, leagues and untyped clubs.
+      const extras = request.query.type === 'team' ? [] : searchExtras(request.query.query ?? '');
+      const items = [...teams, ...extras].slice(0, limit);
       return { totalFound: items.length, items };
     },
   );
