@@ -55,5 +55,4 @@ export { CATEGORY_ORDER_KEYS } from './storageKeys';
 export type { CategoryTab } from './categoryOrderStore';
 
 // The sports tab's favourite teams and stored day lists.
-export { SPORT_DAY_KEY_PREFIX, SPORT_KEYS } from './storageKeys';
 export type { SportFavorites } from './sportsStore';

@@ -1,7 +1,7 @@
 import { kv } from '@/platform/kv';
 
 import { runExclusive } from './keyQueue';
-import { SPORT_DAY_KEY_PREFIX, SPORT_KEYS } from './storageKeys';
+import { SPORTS_KEYS } from './storageKeys';
 import {
   isRecord,
   listOf,
@@ -47,7 +47,7 @@ const namesShape: Shape<string[]> = (value) => {
 const logosShape = mapOf((value) => (isText(value) ? value : undefined));
 const metaShape = mapOf(teamMetaOf);
 
-const FAVORITE_KEYS = [SPORT_KEYS.FAVORITE_TEAMS, SPORT_KEYS.FAVORITE_LOGOS, SPORT_KEYS.TEAM_META];
+const FAVORITE_KEYS = [SPORTS_KEYS.FAVORITE_TEAMS, SPORTS_KEYS.FAVORITE_LOGOS, SPORTS_KEYS.TEAM_META];
 
 function readOrEmpty<T>(text: string | null | undefined, shape: Shape<T>, empty: T): T {
   const read = parseStored(text ?? null, shape);
@@ -59,9 +59,9 @@ export function getSportFavorites(): Promise<SportFavorites> {
   return runExclusive(FAVORITE_KEYS, async () => {
     const stored = new Map(await kv.multiGet(FAVORITE_KEYS));
     return {
-      teams: readOrEmpty(stored.get(SPORT_KEYS.FAVORITE_TEAMS), namesShape, []),
-      logos: readOrEmpty(stored.get(SPORT_KEYS.FAVORITE_LOGOS), logosShape, {}),
-      meta: readOrEmpty(stored.get(SPORT_KEYS.TEAM_META), metaShape, {}),
+      teams: readOrEmpty(stored.get(SPORTS_KEYS.FAVORITE_TEAMS), namesShape, []),
+      logos: readOrEmpty(stored.get(SPORTS_KEYS.FAVORITE_LOGOS), logosShape, {}),
+      meta: readOrEmpty(stored.get(SPORTS_KEYS.TEAM_META), metaShape, {}),
     };
   });
 }
@@ -82,22 +82,22 @@ async function modify<T>(key: string, shape: Shape<T>, empty: T, change: (curren
 // Every screen that stars a team changes the value stored, so no screen's change is lost.
 
 export function modifyFavoriteTeams(change: (names: string[]) => string[]): Promise<string[]> {
-  return modify(SPORT_KEYS.FAVORITE_TEAMS, namesShape, [], change);
+  return modify(SPORTS_KEYS.FAVORITE_TEAMS, namesShape, [], change);
 }
 
 export function modifyFavoriteLogos(
   change: (logos: Record<string, string>) => Record<string, string>,
 ): Promise<Record<string, string>> {
-  return modify(SPORT_KEYS.FAVORITE_LOGOS, logosShape, {}, change);
+  return modify(SPORTS_KEYS.FAVORITE_LOGOS, logosShape, {}, change);
 }
 
 export function modifyTeamMeta(
   change: (meta: Record<string, TeamMeta>) => Record<string, TeamMeta>,
 ): Promise<Record<string, TeamMeta>> {
-  return modify(SPORT_KEYS.TEAM_META, metaShape, {}, change);
+  return modify(SPORTS_KEYS.TEAM_META, metaShape, {}, change);
 }
 
-const dayKey = (date: string, sport: string): string => `${SPORT_DAY_KEY_PREFIX}${date}:${sport}`;
+const dayKey = (date: string, sport: string): string => `${SPORTS_KEYS.DAY_LIST_PREFIX}${date}:${sport}`;
 
 /** The stored JSON text of a day's list, or null when there is none or the read fails. */
 export function getSportDayCopy(date: string, sport: string): Promise<string | null> {
@@ -114,8 +114,8 @@ export function setSportDayCopy(date: string, sport: string, text: string): Prom
  */
 export async function removeSportDayCopies(keepDates: readonly string[]): Promise<void> {
   const stale = (await kv.getAllKeys()).filter((key) => {
-    if (!key.startsWith(SPORT_DAY_KEY_PREFIX)) return false;
-    const date = key.slice(SPORT_DAY_KEY_PREFIX.length).split(':')[0] ?? '';
+    if (!key.startsWith(SPORTS_KEYS.DAY_LIST_PREFIX)) return false;
+    const date = key.slice(SPORTS_KEYS.DAY_LIST_PREFIX.length).split(':')[0] ?? '';
     return !keepDates.includes(date);
   });
   if (stale.length > 0) await runExclusive(stale, () => kv.multiRemove(stale));

@@ -11,6 +11,7 @@ import { SECTION_FADE_MS } from './LeagueSection';
 import { FAVORITE_YELLOW, MatchRow } from './MatchRow';
 import { withLogos } from './matchSections';
 import { involves } from './sportDay';
+import { useCurrentMatches } from './useCurrentMatches';
 
 type Props = {
   leagues: readonly SportLeague[];
@@ -33,6 +34,7 @@ export function FavMatchesSection({
   const pairs = leagues.flatMap((league) =>
     league.matches.filter((match) => involves(match, favoriteTeams)).map((match) => ({ match, league })),
   );
+  const current = useCurrentMatches(pairs.map((pair) => pair.match));
   if (pairs.length === 0) return null;
   return (
     <FadeIn delay={0} duration={SECTION_FADE_MS}>
@@ -55,7 +57,7 @@ export function FavMatchesSection({
               isFavorite
               homeIsFav={favoriteTeams.has(match.homeTeam.name)}
               awayIsFav={favoriteTeams.has(match.awayTeam.name)}
-              onPress={() => onMatchPress(match, league)}
+              onPress={() => onMatchPress(current(match), league)}
               onToggleFavorite={onToggleFavorite}
               sportColor={FAVORITE_YELLOW}
             />

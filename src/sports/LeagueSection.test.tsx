@@ -122,6 +122,27 @@ describe('redrawing match rows', () => {
     expect(minutes()).toEqual(["48'", "HT'", "120'", 'LIVE']);
   });
 
+  it('opens the match as the list now holds it, also from a row that was not redrawn', async () => {
+    const onMatchPress = jest.fn<void, [SportMatch, SportLeague]>();
+    const at = (startTimeUtc: string) => (
+      <LeagueSection
+        league={league([match('a', { startTimeUtc })])}
+        favoriteTeams={NONE}
+        onMatchPress={onMatchPress}
+        onToggleFavorite={jest.fn()}
+        animate={false}
+        hideFavMatchIds={NONE}
+        resolvedLogoMap={NO_LOGOS}
+      />
+    );
+    const { rerender } = await draw(at('2026-03-01T17:30:00Z'));
+    rerender(at('2026-03-01T17:35:00Z'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(drawn).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('match-row'));
+    expect(onMatchPress.mock.calls[0]?.[0]).toMatchObject({ id: 'a', startTimeUtc: '2026-03-01T17:35:00Z' });
+  });
+
   it('draws nothing, header included, when every match stands in MY MATCHES', async () => {
     await draw(
       <LeagueSection

@@ -12,6 +12,7 @@ import { MatchProgressBar } from './MatchProgressBar';
 import { MatchRow } from './MatchRow';
 import { liveFirst, withLogos } from './matchSections';
 import { getSportColor } from './sportTables';
+import { useCurrentMatches } from './useCurrentMatches';
 
 export const SECTION_FADE_MS = 220;
 
@@ -35,6 +36,7 @@ function Section({
   resolvedLogoMap,
 }: Props): ReactNode {
   const { theme, isDark } = useTheme();
+  const current = useCurrentMatches(league.matches);
   const shown = liveFirst(
     hideFavMatchIds.size > 0 ? league.matches.filter((m) => !hideFavMatchIds.has(m.id)) : league.matches,
   );
@@ -71,7 +73,7 @@ function Section({
               isFavorite={homeIsFav || awayIsFav}
               homeIsFav={homeIsFav}
               awayIsFav={awayIsFav}
-              onPress={() => onMatchPress(match, league)}
+              onPress={() => onMatchPress(current(match), league)}
               onToggleFavorite={onToggleFavorite}
               sportColor={color}
             />
