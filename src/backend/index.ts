@@ -5,13 +5,23 @@ export { queryClient } from './queryClient';
 export { useLatestRequest, type LatestRequestState } from './useLatestRequest';
 export {
   fetchDayMatches,
+  fetchMatchDetail,
+  fetchStandings,
   findTeam,
   readDayMatches,
   sportsRoutes,
   type DayMatches,
   type FindTeamOptions,
   type FoundTeam,
+  type HeadToHeadMatch,
+  type MatchDetail,
+  type MatchEvent,
+  type MatchKey,
+  type MatchStat,
   type MatchTeam,
+  type RosterPlayer,
+  type StandingRow,
+  type CommentaryEntry,
   type SportLeague,
   type SportMatch,
 } from './sports';

@@ -6,6 +6,12 @@ export const sportsRoutes = {
   matches(date: string, sport: string): string {
     return `/api/sports/matches?date=${q(date)}${sport === 'all' ? '' : `&sport=${q(sport)}`}`;
   },
+  matchDetail(sport: string, leagueId: string, eventId: string, language: string): string {
+    return `/api/sports/match/${q(sport)}/${q(leagueId)}/${q(eventId)}?lang=${q(language)}`;
+  },
+  standings(sport: string, leagueId: string): string {
+    return `/api/sports/standings/${q(sport)}/${q(leagueId)}`;
+  },
   findTeam(name: string, sport: string): string {
     return `/api/sports/find-team?name=${q(name)}&sport=${q(sport)}`;
   },

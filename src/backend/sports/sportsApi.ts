@@ -1,8 +1,9 @@
 import { apiRequest } from '../apiClient';
 
 import { sportsRoutes } from './routes';
+import { readMatchDetail, readStandings } from './detailRows';
 import { readDayMatches, readFoundTeam } from './rows';
-import type { DayMatches, FoundTeam } from './types';
+import type { DayMatches, FoundTeam, MatchDetail, StandingRow } from './types';
 
 function parsed(body: string): unknown {
   try {
@@ -47,5 +48,48 @@ export async function findTeam(
     return readFoundTeam(parsed(res.body));
   } catch {
     return null;
+  }
+}
+
+export type MatchKey = { sport: string; leagueId: string; eventId: string };
+
+/** One match's detail in a language ("de", "tr" or "en"); null for any failure, the request's own included. */
+export async function fetchMatchDetail(
+  { sport, leagueId, eventId }: MatchKey,
+  language: string,
+  signal?: AbortSignal,
+): Promise<MatchDetail | null> {
+  try {
+    const res = await apiRequest(
+      'GET',
+      sportsRoutes.matchDetail(sport, leagueId, eventId, language),
+      undefined,
+      {
+        signal,
+        anyStatus: true,
+      },
+    );
+    if (res.status < 200 || res.status >= 300) return null;
+    return readMatchDetail(parsed(res.body));
+  } catch {
+    return null;
+  }
+}
+
+/** A league's table in its order; an empty list for any failure. */
+export async function fetchStandings(
+  sport: string,
+  leagueId: string,
+  signal?: AbortSignal,
+): Promise<StandingRow[]> {
+  try {
+    const res = await apiRequest('GET', sportsRoutes.standings(sport, leagueId), undefined, {
+      signal,
+      anyStatus: true,
+    });
+    if (res.status < 200 || res.status >= 300) return [];
+    return readStandings(parsed(res.body));
+  } catch {
+    return [];
   }
 }

@@ -41,3 +41,76 @@ export type FoundTeam = {
   leagueId?: string;
   logo?: string;
 };
+
+export type MatchEvent = {
+  type: string;
+  text: string;
+  clock: string;
+  isGoal?: boolean;
+  isOwnGoal?: boolean;
+  isPenalty?: boolean;
+  isSub?: boolean;
+  isYellowCard?: boolean;
+  isRedCard?: boolean;
+  player?: string;
+  playerOut?: string;
+  assister?: string;
+  team?: string;
+};
+
+export type CommentaryEntry = { clock: string; text: string };
+
+export type RosterPlayer = {
+  name: string;
+  jersey: string;
+  position: string;
+  starter: boolean;
+  photo?: string;
+};
+
+export type MatchStat = { label: string; homeValue: string; awayValue: string };
+
+export type HeadToHeadMatch = {
+  date?: string;
+  homeTeam: string;
+  awayTeam: string;
+  homeLogo?: string;
+  awayLogo?: string;
+  homeScore: number | null;
+  awayScore: number | null;
+};
+
+/** One match as the detail request answers it; every field may be absent. */
+export type MatchDetail = {
+  homeScore?: number | null;
+  awayScore?: number | null;
+  status?: string;
+  minute?: string | null;
+  statusDetail?: string;
+  events?: MatchEvent[];
+  commentary?: CommentaryEntry[];
+  homeRoster?: RosterPlayer[];
+  awayRoster?: RosterPlayer[];
+  homeFormation?: string;
+  awayFormation?: string;
+  statistics?: MatchStat[];
+  h2h?: HeadToHeadMatch[];
+  homeStanding?: { rank?: number };
+  awayStanding?: { rank?: number };
+  matchDate?: string;
+  venue?: string;
+  venueCity?: string;
+  referee?: string;
+  attendance?: number;
+};
+
+export type StandingRow = {
+  rank: number;
+  team: { name: string; abbreviation: string; logo: string };
+  played: number;
+  wins: number;
+  draws: number;
+  losses: number;
+  goalDiff: number;
+  points: number;
+};
