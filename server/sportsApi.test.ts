@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { readMatchDetail, readStandings } from '@/backend/sports/detailRows';
 import { readDayMatches } from '@/backend/sports/rows';
 
 import { buildServer } from './app';
@@ -111,5 +112,36 @@ describe('the stand-in sports API', () => {
     expect(res.json()).toMatchObject(fields);
     if (name === 'Nameless Rovers') expect(res.json()).not.toHaveProperty('id');
     if (name === 'Sportless Athletic') expect(res.json()).not.toHaveProperty('sport');
+  });
+
+  it('answers a match detail in the asked language that the app reads whole, and moves a live match to its end', async () => {
+    await app.close();
+    app = await buildServer({ log: () => undefined, clock: () => NOW, secondOrigin: false });
+    const url = '/api/sports/match/soccer/eng.1/eng.1-2026-03-01-1?lang=de';
+    const first = (await app.inject(url)).json<Record<string, unknown>>();
+    const read = readMatchDetail(first);
+    expect(read).toMatchObject({ status: 'live', minute: '44', homeFormation: '4-3-3' });
+    expect(read?.events?.map((e) => e.type)).toEqual(expect.arrayContaining(['GOAL', 'HALF', 'VAR', 'SUB']));
+    expect(read?.homeRoster?.filter((p) => p.starter)).toHaveLength(11);
+    expect(read?.statistics?.map((s) => s.homeValue)).toEqual(['55%', '12', '1,5', '0']);
+    expect(JSON.stringify(first)).toContain('Halbzeit');
+    let status = '';
+    for (let i = 0; i < 8 && status !== 'finished'; i++)
+      status = (await app.inject(url)).json<{ status: string }>().status;
+    expect(status).toBe('finished');
+  });
+
+  it.each([
+    ['/api/sports/standings/soccer/ger.1', 200],
+    ['/api/sports/standings/basketball/nba', 200],
+    ['/api/sports/standings/tennis/atp', 404],
+    ['/api/sports/match/soccer/ger.1/eng.1-2026-03-01-1', 404],
+  ])('answers %s with %i', async (url, status) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(status);
+    if (url.includes('standings') && status === 200)
+      expect(readStandings(res.json()).map((row) => row.rank)).toEqual(
+        [1, 2, 3, 4, 5, 6].slice(0, readStandings(res.json()).length),
+      );
   });
 });

@@ -260,3 +260,28 @@ export function demoDay(date: string, sport: string | null, now: number, seed: n
   }
   return leagues;
 }
+
+/** A match of the demo days by its id (league, date and number), with its league. */
+export function demoMatch(
+  eventId: string,
+  now: number,
+  seed: number,
+): { league: DemoLeague; match: DemoMatch } | null {
+  const found = /^(.+)-(\d{4}-\d{2}-\d{2})-\d+$/.exec(eventId);
+  if (!found) return null;
+  const [, leagueId, date = ''] = found;
+  for (const league of demoDay(date, null, now, seed) ?? []) {
+    if (league.def.leagueId !== leagueId) continue;
+    const match = league.matches.find((m) => m.id === eventId);
+    if (match) return { league, match };
+  }
+  return null;
+}
+
+/** The clubs of a league in table order, from a seed of their own. */
+export function demoTable(leagueId: string, seed: number): DemoTeam[] | null {
+  const def = LEAGUES.find((league) => league.leagueId === leagueId);
+  if (!def || def.single) return null;
+  const random = seededRandom(hash(`${seed}:table:${leagueId}`));
+  return [...def.roster].sort(() => random() - 0.5).map((name) => teamOf(name, def));
+}

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { matchDetail, standingsOf } from '../demo/matchDetails';
 import {
   DEMO_SPORTS,
   DEMO_TEAMS,
   LIVE_STEPS,
   demoDay,
+  demoMatch,
+  demoTable,
   type DemoMatch,
   type DemoTeam,
 } from '../demo/sportsDays';
@@ -92,6 +95,28 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
         leagues,
         hasLive: leagues.some((l) => l.matches.some((m) => m.status === 'live')),
       };
+    },
+  );
+
+  app.get<{ Params: { sport: string; league: string; event: string }; Querystring: { lang?: string } }>(
+    '/api/sports/match/:sport/:league/:event',
+    async (request, reply) => {
+      const found = demoMatch(request.params.event, clock(), seed);
+      if (!found || found.league.def.leagueId !== request.params.league)
+        return reply.status(404).send({ code: 'MATCH_NOT_FOUND' });
+      // Each detail request moves a live match on, as the day list's requests do.
+      return matchDetail(found.match, state(found.match), request.query.lang ?? 'en', origin(request));
+    },
+  );
+
+  app.get<{ Params: { sport: string; league: string } }>(
+    '/api/sports/standings/:sport/:league',
+    async (request, reply) => {
+      if (request.params.sport !== 'soccer' && request.params.sport !== 'basketball')
+        return reply.status(404).send({ code: 'NO_STANDINGS' });
+      const table = demoTable(request.params.league, seed);
+      if (!table) return reply.status(404).send({ code: 'NO_STANDINGS' });
+      return standingsOf(table, origin(request));
     },
   );
 
