@@ -126,7 +126,10 @@ describe('the sports tab', () => {
     );
     expect(found).toContain('Bayern Munich');
     await shot(page, 'sport-tab-search');
-    await page.getByTestId('team-search-result').filter({ hasText: 'Bayern Munich' }).click();
+    await page
+      .getByTestId('team-search-result')
+      .filter({ has: page.getByText('Bayern Munich', { exact: true }) })
+      .click();
     await expect(
       settled(
         () => texts(page, 'team-chip-name'),
