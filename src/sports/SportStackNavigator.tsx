@@ -8,7 +8,7 @@ import type { SportStackParamList } from '@/routes';
 import { useTheme } from '@/theme';
 
 import { BackButton } from './BackButton';
-import { SportDetailScreen } from './SportDetailScreen';
+import SportDetailScreen from './SportDetailScreen';
 import { SportScreen } from './SportScreen';
 import { TeamDetailScreen } from './TeamDetailScreen';
 
