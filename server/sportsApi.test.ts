@@ -134,7 +134,10 @@ describe('the stand-in sports API', () => {
   it.each([
     ['/api/sports/standings/soccer/ger.1', 200],
     ['/api/sports/standings/basketball/nba', 200],
-    ['/api/sports/standings/tennis/atp', 404],
+    ['/api/sports/standings/tennis/atp', 200],
+    ['/api/sports/standings/racing/f1', 404],
+    ['/api/sports/team/soccer/tur.1/1895/schedule', 200],
+    ['/api/sports/team/soccer/tur.1/nobody/schedule', 404],
     ['/api/sports/match/soccer/ger.1/eng.1-2026-03-01-1', 404],
   ])('answers %s with %i', async (url, status) => {
     const res = await app.inject(url);

@@ -26,6 +26,9 @@ const LOOKUP_QUIRKS: Readonly<Record<string, 'slow' | 'noId' | 'noSport'>> = {
   'Sportless Athletic': 'noSport',
 };
 const SLOW_LOOKUP_MS = 6000;
+/** The days of a team's schedule around today. */
+const SCHEDULE_DAYS_BACK = 21;
+const SCHEDULE_DAYS_AHEAD = 14;
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -112,11 +115,45 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
   app.get<{ Params: { sport: string; league: string } }>(
     '/api/sports/standings/:sport/:league',
     async (request, reply) => {
-      if (request.params.sport !== 'soccer' && request.params.sport !== 'basketball')
-        return reply.status(404).send({ code: 'NO_STANDINGS' });
       const table = demoTable(request.params.league, seed);
       if (!table) return reply.status(404).send({ code: 'NO_STANDINGS' });
       return standingsOf(table, origin(request));
+    },
+  );
+
+  app.get<{ Params: { sport: string; league: string; team: string } }>(
+    '/api/sports/team/:sport/:league/:team/schedule',
+    async (request, reply) => {
+      const team = [...DEMO_TEAMS.values()].find((t) => t.id === request.params.team);
+      if (!team) return reply.status(404).send({ code: 'TEAM_NOT_FOUND' });
+      const base = origin(request);
+      const today = Date.parse(`${new Date(clock()).toISOString().slice(0, 10)}T00:00:00.000Z`);
+      const events: object[] = [];
+      for (let offset = -SCHEDULE_DAYS_BACK; offset <= SCHEDULE_DAYS_AHEAD; offset++) {
+        const date = new Date(today + offset * 86_400_000).toISOString().slice(0, 10);
+        for (const { def, matches } of demoDay(date, team.sport, clock(), seed) ?? [])
+          for (const match of matches) {
+            const isHome = match.home.id === team.id;
+            if (!isHome && match.away?.id !== team.id) continue;
+            const { status, statusDetail, hasScore } = state(match);
+            events.push({
+              id: match.id,
+              status,
+              date: new Date(match.startMs).toISOString(),
+              // Now and then the service leaves the competition out.
+              competitionName: events.length % 5 === 3 ? '' : def.leagueName,
+              homeTeam: teamJson(base, match.home),
+              awayTeam: teamJson(base, match.away),
+              homeScore: hasScore ? match.homeScore : null,
+              awayScore: hasScore ? match.awayScore : null,
+              isHome,
+              statusDetail: status === 'scheduled' ? '' : statusDetail,
+              sport: def.sport,
+              leagueId: def.leagueId,
+            });
+          }
+      }
+      return { events };
     },
   );
 

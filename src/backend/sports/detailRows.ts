@@ -5,6 +5,7 @@ import type {
   MatchEvent,
   MatchStat,
   RosterPlayer,
+  ScheduleEvent,
   StandingRow,
 } from './types';
 
@@ -137,6 +138,36 @@ export function readStandings(value: unknown): StandingRow[] {
         losses: n(raw.losses),
         goalDiff: n(raw.goalDiff),
         points: n(raw.points),
+      },
+    ];
+  });
+}
+
+const sideOf = (value: unknown): { name: string; logo: string } =>
+  isRow(value) ? { name: text(value.name), logo: text(value.logo) } : { name: '', logo: '' };
+
+/** A team's schedule: events with an id and one of the three statuses; the rest are dropped. */
+export function readSchedule(value: unknown): ScheduleEvent[] {
+  if (!isRow(value) || !Array.isArray(value.events)) return [];
+  return value.events.flatMap((raw): ScheduleEvent[] => {
+    if (!isRow(raw)) return [];
+    const id = text(raw.id);
+    const status = text(raw.status);
+    if (!id || !['scheduled', 'live', 'finished'].includes(status)) return [];
+    return [
+      {
+        id,
+        status,
+        date: text(raw.date),
+        competitionName: text(raw.competitionName),
+        homeTeam: sideOf(raw.homeTeam),
+        awayTeam: sideOf(raw.awayTeam),
+        homeScore: count(raw.homeScore),
+        awayScore: count(raw.awayScore),
+        isHome: flag(raw.isHome),
+        statusDetail: text(raw.statusDetail),
+        sport: text(raw.sport),
+        leagueId: text(raw.leagueId),
       },
     ];
   });

@@ -1,10 +1,11 @@
 export { sportsRoutes } from './routes';
 export { readDayMatches, readFoundTeam } from './rows';
-export { readMatchDetail, readStandings } from './detailRows';
+export { readMatchDetail, readSchedule, readStandings } from './detailRows';
 export {
   fetchDayMatches,
   fetchMatchDetail,
   fetchStandings,
+  fetchTeamSchedule,
   findTeam,
   type FindTeamOptions,
   type MatchKey,
@@ -19,6 +20,7 @@ export type {
   MatchStat,
   MatchTeam,
   RosterPlayer,
+  ScheduleEvent,
   SportLeague,
   SportMatch,
   StandingRow,

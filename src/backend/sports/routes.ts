@@ -12,6 +12,9 @@ export const sportsRoutes = {
   standings(sport: string, leagueId: string): string {
     return `/api/sports/standings/${q(sport)}/${q(leagueId)}`;
   },
+  teamSchedule(sport: string, leagueId: string, teamId: string): string {
+    return `/api/sports/team/${q(sport)}/${q(leagueId)}/${q(teamId)}/schedule`;
+  },
   findTeam(name: string, sport: string): string {
     return `/api/sports/find-team?name=${q(name)}&sport=${q(sport)}`;
   },

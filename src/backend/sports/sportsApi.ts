@@ -1,9 +1,9 @@
 import { apiRequest } from '../apiClient';
 
 import { sportsRoutes } from './routes';
-import { readMatchDetail, readStandings } from './detailRows';
+import { readMatchDetail, readSchedule, readStandings } from './detailRows';
 import { readDayMatches, readFoundTeam } from './rows';
-import type { DayMatches, FoundTeam, MatchDetail, StandingRow } from './types';
+import type { DayMatches, FoundTeam, MatchDetail, ScheduleEvent, StandingRow } from './types';
 
 function parsed(body: string): unknown {
   try {
@@ -91,5 +91,24 @@ export async function fetchStandings(
     return readStandings(parsed(res.body));
   } catch {
     return [];
+  }
+}
+
+/** A team's schedule; null for any failure, so the list on screen stays. */
+export async function fetchTeamSchedule(
+  sport: string,
+  leagueId: string,
+  teamId: string,
+  signal?: AbortSignal,
+): Promise<ScheduleEvent[] | null> {
+  try {
+    const res = await apiRequest('GET', sportsRoutes.teamSchedule(sport, leagueId, teamId), undefined, {
+      signal,
+      anyStatus: true,
+    });
+    if (res.status < 200 || res.status >= 300) return null;
+    return readSchedule(parsed(res.body));
+  } catch {
+    return null;
   }
 }

@@ -114,3 +114,21 @@ export type StandingRow = {
   goalDiff: number;
   points: number;
 };
+
+/** One match of a team's schedule. */
+export type ScheduleEvent = {
+  id: string;
+  /** "scheduled", "live" or "finished". */
+  status: string;
+  date: string;
+  competitionName: string;
+  homeTeam: { name: string; logo: string };
+  awayTeam: { name: string; logo: string };
+  homeScore: number | null;
+  awayScore: number | null;
+  /** The screen's team is the home side. */
+  isHome: boolean;
+  statusDetail: string;
+  sport: string;
+  leagueId: string;
+};
