@@ -12,7 +12,13 @@ import { FAVORITE_YELLOW } from './MatchRow';
  * A side's favourite star on the match detail: every press changes the list as stored, which the
  * sports tab and the team detail change too, so no screen's change is lost.
  */
-export function StarButton({ teamName }: { teamName: string }): ReactNode {
+export function StarButton({
+  teamName,
+  offColor = 'rgba(255,255,255,0.35)',
+}: {
+  teamName: string;
+  offColor?: string;
+}): ReactNode {
   // The stored list as read for this name, until a press writes a newer one.
   const { data: stored } = useLatestRequest(['sport-favorite-star', teamName], async () =>
     (await libraryStorage.getSportFavorites()).teams.includes(teamName),
@@ -39,7 +45,7 @@ export function StarButton({ teamName }: { teamName: string }): ReactNode {
       onPress={toggle}
       testID={on ? 'detail-star-on' : 'detail-star-off'}
     >
-      <Icon name="star" size={15} color={on ? FAVORITE_YELLOW : 'rgba(255,255,255,0.35)'} />
+      <Icon name="star" size={15} color={on ? FAVORITE_YELLOW : offColor} />
     </Pressable>
   );
 }
