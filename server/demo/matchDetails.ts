@@ -1,4 +1,4 @@
-import type { DemoMatch, DemoTeam } from './sportsDays';
+import type { DemoMatch, DayTeam } from './sportsDays';
 
 /**
  * The demo's match details in German, Turkish or English: events of every kind, commentary,
@@ -75,7 +75,7 @@ const SURNAMES = [
   'Şahin',
 ];
 
-function roster(team: DemoTeam): object[] {
+function roster(team: DayTeam): object[] {
   const base = Number(team.id) || team.name.length;
   const name = (i: number): string =>
     `${String.fromCharCode(65 + ((base + i) % 26))}. ${SURNAMES[(base + i) % SURNAMES.length] ?? 'Player'}`;
@@ -227,7 +227,7 @@ export function matchDetail(
   };
 }
 
-export function standingsOf(teams: readonly DemoTeam[], base: string): object {
+export function standingsOf(teams: readonly DayTeam[], base: string): object {
   return {
     standings: teams.map((team, i) => {
       const wins = Math.max(0, 20 - i * 2);

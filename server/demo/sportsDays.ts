@@ -1,4 +1,4 @@
-import { TEAMS } from '../routes/sportsServices';
+import { DEMO_TEAMS as SEEDED_TEAMS } from './teams';
 
 import { seededRandom } from './random';
 
@@ -8,7 +8,7 @@ import { seededRandom } from './random';
  * matches whose minute moves on with every request that lists them.
  */
 
-export type DemoTeam = { name: string; id: string; logoPath: string | null; sport: string; leagueId: string };
+export type DayTeam = { name: string; id: string; logoPath: string | null; sport: string; leagueId: string };
 
 type LeagueDef = {
   leagueId: string;
@@ -155,9 +155,9 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const known = new Map(TEAMS.map((team) => [team.name, team]));
+const known = new Map(SEEDED_TEAMS.map((team) => [team.name, team]));
 
-function teamOf(name: string, league: LeagueDef): DemoTeam {
+function teamOf(name: string, league: LeagueDef): DayTeam {
   const seeded = known.get(name);
   if (seeded)
     return {
@@ -177,7 +177,7 @@ function teamOf(name: string, league: LeagueDef): DemoTeam {
 }
 
 /** Every club or player the demo lists, by name, for the team look-up. */
-export const DEMO_TEAMS: ReadonlyMap<string, DemoTeam> = new Map(
+export const DAY_TEAMS: ReadonlyMap<string, DayTeam> = new Map(
   LEAGUES.filter((league) => !league.single).flatMap((league) =>
     league.roster.map((name) => [name, teamOf(name, league)] as const),
   ),
@@ -187,8 +187,8 @@ export type DemoMatch = {
   id: string;
   leagueId: string;
   startMs: number;
-  home: DemoTeam;
-  away: DemoTeam | null;
+  home: DayTeam;
+  away: DayTeam | null;
   homeScore: number;
   awayScore: number;
   /** Settled by the clock; "live" ones move on per request. */
@@ -279,7 +279,7 @@ export function demoMatch(
 }
 
 /** The clubs of a league in table order, from a seed of their own. */
-export function demoTable(leagueId: string, seed: number): DemoTeam[] | null {
+export function demoTable(leagueId: string, seed: number): DayTeam[] | null {
   const def = LEAGUES.find((league) => league.leagueId === leagueId);
   if (!def || def.single) return null;
   const random = seededRandom(hash(`${seed}:table:${leagueId}`));

@@ -3,13 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { matchDetail, standingsOf } from '../demo/matchDetails';
 import {
   DEMO_SPORTS,
-  DEMO_TEAMS,
+  DAY_TEAMS,
   LIVE_STEPS,
   demoDay,
   demoMatch,
   demoTable,
   type DemoMatch,
-  type DemoTeam,
+  type DayTeam,
 } from '../demo/sportsDays';
 
 /**
@@ -34,7 +34,7 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function teamJson(base: string, team: DemoTeam | null): object {
+function teamJson(base: string, team: DayTeam | null): object {
   if (!team) return { name: '', logo: '' };
   return { name: team.name, logo: team.logoPath ? `${base}${team.logoPath}` : '', id: team.id };
 }
@@ -124,7 +124,7 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
   app.get<{ Params: { sport: string; league: string; team: string } }>(
     '/api/sports/team/:sport/:league/:team/schedule',
     async (request, reply) => {
-      const team = [...DEMO_TEAMS.values()].find((t) => t.id === request.params.team);
+      const team = [...DAY_TEAMS.values()].find((t) => t.id === request.params.team);
       if (!team) return reply.status(404).send({ code: 'TEAM_NOT_FOUND' });
       const base = origin(request);
       const today = Date.parse(`${new Date(clock()).toISOString().slice(0, 10)}T00:00:00.000Z`);
@@ -170,7 +170,7 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
         await new Promise((resolve) => setTimeout(resolve, SLOW_LOOKUP_MS));
         return { id: 77_002, sport: 'soccer', leagueId: 'eng.2', logo: '' };
       }
-      const team = DEMO_TEAMS.get(name);
+      const team = DAY_TEAMS.get(name);
       if (!team) return reply.status(404).send({ code: 'TEAM_NOT_FOUND' });
       return {
         // Football clubs come with a numeric id, the others with text, as the real service mixes them.

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { useScreenOptions } from '@/navigation';
 import type { SportStackParamList } from '@/routes';
 import { useTheme } from '@/theme';
+import { useScreenOptions } from '@/ui';
 
 import { BackButton } from './BackButton';
 import SportDetailScreen from './SportDetailScreen';
