@@ -98,9 +98,9 @@ describe('the sports tab', () => {
     await page.getByTestId('sport-back').click();
     await page.getByTestId('team-chip').first().click();
     await visible(page, 'team-detail-screen');
-    // The header names the team.
+    // The stack's header and the screen's own both name the team.
     await expect(page.getByText('FC Köln', { exact: true }).filter({ visible: true }).count()).resolves.toBe(
-      1,
+      2,
     );
     await page.context().close();
   });
