@@ -153,6 +153,37 @@ describe('the Home search popup', () => {
     await page.getByTestId('home-search-backdrop').click();
     await expect(page.getByTestId('home-search-popup').count()).resolves.toBe(0);
   });
+
+  it('keeps a very long query and a very long name to one line each', async () => {
+    const longName = `Sport ${'Extra Long Channel Name '.repeat(20)}`;
+    const page = await openPage(harness());
+    await openHome(page, [
+      { ...devicePlaylist, channels: [{ id: 'c1', name: longName, url: 'http://streams.test/1.m3u8' }] },
+    ]);
+    const input = page.getByTestId('input-master-search');
+    const height = (testId: string): Promise<number> =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().height);
+
+    await input.fill('zzqx');
+    await page.getByText('No results for "zzqx"', { exact: true }).waitFor();
+    const oneLine = await height('home-search-none');
+    await input.fill(`zzqx ${'q'.repeat(2000)}`);
+    await page.getByText(/^No results for "zzqx q+/).waitFor();
+    await expect(height('home-search-none')).resolves.toBe(oneLine);
+    await shot(page, 'home-search-long-query');
+
+    await input.fill('sport');
+    await visible(page, 'home-hit-channel-c1');
+    const name = page.getByTestId('home-hit-channel-c1').getByTestId('home-hit-name');
+    await expect(name.innerText()).resolves.toBe(longName.trim());
+    // One line, cut at the row's end: the text is wider than its box and no taller than the kind line.
+    await expect(name.evaluate((el) => el.scrollWidth > el.clientWidth)).resolves.toBe(true);
+    await expect(height('home-hit-name')).resolves.toBeLessThan((await height('home-hit-kind')) * 2);
+    await shot(page, 'home-search-long-name');
+  });
 });
 
 describe('the server search from Home', () => {

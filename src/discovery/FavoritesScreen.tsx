@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortraitIfPhone } from '@/app/orientation';
@@ -12,7 +12,7 @@ import { playerReturnFromPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { loadFavorites, removeFavorite, sameCard } from './favoritesList';
 
@@ -102,15 +102,15 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
             ]}
             testID={`favorite-${item.type}-${item.id}`}
           >
-            {item.poster ? (
-              <Image source={{ uri: item.poster }} style={styles.picture} resizeMode="cover" />
-            ) : (
-              <View
-                style={[styles.picture, styles.placeholder, { backgroundColor: theme.backgroundSecondary }]}
-              >
-                <Icon name={icon} size={24} color={theme.textSecondary} />
-              </View>
-            )}
+            <LogoImage
+              uri={item.poster}
+              frame={styles.picture}
+              fit="cover"
+              glyph={icon}
+              glyphSize={24}
+              glyphColor={theme.textSecondary}
+              plateStyle={{ backgroundColor: theme.backgroundSecondary }}
+            />
             <ThemedText numberOfLines={2} style={styles.name}>
               {item.name}
             </ThemedText>
@@ -176,6 +176,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 64, height: 64, borderRadius: 10 },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
 });

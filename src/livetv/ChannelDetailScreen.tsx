@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { VlcVideoView, type VlcSource, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
-import { FadeIn, GlassCard, GradientButton, Icon } from '@/ui';
+import { FadeIn, GlassCard, GradientButton, Icon, LogoImage } from '@/ui';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChannelDetail'>;
 
@@ -129,16 +128,16 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
         </Animated.View>
 
         <FadeIn delay={100} style={styles.header}>
-          {channel.logo ? (
-            <Image source={{ uri: channel.logo }} contentFit="contain" style={styles.logo} />
-          ) : (
-            <View
-              style={[styles.logo, styles.logoTile, { backgroundColor: theme.glassBackground }]}
-              testID="channel-detail-no-logo"
-            >
-              <Icon name="tv" size={28} color={theme.textSecondary} />
-            </View>
-          )}
+          <LogoImage
+            uri={channel.logo}
+            frame={styles.logo}
+            fit="contain"
+            glyph="tv"
+            glyphSize={28}
+            glyphColor={theme.textSecondary}
+            plateStyle={{ backgroundColor: theme.glassBackground }}
+            plateTestID="channel-detail-no-logo"
+          />
           <View style={styles.titles}>
             <ThemedText type="h2" numberOfLines={2}>
               {channel.name}
@@ -218,7 +217,6 @@ const styles = StyleSheet.create({
   fullscreenText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   logo: { width: 60, height: 60, borderRadius: BorderRadius.sm },
-  logoTile: { alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 4 },
   group: { opacity: 0.7 },
   actions: { gap: Spacing.md },
