@@ -304,3 +304,54 @@ describe('the favourites screen', () => {
     await shot(page, 'favorites-empty');
   });
 });
+
+/** Makes the browser's store refuse every write of `key` from now on, as a full disk would. */
+async function refuseWrites(page: Page, key: string): Promise<void> {
+  await page.evaluate((refused) => {
+    const put = Reflect.get<IDBObjectStore, 'put'>(IDBObjectStore.prototype, 'put');
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, storeKey?: IDBValidKey) {
+      if (storeKey === refused) throw new DOMException('The disk is full', 'QuotaExceededError');
+      return put.call(this, value, storeKey);
+    };
+  }, key);
+}
+
+describe('writes the store refuses', () => {
+  it('says so when the landscape Home cannot switch the playlist, and keeps the old one', async () => {
+    const page = await openPage(harness(), { width: 1280, height: 800 });
+    await openHome(page, [countedPlaylist('p1', 'Family'), countedPlaylist('p2', 'Office')]);
+    await refuseWrites(page, 'active_playlist_id');
+    await page.getByTestId('home-playlist-pill').click();
+    await page.getByTestId('playlist-row-p2').click();
+    await visible(page, 'dialog');
+    await expect(text(page, 'dialog')).resolves.toContain(
+      'The playlist could not be switched. Please try again.',
+    );
+    await shot(page, 'home-switch-refused');
+    await page.getByTestId('dialog-button-0').click();
+    await expect(text(page, 'home-footer')).resolves.toMatch(/^Playlist: Family\b/);
+  });
+
+  it('says so when a favourite cannot be removed, and shows it again', async () => {
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, {
+      playlists: JSON.stringify([devicePlaylist]),
+      active_playlist_id: devicePlaylist.id,
+      favorites: JSON.stringify({ channelIds: ['c1'], movieIds: [], seriesIds: [] }),
+      '@favorite_items': JSON.stringify([
+        { id: 'c1', type: 'channel', name: 'Sport 1', playlistId: 'local-1', addedAt: 2 },
+      ]),
+    });
+    await openRoute(page, harness().baseUrl, '/favorites?filterType=channel');
+    await visible(page, 'favorite-channel-c1');
+    await refuseWrites(page, '@favorite_items');
+    await page.getByTestId('favorite-remove-channel-c1').click();
+    await visible(page, 'dialog');
+    await expect(text(page, 'dialog')).resolves.toContain(
+      'The favorite could not be removed. Please try again.',
+    );
+    await shot(page, 'favorite-remove-refused');
+    await page.getByTestId('dialog-button-0').click();
+    await visible(page, 'favorite-channel-c1');
+  });
+});

@@ -12,6 +12,7 @@ import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
+import { registerSportsApiRoutes } from './routes/sportsApi';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
 import { registerStreamProxy } from './routes/streamProxy';
 
@@ -111,6 +112,7 @@ export async function buildServer({
   });
   registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
   registerSportsServiceRoutes(app);
+  registerSportsApiRoutes(app, { clock, seed: demoSeed });
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 
   const root = distDir ? resolve(distDir) : null;

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { documentTitle, linking, RootStackNavigator } from '@/navigation';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { pageLanguage } from '@/platform/pageLanguage';
@@ -24,9 +25,9 @@ import { clearImageMemoryCache, runImageCacheUpkeep } from './imageCacheUpkeep';
 import { lockPortraitIfPhone } from './orientation';
 
 function styleNavigationBar(): void {
-  systemBars.setNavigationBarPosition('absolute').catch(() => undefined);
-  systemBars.setNavigationBarBackground('transparent').catch(() => undefined);
-  systemBars.setNavigationBarButtonStyle('light').catch(() => undefined);
+  systemBars.setNavigationBarPosition('absolute').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarBackground('transparent').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarButtonStyle('light').catch(ignoreFailure('system bars'));
 }
 
 export function AppContent(): ReactNode {

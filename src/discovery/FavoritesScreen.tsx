@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortraitIfPhone } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, type FavoriteItem } from '@/library';
+import { libraryStorage, takeLatest, useActivePlaylist, type FavoriteItem } from '@/library';
+import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { playerReturnFromPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
@@ -64,23 +66,29 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      loadFavorites(libraryStorage, activePlaylistId, filterType).then(
-        (found) => live && setItems(found),
-        () => live && setItems([]),
-      );
-      return () => {
-        live = false;
-      };
-    }, [activePlaylistId, filterType]),
+    useCallback(
+      () =>
+        takeLatest(
+          () => loadFavorites(libraryStorage, activePlaylistId, filterType),
+          setItems,
+          () => setItems([]),
+        ),
+      [activePlaylistId, filterType],
+    ),
   );
 
   const handleRemove = (item: FavoriteItem): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     setItems((shown) => shown.filter((other) => !sameCard(other, item)));
-    // The card goes even when the write fails; the next visit shows what the store holds.
-    removeFavorite(libraryStorage, item).catch(() => undefined);
+    removeFavorite(libraryStorage, item).catch(() => {
+      haptics.error().catch(ignoreFailure('haptics'));
+      dialogs.alert(t('common.error'), t('favorites.removeFailed'), [{ text: 'OK' }]);
+      // The card comes back, since the store still holds it.
+      void loadFavorites(libraryStorage, activePlaylistId, filterType).then(
+        setItems,
+        ignoreFailure('reload'),
+      );
+    });
   };
 
   const renderSection = (titleKey: string, icon: IconName, sectionItems: FavoriteItem[]): ReactNode =>

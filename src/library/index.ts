@@ -21,6 +21,7 @@ export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
 export { modifyStoredText } from './storedValue';
 export { usePreferenceState, type PreferenceState } from './usePreferenceState';
+export { takeLatest, useLibraryRead } from './useLibraryRead';
 
 // The rating prompt's counters.
 export { RATING_KEYS } from './storageKeys';
@@ -48,6 +49,7 @@ export type {
   RecordingType,
   Season,
   Series,
+  TeamMeta,
   WatchProgress,
   XtreamCredentials,
 } from './types';
@@ -55,3 +57,6 @@ export type {
 // The browsing tabs' category orders.
 export { CATEGORY_ORDER_KEYS } from './storageKeys';
 export type { CategoryTab } from './categoryOrderStore';
+
+// The sports tab's favourite teams and stored day lists.
+export type { SportFavorites } from './sportsStore';

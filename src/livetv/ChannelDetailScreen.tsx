@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { libraryStorage } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { VlcVideoView, type VlcSource, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
@@ -38,15 +38,11 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
     return () => fade.stop();
   }, [frameOpacity]);
 
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getFavorites().then((ids) => {
-      if (live) setFavorite(ids.channelIds.includes(channel.id));
-    });
-    return () => {
-      live = false;
-    };
-  }, [channel.id]);
+  useLibraryRead(
+    [channel.id],
+    () => libraryStorage.getFavorites(),
+    (ids) => setFavorite(ids.channelIds.includes(channel.id)),
+  );
 
   const handlePlayFullscreen = useCallback(async () => {
     await haptics.impactMedium().catch(ignore);
