@@ -93,6 +93,16 @@ describe('the stall signals of the web video views', () => {
     expect(during).not.toContain('progress');
     expect(during).not.toContain('playing');
     expect(during.filter((kind) => kind === 'buffering').length).toBeGreaterThanOrEqual(10);
+    // As libVLC, the view still plays once the picture moves again: only its time events say so.
+    const after: VlcSignal['kind'][] = [];
+    play(e, 2, () => after.push(...e.vlc()));
+    expect(after).toEqual(['progress', 'progress']);
+    e.media.paused = true;
+    e.tick(STATUS_INTERVAL_MS);
+    expect(e.vlc()).toEqual(['paused']);
+    e.media.paused = false;
+    play(e, 1, () => after.push(...e.vlc()));
+    expect(after.slice(2)).toEqual(['playing', 'progress']);
   });
 
   it('says playing again, on both variants, once the picture really moves', () => {

@@ -18,7 +18,8 @@ export type VlcSignals = {
 /**
  * Turns the browser stand-in's status reports into libVLC's events. As libVLC's own time events,
  * a progress event comes only when the position moved: a report that repeats a still picture's
- * position is no sign of playing, and would otherwise cancel the player's stall watchdog.
+ * position is no sign of playing, and would otherwise cancel the player's stall watchdog. As
+ * libVLC's state, playing lasts through buffering: playing comes again only after a pause.
  */
 export function createVlcSignals(): VlcSignals {
   let wasPlaying = false;
@@ -31,7 +32,8 @@ export function createVlcSignals(): VlcSignals {
       const signals: VlcSignal[] = [];
       if (status.playing && !wasPlaying) signals.push({ kind: 'playing' });
       if (!status.playing && wasPlaying && !status.buffering) signals.push({ kind: 'paused' });
-      wasPlaying = status.playing;
+      if (status.playing) wasPlaying = true;
+      else if (!status.buffering) wasPlaying = false;
       if (status.buffering) signals.push({ kind: 'buffering' });
       const progress = { currentMs: status.positionMs, durationMs: status.durationMs };
       const moved =
