@@ -9,6 +9,7 @@ import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
+import { registerDownloadDemoRoutes } from './routes/downloadDemo';
 import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
@@ -91,6 +92,7 @@ export async function buildServer({
   registerCheckinRoutes(app);
   registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
   registerStreamProxy(app, { guard });
+  registerDownloadDemoRoutes(app);
   registerSportsServiceRoutes(app);
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 

@@ -2,6 +2,7 @@ import { libraryStorage } from '@/library';
 
 import {
   clearCheckpoint,
+  clearDownloadState,
   dropToken,
   failRun,
   pendingPercent,
@@ -88,6 +89,7 @@ async function endCancelled(id: string, dir: string): Promise<DownloadResult> {
   await libraryStorage.removeDownloadPath(dir).catch(() => undefined);
   await clearCheckpoint(id);
   dropToken(id);
+  clearDownloadState(id);
   return { localUri: null };
 }
 
