@@ -52,16 +52,17 @@ async function sizeOf(address: string): Promise<number> {
   return (await libraryStorage.downloadFileSize(address).catch(() => null)) ?? 0;
 }
 
-/** One try of one file: true when it holds at least `minBytes`; a full disk throws StorageFull. */
+/**
+ * One try of one file: true when it holds at least `minBytes`; a full disk throws StorageFull.
+ * The transfer replaces any file of that name, and a failed try deletes what it left.
+ */
 async function fetchFile(url: string, target: string, minBytes: number): Promise<boolean> {
-  await libraryStorage.removeDownloadPath(target).catch(() => undefined);
   try {
     const result = await libraryStorage.transferToDownloadFile(url, target, {
       headers: ENGINE_HEADERS,
       stallMs: STALL_MS,
     }).result;
-    if (result && result.status >= 200 && result.status <= 299 && (await sizeOf(target)) >= minBytes)
-      return true;
+    if (result && result.status >= 200 && result.status <= 299 && result.bytes >= minBytes) return true;
   } catch (error) {
     await libraryStorage.removeDownloadPath(target).catch(() => undefined);
     if (isDiskFull(error)) throw new StorageFull();

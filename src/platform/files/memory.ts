@@ -70,7 +70,7 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
       throw TRANSFER_ERRORS.stalled(options.stallMs ?? 0);
     }
     const status = answer.status ?? 200;
-    if (status < 200 || status > 299) return { status };
+    if (status < 200 || status > 299) return { status, bytes: 0 };
     const body = answer.body ?? '';
     const size = new TextEncoder().encode(body).length;
     const half = Math.floor(size / 2);
@@ -81,7 +81,7 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
     if (answer.drop) throw TRANSFER_ERRORS.dropped();
     stored.set(target, body);
     options.onProgress?.(size, size);
-    return { status };
+    return { status, bytes: size };
   };
   return {
     result: run(),

@@ -33,7 +33,7 @@ export function nativeTransfer(url: string, target: File, options: TransferOptio
   watch();
   const result = task
     .downloadAsync()
-    .then((file): TransferResult | null => (file ? { status: 200 } : null))
+    .then((file): TransferResult | null => (file ? { status: 200, bytes: file.size } : null))
     .catch((error: unknown): TransferResult | null => {
       if (cancelled) return null;
       if (target.exists) target.delete();
@@ -41,7 +41,7 @@ export function nativeTransfer(url: string, target: File, options: TransferOptio
       const message = error instanceof Error ? error.message : String(error);
       if (/ENOSPC|no space left/i.test(message)) throw TRANSFER_ERRORS.full();
       const status = statusIn(message);
-      if (status !== null && /download/i.test(message)) return { status };
+      if (status !== null && /download/i.test(message)) return { status, bytes: 0 };
       throw TRANSFER_ERRORS.dropped();
     })
     .finally(() => clearTimeout(timer));

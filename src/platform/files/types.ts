@@ -22,8 +22,8 @@ export type FileSystemFacility = DocumentFiles & {
   list(path: string): Promise<string[]>;
 };
 
-/** A transfer's answer once its body is on disk; a status outside 200-299 leaves no file. */
-export type TransferResult = { status: number };
+/** A transfer's answer once its body is on disk, with the bytes written; a status outside 200-299 leaves no file. */
+export type TransferResult = { status: number; bytes: number };
 
 export type TransferOptions = {
   headers?: Readonly<Record<string, string>>;
