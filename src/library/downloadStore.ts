@@ -5,7 +5,7 @@ import { DOWNLOAD_STORAGE } from './storageKeys';
 import { isRecord, readOr, removeKey, writeText, type Shape } from './storedValue';
 import type { DownloadCheckpoint } from './types';
 
-const { RECORDINGS_DIR, CHECKPOINT_PREFIX } = DOWNLOAD_STORAGE;
+const { DIR: RECORDINGS_DIR, CHECKPOINT_PREFIX } = DOWNLOAD_STORAGE;
 
 const PLAIN_ID = /^[A-Za-z0-9._-]+$/;
 // No plain id holds "~", so an encoded name never equals one.

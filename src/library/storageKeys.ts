@@ -12,12 +12,6 @@ export const STORAGE_KEYS = {
 
 export const FAVORITE_ITEMS_KEY = '@favorite_items';
 
-/** The downloads' files and resume points: one directory per download under the documents directory, one checkpoint key per id. */
-export const DOWNLOAD_STORAGE = {
-  RECORDINGS_DIR: 'recordings/',
-  CHECKPOINT_PREFIX: 'dl_cp_',
-} as const;
-
 // Preferences and device marks, owned by preferencesStore, favoriteTeamStore and deviceStore.
 export const PREFERENCE_KEYS = {
   THEME_MODE: 'app_theme_mode',
