@@ -1,6 +1,8 @@
 export { DownloadContext, DownloadProvider, useDownloads } from './DownloadProvider';
 export {
+  beginBackgroundDownload,
   dismissDownloadProgressNotification,
+  endBackgroundDownload,
   requestNotificationPermission,
   sendDownloadCompleteNotification,
   showDownloadProgressNotification,

@@ -57,6 +57,19 @@ export async function listDownloadDirs(): Promise<string[] | null> {
   return files.list(RECORDINGS_DIR);
 }
 
+/** The names in a download's directory, or null when it does not exist. */
+export async function listDownloadDir(id: string | number): Promise<string[] | null> {
+  const path = pathOf(downloadDirAddress(id));
+  const info = await files.info(path);
+  if (!info.exists || !info.isDirectory) return null;
+  return files.list(path);
+}
+
+/** The text of the file at a download address, or null when there is none. */
+export async function readDownloadText(address: string): Promise<string | null> {
+  return files.readText(pathOf(address));
+}
+
 /** Removes one entry (directory or file) directly under "recordings/" by its listed name. */
 export async function removeDownloadEntry(name: string): Promise<void> {
   if (name.includes('/')) throw new Error('Not a name in the downloads directory');

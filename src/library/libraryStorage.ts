@@ -69,6 +69,8 @@ export const libraryStorage = {
   removeDownloadPath: downloads.removeDownloadPath,
   listDownloadDirs: downloads.listDownloadDirs,
   removeDownloadEntry: downloads.removeDownloadEntry,
+  listDownloadDir: downloads.listDownloadDir,
+  readDownloadText: downloads.readDownloadText,
   downloadFileSize: downloads.downloadFileSize,
   readDownloadFileStart: downloads.readDownloadFileStart,
   writeDownloadText: downloads.writeDownloadText,
