@@ -41,18 +41,69 @@ function xtreamPlaylist(base: string): object {
   };
 }
 
-async function openMovie(): Promise<Page> {
-  const page = await openPage(harness());
-  await page.context().grantPermissions(['notifications'], { origin: harness().baseUrl });
-  const playlist = xtreamPlaylist(harness().baseUrl);
-  await openPastFirstRun(page, harness().baseUrl, {
-    playlists: JSON.stringify([playlist]),
-    active_playlist_id: 'xt-1',
-  });
-  await openRoute(page, harness().baseUrl, `/search?query=${encodeURIComponent('Northern Crimson')}`);
-  await page.getByTestId('search-result-movie').first().click();
-  await visible(page, 'movie-detail-screen');
-  return page;
+const SERIES = 'Tide Runners';
+const EPISODES = ['90001', '90002', '90003'];
+const HLS_FILM = 'Harbour Lights';
+
+/** An M3U playlist of a three-episode season and a film that is an HLS VOD of 30 segments. */
+function m3uPlaylist(base: string): object {
+  return {
+    id: 'm3u-1',
+    name: 'Demo M3U',
+    type: 'm3u',
+    url: `${base}/demo/none.m3u`,
+    channels: [],
+    movies: [{ id: 'hls-film', name: HLS_FILM, url: `${base}/demo/dl/vod/master.m3u8?segments=30` }],
+    series: [
+      {
+        id: 'tide',
+        name: SERIES,
+        seasons: [
+          {
+            seasonNumber: 1,
+            episodes: EPISODES.map((id, i) => ({
+              id,
+              name: `Episode ${i + 1}`,
+              url: `${base}/series/demo/demo/${id}.mp4`,
+              episodeNumber: i + 1,
+            })),
+          },
+        ],
+      },
+    ],
+    lastUpdated: Date.now(),
+  };
+}
+
+async function openDetail(
+  playlist: object,
+  query: string,
+  kind: 'movie' | 'series',
+  page?: Page,
+): Promise<Page> {
+  const opened = page ?? (await openPage(harness()));
+  if (!page) {
+    await opened.context().grantPermissions(['notifications'], { origin: harness().baseUrl });
+    await openPastFirstRun(opened, harness().baseUrl, {
+      playlists: JSON.stringify([playlist]),
+      active_playlist_id: (playlist as { id: string }).id,
+    });
+  }
+  await openRoute(opened, harness().baseUrl, `/search?query=${encodeURIComponent(query)}`);
+  await opened.getByTestId(`search-result-${kind}`).first().click();
+  await visible(opened, `${kind}-detail-screen`);
+  return opened;
+}
+
+const openMovie = (): Promise<Page> =>
+  openDetail(xtreamPlaylist(harness().baseUrl), 'Northern Crimson', 'movie');
+
+/** Presses the notices away until one holds `text`; gives every notice read. */
+async function noticesUntil(page: Page, text: string): Promise<string[]> {
+  const seen: string[] = [];
+  while (!seen.some((notice) => notice.includes(text)) && seen.length < 40)
+    seen.push(await pressNotice(page));
+  return seen;
 }
 
 /** The notice the app shows in front (title and text), pressed away as a user does. */
@@ -92,10 +143,7 @@ describe('downloading a movie from its detail screen', () => {
     await expect(page.getByTestId('movie-watch-offline').innerText()).resolves.toContain('Watch Offline');
     await shot(page, 'downloads-context-movie-done');
     // The completion notice follows the progress steps, once no other download completes for 3 s.
-    const seen: string[] = [];
-    while (!seen.some((text) => text.includes('available offline')) && seen.length < 12) {
-      seen.push(await pressNotice(page));
-    }
+    const seen = await noticesUntil(page, 'available offline');
     expect(seen.at(-1)).toContain(`${MOVIE}\nMovie available offline.`);
     const done = await settled(
       async () => (await records(page))[0],
@@ -159,4 +207,64 @@ describe('downloading a movie from its detail screen', () => {
       .then(() => 'there', () => 'gone')`);
     expect(folder).toBe('gone');
   });
+});
+
+describe('downloads of a season and after a restart', () => {
+  it('downloads a three-episode season in turn and says so in one notice', async () => {
+    const page = await openDetail(m3uPlaylist(harness().baseUrl), SERIES, 'series');
+    await page.getByTestId('season-download').click();
+    const seen = await noticesUntil(page, 'episodes downloaded');
+    expect(seen.at(-1)).toContain('3 episodes downloaded\nAll queued downloads completed.');
+    await shot(page, 'downloads-context-season-done');
+    const stored = await records(page);
+    expect(stored.map((r) => [r.id, r.downloadState]).sort()).toEqual(EPISODES.map((id) => [id, 'done']));
+    // Each progress step was shown as the episodes ran, with the episode's own name.
+    expect(seen.some((notice) => notice.includes(`${SERIES} · S01E01 – Episode 1`))).toBe(true);
+  }, 120_000);
+
+  it('resumes an HLS download cut off by closing the tab from its checkpoint after a reload', async () => {
+    const h = harness();
+    await script(
+      h,
+      Array.from({ length: 30 }, (_, i) => ({
+        method: 'GET',
+        path: `/demo/dl/vod/seg/${i}.ts`,
+        delayMs: 250,
+        passThrough: true,
+      })),
+    );
+    const page = await openDetail(m3uPlaylist(h.baseUrl), HLS_FILM, 'movie');
+    await page.getByTestId('movie-download').click();
+    const checkpoint = await settled(
+      () => readStored(page, 'dl_cp_hls-film') as Promise<{ downloadedCount: number } | null>,
+      (value) => (value?.downloadedCount ?? 0) >= 10,
+      30_000,
+    );
+    expect(checkpoint?.downloadedCount).toBeGreaterThanOrEqual(10);
+    await page.reload();
+    await visible(page, 'home-screen');
+    const done = await settled(
+      async () => (await records(page)).find((r) => r.id === 'hls-film'),
+      (record) => record?.downloadState === 'done',
+      60_000,
+    );
+    expect(done).toMatchObject({ localUri: 'file:///opfs/recordings/hls-film/playlist.m3u8' });
+    const numbers = (await requested()).flatMap((url) => {
+      const n = /^\/demo\/dl\/vod\/seg\/(\d+)\.ts$/.exec(url)?.[1];
+      return n === undefined ? [] : [Number(n)];
+    });
+    // The reload cut the run at the last segment it asked for; the resumed run starts again at
+    // its checkpoint, a multiple of five, repeating at most the four segments after it.
+    const cut = numbers.findIndex((n, i) => i > 0 && n <= (numbers[i - 1] ?? 0));
+    const lastBefore = numbers[cut - 1] ?? NaN;
+    const resumedFrom = numbers[cut] ?? NaN;
+    expect(resumedFrom).toBeGreaterThanOrEqual(10);
+    expect(resumedFrom % 5).toBe(0);
+    expect(lastBefore - resumedFrom).toBeLessThan(5);
+    expect(numbers.at(-1)).toBe(29);
+    expect(await readStored(page, 'dl_cp_hls-film')).toBeNull();
+    await openDetail(m3uPlaylist(h.baseUrl), HLS_FILM, 'movie', page);
+    await visible(page, 'movie-watch-offline');
+    await shot(page, 'downloads-context-resumed-done');
+  }, 120_000);
 });
