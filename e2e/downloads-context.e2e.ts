@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { secondOriginAddress } from '../server/app';
+
 import {
   openPage,
   openPastFirstRun,
@@ -158,18 +160,21 @@ describe('downloading a movie from its detail screen', () => {
     });
   });
 
-  it('completes through the relay when the source itself refuses the browser', async () => {
-    const page = await openMovie();
-    // The first answer, the browser's own, fails; the relay's fetch of the same address passes.
-    await script(harness(), { method: 'GET', path: moviePath, status: 404, body: 'gone', times: 1 });
+  it('completes through the relay a film whose host sends no CORS headers', async () => {
+    const h = harness();
+    const other = secondOriginAddress(h.server);
+    if (!other) throw new Error('no second origin');
+    const playlist = xtreamPlaylist(h.baseUrl) as { movies: { url: string }[] };
+    // The second demo origin serves the same film, and Chromium refuses its answer to the page.
+    const [film] = playlist.movies;
+    if (film) film.url = `${other}${moviePath}`;
+    const page = await openDetail(playlist, 'Northern Crimson', 'movie');
     await page.getByTestId('movie-download').click();
-    await visible(page, 'movie-watch-offline', 30_000);
+    await noticesUntil(page, 'available offline');
+    await visible(page, 'movie-watch-offline');
     expect((await requested()).some((url) => url.startsWith('/api/stream?url='))).toBe(true);
-    const done = await settled(
-      async () => (await records(page))[0]?.downloadState,
-      (state) => state === 'done',
-    );
-    expect(done).toBe('done');
+    const stored = await records(page);
+    expect(stored[0]).toMatchObject({ downloadState: 'done', url: `${other}${moviePath}` });
   });
 
   it('removes a cancelled download for good', async () => {
