@@ -42,7 +42,13 @@ export async function resolveMediaPlaylist(address: string): Promise<string> {
     return address;
   }
   if (read.kind !== 'playlist' || !read.text.includes('EXT-X-STREAM-INF')) return address;
-  const lines = read.text.split('\n').map((line) => line.trim());
+  const chosen = chooseVariant(read.text);
+  return chosen === null ? address : resolveUrl(address, chosen);
+}
+
+/** A master's highest-bandwidth variant (the first of equals), the line after its #EXT-X-STREAM-INF; null when none is usable. */
+export function chooseVariant(text: string): string | null {
+  const lines = text.split('\n').map((line) => line.trim());
   let best = -1;
   let chosen: string | null = null;
   lines.forEach((line, i) => {
@@ -54,7 +60,7 @@ export async function resolveMediaPlaylist(address: string): Promise<string> {
       chosen = candidate;
     }
   });
-  return chosen === null ? address : resolveUrl(address, chosen);
+  return chosen;
 }
 
 /** The segments of a media playlist, each resolved against the playlist's address; 5 s where no duration is readable. */
