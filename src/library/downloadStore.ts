@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { pathSegments } from '@/platform/files/paths';
 import type { Transfer, TransferOptions } from '@/platform/files/types';
 
 import { DOWNLOAD_STORAGE } from './storageKeys';
@@ -55,6 +56,23 @@ export async function listDownloadDirs(): Promise<string[] | null> {
   const info = await files.info(RECORDINGS_DIR);
   if (!info.exists) return null;
   return files.list(RECORDINGS_DIR);
+}
+
+/**
+ * Deletes the one file at an address of the documents directory; an address outside it (or one
+ * climbing out with "..") is left alone and gives false.
+ */
+export async function removeDocumentFile(address: string): Promise<boolean> {
+  if (!address.startsWith(files.documentsAddress)) return false;
+  let path: string;
+  try {
+    path = pathSegments(address.slice(files.documentsAddress.length)).join('/');
+  } catch {
+    return false;
+  }
+  if (path === '') return false;
+  await files.remove(path);
+  return true;
 }
 
 /** The names in a download's directory, or null when it does not exist. */

@@ -71,6 +71,7 @@ export const libraryStorage = {
   removeDownloadEntry: downloads.removeDownloadEntry,
   listDownloadDir: downloads.listDownloadDir,
   readDownloadText: downloads.readDownloadText,
+  removeDocumentFile: downloads.removeDocumentFile,
   downloadFileSize: downloads.downloadFileSize,
   readDownloadFileStart: downloads.readDownloadFileStart,
   writeDownloadText: downloads.writeDownloadText,
