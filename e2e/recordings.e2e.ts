@@ -5,6 +5,7 @@ import {
   openPastFirstRun,
   openRoute,
   readStored,
+  script,
   settled,
   setUpHarness,
   shot,
@@ -219,4 +220,65 @@ describe('the recordings screen', () => {
     expect(time).toBeGreaterThanOrEqual(2);
     await shot(page, 'recordings-playing-offline');
   }, 90_000);
+
+  it('stops a running download from its menu and by a touch swipe, and its detail screen offers Download again', async () => {
+    const h = harness();
+    const page = await openRecordings([]);
+    const start = async (): Promise<void> => {
+      await openRoute(page, h.baseUrl, `/search?query=${encodeURIComponent('Northern Crimson')}`);
+      await page.getByTestId('search-result-movie').first().click();
+      await visible(page, 'movie-detail-screen');
+      await page.getByTestId('movie-download').click();
+      await visible(page, 'movie-download-pending');
+      await pressNotices(page);
+      // Within the running app, so the download goes on: the address changes as a link would.
+      await page.evaluate(`history.pushState({}, '', '/recordings'); dispatchEvent(new PopStateEvent('popstate'))`);
+      await pressNotices(page);
+      await visible(page, `recording-${MOVIE_ID}`);
+    };
+    // The film's answer waits long, so the download is still running while the screen acts on it.
+    await script(h, {
+      method: 'GET',
+      path: `/movie/demo/demo/${MOVIE_ID}.mp4`,
+      delayMs: 20_000,
+      passThrough: true,
+    });
+
+    await start();
+    await expect(text(page, `recording-${MOVIE_ID}`)).resolves.toMatch(/Preparing…|\d+%/);
+    await page.getByTestId(`recording-menu-${MOVIE_ID}`).click();
+    await expect(text(page, 'dialog')).resolves.toContain('Leave');
+    await page.getByRole('button', { name: 'Cancel Download' }).click();
+    await page.getByTestId(`recording-${MOVIE_ID}`).waitFor({ state: 'detached' });
+    expect(await storedIds(page)).toEqual([]);
+
+    await start();
+    const box = await page.getByTestId(`recording-${MOVIE_ID}`).boundingBox();
+    if (!box) throw new Error('no card');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (x: number): { x: number; y: number }[] => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.x + box.width * 0.6),
+    });
+    for (let i = 1; i <= 12; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.x + box.width * 0.6 - i * 18),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByTestId(`recording-swipe-${MOVIE_ID}-delete`).click();
+    await page.getByTestId(`recording-${MOVIE_ID}`).waitFor({ state: 'detached' });
+    await expect(text(page, 'recordings-screen')).resolves.toContain('No Downloads');
+    expect(await storedIds(page)).toEqual([]);
+
+    await openRoute(page, h.baseUrl, `/search?query=${encodeURIComponent('Northern Crimson')}`);
+    await page.getByTestId('search-result-movie').first().click();
+    await visible(page, 'movie-download');
+    await expect(page.getByTestId('movie-download-pending').count()).resolves.toBe(0);
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('movie-download-pending').count()).resolves.toBe(0);
+  }, 120_000);
 });
