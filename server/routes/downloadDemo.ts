@@ -12,6 +12,8 @@ const SHORT_FILM_BYTES = 300_000;
 const FMP4_SEGMENTS = 6;
 /** The segment of the flaky VOD that fails its first requests. */
 export const FLAKY_SEGMENT = 2;
+/** The live host's segment that answers 404. */
+export const LIVE_MISSING_SEGMENT = 4;
 
 type Params = Record<string, string | undefined>;
 type Query = Record<string, string | undefined>;
@@ -142,6 +144,42 @@ export function registerDownloadDemoRoutes(app: FastifyInstance): void {
   );
   app.get(`${P}/drop.mp4`, async (_request, reply) => sendPart(reply, 'drop'));
   app.get(`${P}/stall.mp4`, async (_request, reply) => sendPart(reply, 'stall'));
+  // A live host whose window moves one segment on per fetch, counted per `key`; its master has
+  // a plain variant, one that answers 403 and one with an AES-128 key; segment 404 is missing.
+  const windows = new Map<string, number>();
+  app.get(`${P}/live/:key/master.m3u8`, async (_request, reply) =>
+    sendPlaylist(reply, [
+      '#EXTM3U',
+      '#EXT-X-STREAM-INF:BANDWIDTH=900000',
+      'main.m3u8',
+      '#EXT-X-STREAM-INF:BANDWIDTH=300000',
+      'blocked.m3u8',
+      '#EXT-X-STREAM-INF:BANDWIDTH=300000',
+      'aes.m3u8',
+    ]),
+  );
+  app.get(`${P}/live/:key/:variant.m3u8`, async (request, reply) => {
+    const { key = '', variant } = request.params as Params;
+    if (variant === 'blocked') return reply.status(403).send({ error: 'forbidden' });
+    const first = windows.get(key) ?? 0;
+    windows.set(key, first + 1);
+    const head = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+      `#EXT-X-MEDIA-SEQUENCE:${first}`,
+      ...(variant === 'aes' ? ['#EXT-X-KEY:METHOD=AES-128,URI="key.bin"'] : []),
+    ];
+    for (let i = first; i < first + 3; i += 1)
+      head.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg/${i}.ts`);
+    return sendPlaylist(reply, head);
+  });
+  app.get(`${P}/live/:key/seg/:n.ts`, async (request, reply) => {
+    if (Number((request.params as Params).n) === LIVE_MISSING_SEGMENT)
+      return reply.status(404).send({ error: 'not_found' });
+    return sendSegment(request, reply);
+  });
+
   // A "film" address whose body is a playlist of the VOD's segments.
   app.get(`${P}/playlist-file.mp4`, async (_request, reply) =>
     sendPlaylist(

@@ -11,6 +11,7 @@ export { parseDurationMs } from './parseDurationMs';
 export { RecordingsScreen } from './RecordingsScreen';
 export type { DownloadContextValue, DownloadEntry, DownloadRequest, Recording } from './types';
 export { downloadVodStream } from './downloadVodStream';
+export { startLiveRecording } from './liveRecorder';
 export {
   cancelDownload,
   clearCheckpoint,
