@@ -224,6 +224,18 @@ describe('the recordings screen', () => {
   it('stops a running download from its menu and by a touch swipe, and its detail screen offers Download again', async () => {
     const h = harness();
     const page = await openRecordings([]);
+    // Counts the screen wake locks the page holds, as the keep-awake facility asks for them.
+    await page.addInitScript(`(() => {
+      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+      globalThis.heldLocks = 0;
+      navigator.wakeLock.request = async (type) => {
+        const lock = await request(type);
+        globalThis.heldLocks += 1;
+        lock.addEventListener('release', () => { globalThis.heldLocks -= 1; });
+        return lock;
+      };
+    })()`);
+    const heldLocks = (): Promise<number> => page.evaluate<number>('globalThis.heldLocks');
     const start = async (): Promise<void> => {
       await openRoute(page, h.baseUrl, `/search?query=${encodeURIComponent('Northern Crimson')}`);
       await page.getByTestId('search-result-movie').first().click();
@@ -232,7 +244,9 @@ describe('the recordings screen', () => {
       await visible(page, 'movie-download-pending');
       await pressNotices(page);
       // Within the running app, so the download goes on: the address changes as a link would.
-      await page.evaluate(`history.pushState({}, '', '/recordings'); dispatchEvent(new PopStateEvent('popstate'))`);
+      await page.evaluate(
+        `history.pushState({}, '', '/recordings'); dispatchEvent(new PopStateEvent('popstate'))`,
+      );
       await pressNotices(page);
       await visible(page, `recording-${MOVIE_ID}`);
     };
@@ -255,6 +269,8 @@ describe('the recordings screen', () => {
     await start();
     const box = await page.getByTestId(`recording-${MOVIE_ID}`).boundingBox();
     if (!box) throw new Error('no card');
+    // The running download holds the screen awake.
+    expect(await heldLocks()).toBe(1);
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
     const at = (x: number): { x: number; y: number }[] => [{ x, y }];
@@ -273,6 +289,7 @@ describe('the recordings screen', () => {
     await page.getByTestId(`recording-${MOVIE_ID}`).waitFor({ state: 'detached' });
     await expect(text(page, 'recordings-screen')).resolves.toContain('No Downloads');
     expect(await storedIds(page)).toEqual([]);
+    expect(await settled(heldLocks, (n) => n === 0)).toBe(0);
 
     await openRoute(page, h.baseUrl, `/search?query=${encodeURIComponent('Northern Crimson')}`);
     await page.getByTestId('search-result-movie').first().click();
