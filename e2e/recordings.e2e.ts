@@ -94,7 +94,8 @@ async function pressNotices(page: Page): Promise<void> {
 /** The app past its first run, with the seeded records and the files the done episodes name. */
 async function openRecordings(records: readonly Stored[] = seededFor(harness().baseUrl)): Promise<Page> {
   const page = await openPage(harness());
-  await page.context().grantPermissions(['notifications'], { origin: harness().baseUrl });
+  // As a browser grants a visible page: Playwright refuses what a context does not list.
+  await page.context().grantPermissions(['notifications', 'screen-wake-lock'], { origin: harness().baseUrl });
   await openPastFirstRun(page, harness().baseUrl, {
     playlists: JSON.stringify([xtreamPlaylist(harness().baseUrl)]),
     active_playlist_id: 'xt-1',
