@@ -64,6 +64,12 @@ function fakeEngine(run: Run) {
 
 type Notice = [string, ...unknown[]];
 
+/** Which of the start's notice steps waits 100 ms, so a cancel can arrive meanwhile. */
+let slowNotice: 'begin' | 'show' | null = null;
+beforeEach(() => {
+  slowNotice = null;
+});
+
 function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4` })) {
   const fake = fakeEngine(run);
   const notices: Notice[] = [];
@@ -71,10 +77,15 @@ function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4
     engine: fake.engine,
     store: libraryStorage,
     notices: {
-      show: async (id, title, percent) => void notices.push(['show', id, percent]),
+      show: async (id, title, percent) => {
+        notices.push(['show', id, percent]);
+        if (slowNotice === 'show') await scheduler.sleep(100);
+      },
       dismiss: async (id) => void notices.push(['dismiss', id]),
       complete: async (title, body) => void notices.push(['complete', title, body]),
-      begin: async () => undefined,
+      begin: async () => {
+        if (slowNotice === 'begin') await scheduler.sleep(100);
+      },
       end: async () => undefined,
     },
     keepAwake,
@@ -259,11 +270,14 @@ describe('a failed download', () => {
 describe('a cancel', () => {
   it.each([
     ['free space', 'freeSpace'],
+    ['the background hook', 'begin'],
+    ['the first notice', 'show'],
     ['the record save', 'writeText'],
   ] as const)('made while the start waits for %s stops it before the run', async (_name, op) => {
-    const { manager, calls } = setUp();
+    const { manager, calls, notices } = setUp();
     if (op === 'freeSpace') filesControl.delay('freeSpace', 100);
-    else kvControl.delay('setItem', 100);
+    else if (op === 'writeText') kvControl.delay('setItem', 100);
+    else slowNotice = op;
     const started = manager.startDownload(movie('m1'));
     await jest.advanceTimersByTimeAsync(50);
     const cancelling = manager.cancelEpisodeDownload('m1');
@@ -272,6 +286,9 @@ describe('a cancel', () => {
     expect(calls).toEqual([]);
     expect(await libraryStorage.getRecordings()).toEqual([]);
     expect(manager.entries()).toEqual({});
+    // Any progress notice shown is taken away again.
+    const shown = notices.filter((n) => n[0] === 'show').length;
+    expect(notices.filter((n) => n[0] === 'dismiss').length).toBeGreaterThanOrEqual(shown);
   });
 
   it("keeps a cancelled run's late progress from bringing its entry back, with no retry", async () => {
