@@ -18,10 +18,9 @@ const browserGlobals = [
   'HTMLVideoElement',
 ].map((name) => ({ name, message: 'Use a facility of src/platform (a .web.ts variant) instead.' }));
 
-// Second public entries: the rotation helpers of the app shell (for the player), the root navigator
-// (it mounts the screens, so the screens' own chrome entry cannot hold it), and the text lookup
+// Second public entries: the rotation helpers of the app shell (for the player) and the text lookup
 // without the language context (the importers also run under Node).
-const publicEntries = ['@/app/orientation', '@/navigation/root', '@/i18n/moduleLanguage'];
+const publicEntries = ['@/app/orientation', '@/i18n/moduleLanguage'];
 // Inside a folder, files import each other by relative path; from outside, only its index, a
 // platform facility, or one of the few entries that must not pull in their folder's views.
 const throughIndex = {

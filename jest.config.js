@@ -24,4 +24,8 @@ const server = {
   transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  projects: [app, server],
+  // Says once, when shared/corpus is absent beside the clone, why the cases that read it are skipped.
+  globalSetup: '<rootDir>/server/corpus.ts',
+};

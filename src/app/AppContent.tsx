@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking, RootStackNavigator } from '@/navigation/root';
+import { linking, RootStackNavigator } from '@/navigation';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { StatusBar, systemBars } from '@/platform/systemBars';

@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
-import { PlaylistSwitcherSheet } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
 import { useFavoriteTeam } from '@/team';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, LinearFill, type IconName } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, LinearFill, PlaylistSwitcherSheet, type IconName } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { HomeChatEntry } from './HomeChatEntry';

@@ -3,11 +3,10 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { AppTopBar, Icon, TOP_BAR_ROW_HEIGHT, type IconName } from '@/ui';
 
 import { CategoryCard } from './CategoryCard';
 import { HomeChatEntry } from './HomeChatEntry';

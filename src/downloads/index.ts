@@ -36,7 +36,6 @@ export type {
   DownloadListener,
   DownloadProgress,
   DownloadResult,
-  DownloadState,
   HlsSegment,
   LocalSegment,
 } from './engineTypes';

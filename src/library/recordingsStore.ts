@@ -1,10 +1,10 @@
-import type { Recording } from '@/downloads';
 import { kv } from '@/platform/kv';
 
 import { runExclusive } from './keyQueue';
 import { storageLog } from './storageLog';
 import { STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, updateStored, readStored } from './storedValue';
+import type { Recording } from './types';
 
 const KEY = STORAGE_KEYS.RECORDINGS;
 

@@ -18,7 +18,6 @@ import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
-import { miniPlayerVlcBlockRef } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
@@ -37,10 +36,10 @@ import { ChannelListRow } from './ChannelListRow';
 import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
 import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
-import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
+import { useRecentlyWatchedList } from './useRecentlyWatchedList';
 import { useServerCategoryList } from './useServerCategoryList';
 import { useSplitPreview } from './useSplitPreview';
 
@@ -71,7 +70,6 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sort, setSort] = useState<ContentSortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
-  const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
   const [epg, setEpg] = useState<Epg>({ byUrl: new Map(), now: 0 });
   const requested = useRef(new Set<string>());
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
@@ -81,20 +79,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   }, []);
   useListScreenFocus(readFavorites);
 
-  const isRecent = categoryName === CATEGORY_MARKERS.recentlyWatched;
-  const playlistId = activePlaylist?.id;
-  useEffect(() => {
-    if (!isRecent || !activePlaylist) return;
-    let live = true;
-    void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
-    });
-    return () => {
-      live = false;
-    };
-    // Read again when the active playlist changes, not on each new record of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRecent, playlistId]);
+  const recent = useRecentlyWatchedList(categoryName === CATEGORY_MARKERS.recentlyWatched, activePlaylist);
 
   const items = useMemo(
     () => categoryItems(categoryName, kind, activePlaylist, server.list, recent),
@@ -272,7 +257,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
               width={width - listWidth}
               channel={preview.state.channel}
               playback={preview.state.playback}
-              showVideo={isFocused && !preview.state.playback.rotating && !miniPlayerVlcBlockRef.current}
+              showVideo={isFocused && !preview.state.playback.rotating && !preview.videoBlocked}
               epg={preview.state.channel ? epg.byUrl.get(preview.state.channel.url) : undefined}
               now={epg.now}
               favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}

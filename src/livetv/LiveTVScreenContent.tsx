@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist, type Channel } from '@/library';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, PullDownScrollView, useIsLandscape } from '@/ui';
+import { AppTopBar, EmptyState, PullDownScrollView, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { miniPlayerVlcBlockRef, useMiniPlayer } from '@/player';
+import { miniPlayerVlcBlockRef, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
 
@@ -21,6 +21,8 @@ import {
 export type SplitPreview = {
   state: SplitPreviewState<ListChannel>;
   dispatch: (event: SplitPreviewEvent<ListChannel>) => void;
+  /** The player holds inline video back while it shrinks to the mini player. */
+  videoBlocked: boolean;
 };
 
 /**
@@ -79,5 +81,6 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
     runtime.dispatch({ type: 'turned', landscape: isLandscape, toLiveTab });
   }, [isLandscape, isChannelList, navigation, runtime]);
 
-  return { state, dispatch };
+  const videoBlocked = useMiniPlayerVlcBlocked();
+  return { state, dispatch, videoBlocked };
 }

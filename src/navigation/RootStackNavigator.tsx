@@ -17,7 +17,7 @@ import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
 import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
 import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
 import { Spacing, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, useScreenOptions } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
 import { categoryListTitle } from './categoryListTitle';
@@ -26,7 +26,6 @@ import { OnboardingNavigator } from './OnboardingNavigator';
 import { createPlayerBackgroundTracker } from './playerBackground';
 import type { RootStackParamList } from '@/routes';
 import { SafePlayerScreen } from './SafePlayerScreen';
-import { useScreenOptions } from './useScreenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -28,6 +28,7 @@ const KEYS: Readonly<Record<ImportErrorCode, TextKey>> = {
   host_timeout: 'playlist.hostTimeout',
   not_a_playlist: 'playlist.invalidM3UFormat',
   empty_playlist: 'playlist.emptyResponse',
+  too_large: 'playlist.sourceTooLarge',
   not_found: 'playlist.error',
 };
 

@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-five added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-six added keys.
   it.each([
-    ['en', 467],
-    ['de', 467],
-    ['tr', 467],
-    ['fr', 474],
-    ['th', 474],
-    ['vi', 449],
+    ['en', 468],
+    ['de', 468],
+    ['tr', 468],
+    ['fr', 475],
+    ['th', 475],
+    ['vi', 450],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -388,6 +388,7 @@ export const da: TranslationTree = {
     hostError: 'Playlistens vært svarede med en fejl. Prøv igen senere.',
     hostUnreachable: 'Playlistens vært kunne ikke nås.',
     hostTimeout: 'Playlistens vært var for længe om at svare.',
+    sourceTooLarge: 'Playlisten er for stor til at blive importeret.',
     requestTimeout: 'Serveren var for længe om at svare. Prøv igen.',
     cancelled: 'Importen blev annulleret.',
     deleteFailed: 'Playlisten kunne ikke slettes. Prøv igen.',

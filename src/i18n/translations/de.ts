@@ -365,6 +365,7 @@ export const de = {
     hostError: 'Der Playlist-Server hat mit einem Fehler geantwortet. Bitte versuchen Sie es später erneut.',
     hostUnreachable: 'Der Playlist-Server ist nicht erreichbar.',
     hostTimeout: 'Der Playlist-Server hat zu lange nicht geantwortet.',
+    sourceTooLarge: 'Die Playlist ist zu groß für den Import.',
     requestTimeout: 'Der Server hat zu lange nicht geantwortet. Bitte versuchen Sie es erneut.',
     cancelled: 'Der Import wurde abgebrochen.',
     deleteFailed: 'Die Playlist konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',

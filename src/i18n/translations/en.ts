@@ -363,6 +363,7 @@ export const en = {
     hostError: 'The playlist host answered with an error. Please try again later.',
     hostUnreachable: 'The playlist host could not be reached.',
     hostTimeout: 'The playlist host took too long to answer.',
+    sourceTooLarge: 'The playlist is too large to import.',
     requestTimeout: 'The server took too long to answer. Please try again.',
     cancelled: 'The import was cancelled.',
     deleteFailed: 'The playlist could not be deleted. Please try again.',

@@ -387,6 +387,7 @@ export const es: TranslationTree = {
     hostError: 'El servidor de la lista ha respondido con un error. Inténtalo de nuevo más tarde.',
     hostUnreachable: 'No se ha podido conectar con el servidor de la lista.',
     hostTimeout: 'El servidor de la lista ha tardado demasiado en responder.',
+    sourceTooLarge: 'La lista es demasiado grande para importarla.',
     requestTimeout: 'El servidor ha tardado demasiado en responder. Inténtalo de nuevo.',
     cancelled: 'Se ha cancelado la importación.',
     deleteFailed: 'No se ha podido eliminar la lista. Inténtalo de nuevo.',

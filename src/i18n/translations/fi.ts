@@ -387,6 +387,7 @@ export const fi: TranslationTree = {
     hostError: 'Soittolistan palvelin vastasi virheellä. Yritä myöhemmin uudelleen.',
     hostUnreachable: 'Soittolistan palvelimeen ei saatu yhteyttä.',
     hostTimeout: 'Soittolistan palvelin vastasi liian hitaasti.',
+    sourceTooLarge: 'Soittolista on liian suuri tuotavaksi.',
     requestTimeout: 'Palvelin vastasi liian hitaasti. Yritä uudelleen.',
     cancelled: 'Tuonti peruutettiin.',
     deleteFailed: 'Soittolistaa ei voitu poistaa. Yritä uudelleen.',

@@ -389,6 +389,7 @@ export const fr: TranslationTree = {
     hostError: 'L’hôte de la playlist a répondu par une erreur. Veuillez réessayer plus tard.',
     hostUnreachable: 'L’hôte de la playlist est injoignable.',
     hostTimeout: 'L’hôte de la playlist a mis trop de temps à répondre.',
+    sourceTooLarge: 'La playlist est trop volumineuse pour être importée.',
     requestTimeout: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
     cancelled: 'L’importation a été annulée.',
     deleteFailed: 'Impossible de supprimer la playlist. Veuillez réessayer.',

@@ -390,6 +390,7 @@ export const id: TranslationTree = {
     hostError: 'Host daftar putar merespons dengan kesalahan. Coba lagi nanti.',
     hostUnreachable: 'Host daftar putar tidak dapat dijangkau.',
     hostTimeout: 'Host daftar putar terlalu lama merespons.',
+    sourceTooLarge: 'Daftar putar terlalu besar untuk diimpor.',
     requestTimeout: 'Server terlalu lama merespons. Coba lagi.',
     cancelled: 'Impor dibatalkan.',
     deleteFailed: 'Daftar putar tidak dapat dihapus. Coba lagi.',

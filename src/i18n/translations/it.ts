@@ -388,6 +388,7 @@ export const it: TranslationTree = {
     hostError: 'L’host della playlist ha risposto con un errore. Riprova più tardi.',
     hostUnreachable: 'Impossibile raggiungere l’host della playlist.',
     hostTimeout: 'L’host della playlist ha impiegato troppo tempo a rispondere.',
+    sourceTooLarge: 'La playlist è troppo grande per essere importata.',
     requestTimeout: 'Il server ha impiegato troppo tempo a rispondere. Riprova.',
     cancelled: 'L’importazione è stata annullata.',
     deleteFailed: 'Impossibile eliminare la playlist. Riprova.',

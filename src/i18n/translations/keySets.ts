@@ -338,6 +338,7 @@ const ENGLISH_SECTIONS = {
     'hostError',
     'hostUnreachable',
     'hostTimeout',
+    'sourceTooLarge',
     'requestTimeout',
     'cancelled',
     'deleteFailed',

@@ -387,6 +387,7 @@ export const ko: TranslationTree = {
     hostError: '플레이리스트 호스트가 오류로 응답했어요. 나중에 다시 시도해 주세요.',
     hostUnreachable: '플레이리스트 호스트에 연결할 수 없어요.',
     hostTimeout: '플레이리스트 호스트의 응답이 너무 늦어요.',
+    sourceTooLarge: '플레이리스트가 너무 커서 가져올 수 없어요.',
     requestTimeout: '서버의 응답이 너무 늦어요. 다시 시도해 주세요.',
     cancelled: '가져오기가 취소되었어요.',
     deleteFailed: '플레이리스트를 삭제하지 못했어요. 다시 시도해 주세요.',

@@ -389,6 +389,7 @@ export const nl: TranslationTree = {
     hostError: 'De host van de afspeellijst antwoordde met een fout. Probeer het later opnieuw.',
     hostUnreachable: 'De host van de afspeellijst is niet bereikbaar.',
     hostTimeout: 'De host van de afspeellijst deed er te lang over om te antwoorden.',
+    sourceTooLarge: 'De afspeellijst is te groot om te importeren.',
     requestTimeout: 'De server deed er te lang over om te antwoorden. Probeer het opnieuw.',
     cancelled: 'Het importeren is geannuleerd.',
     deleteFailed: 'De afspeellijst kon niet worden verwijderd. Probeer het opnieuw.',

@@ -388,6 +388,7 @@ export const no: TranslationTree = {
     hostError: 'Verten for spillelisten svarte med en feil. Prøv igjen senere.',
     hostUnreachable: 'Kunne ikke nå verten for spillelisten.',
     hostTimeout: 'Verten for spillelisten brukte for lang tid på å svare.',
+    sourceTooLarge: 'Spillelisten er for stor til å importeres.',
     requestTimeout: 'Serveren brukte for lang tid på å svare. Prøv igjen.',
     cancelled: 'Importen ble avbrutt.',
     deleteFailed: 'Kunne ikke slette spillelisten. Prøv igjen.',

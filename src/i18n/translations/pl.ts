@@ -388,6 +388,7 @@ export const pl: TranslationTree = {
     hostError: 'Serwer playlisty odpowiedział błędem. Spróbuj ponownie później.',
     hostUnreachable: 'Nie można połączyć się z serwerem playlisty.',
     hostTimeout: 'Serwer playlisty zbyt długo nie odpowiadał.',
+    sourceTooLarge: 'Playlista jest za duża, aby ją zaimportować.',
     requestTimeout: 'Serwer zbyt długo nie odpowiadał. Spróbuj ponownie.',
     cancelled: 'Import został anulowany.',
     deleteFailed: 'Nie udało się usunąć playlisty. Spróbuj ponownie.',

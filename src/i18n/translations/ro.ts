@@ -387,6 +387,7 @@ export const ro: TranslationTree = {
     hostError: 'Serverul playlistului a răspuns cu o eroare. Încearcă din nou mai târziu.',
     hostUnreachable: 'Serverul playlistului nu poate fi accesat.',
     hostTimeout: 'Serverul playlistului a răspuns prea greu.',
+    sourceTooLarge: 'Playlistul este prea mare pentru a fi importat.',
     requestTimeout: 'Serverul a răspuns prea greu. Încearcă din nou.',
     cancelled: 'Importul a fost anulat.',
     deleteFailed: 'Playlistul nu a putut fi șters. Încearcă din nou.',

@@ -389,6 +389,7 @@ export const sv: TranslationTree = {
     hostError: 'Spellistans värd svarade med ett fel. Försök igen senare.',
     hostUnreachable: 'Det gick inte att nå spellistans värd.',
     hostTimeout: 'Spellistans värd tog för lång tid på sig att svara.',
+    sourceTooLarge: 'Spellistan är för stor för att importeras.',
     requestTimeout: 'Servern tog för lång tid på sig att svara. Försök igen.',
     cancelled: 'Importen avbröts.',
     deleteFailed: 'Det gick inte att ta bort spellistan. Försök igen.',

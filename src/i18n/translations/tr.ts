@@ -365,6 +365,7 @@ export const tr = {
     hostError: 'Oynatma listesi sunucusu bir hatayla yanıt verdi. Lütfen daha sonra tekrar deneyin.',
     hostUnreachable: 'Oynatma listesi sunucusuna ulaşılamadı.',
     hostTimeout: 'Oynatma listesi sunucusu çok geç yanıt verdi.',
+    sourceTooLarge: 'Oynatma listesi içe aktarmak için çok büyük.',
     requestTimeout: 'Sunucu çok geç yanıt verdi. Lütfen tekrar deneyin.',
     cancelled: 'İçe aktarma iptal edildi.',
     deleteFailed: 'Oynatma listesi silinemedi. Lütfen tekrar deneyin.',

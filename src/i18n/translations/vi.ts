@@ -365,6 +365,7 @@ export const vi: TranslationTree = {
     hostError: 'Máy chủ danh sách phát đã trả về lỗi. Vui lòng thử lại sau.',
     hostUnreachable: 'Không thể kết nối tới máy chủ danh sách phát.',
     hostTimeout: 'Máy chủ danh sách phát phản hồi quá lâu.',
+    sourceTooLarge: 'Danh sách phát quá lớn để nhập.',
     requestTimeout: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
     cancelled: 'Đã hủy nhập.',
     deleteFailed: 'Không thể xóa danh sách phát. Vui lòng thử lại.',

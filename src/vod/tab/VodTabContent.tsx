@@ -14,11 +14,10 @@ import {
   usePullDownGuard,
   type ContentSortOrder,
 } from '@/livetv';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, Spacing } from '@/theme';
-import { EmptyState, useIsLandscape } from '@/ui';
+import { AppTopBar, EmptyState, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../../assets/icon.png';
 import type { ContinueCard } from './continueWatching';

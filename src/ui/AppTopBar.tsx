@@ -10,11 +10,13 @@ import { haptics } from '@/platform/haptics';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { LANDSCAPE_TAB_W, Icon, useIsLandscape } from '@/ui';
+import type { RootStackParamList } from '@/routes';
 
 import appIcon from '../../assets/icon.png';
+import { Icon } from './Icon';
+import { LANDSCAPE_TAB_W } from './orientation';
 import { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-import type { RootStackParamList } from '@/routes';
+import { useIsLandscape } from './useIsLandscape';
 
 /** The bar's row below the top inset; screens keep this plus the inset free above their content. */
 export const TOP_BAR_ROW_HEIGHT = 46;
