@@ -44,7 +44,8 @@ function xtreamPlaylist(base: string): object {
 }
 
 const SERIES = 'Tide Runners';
-const EPISODES = ['90001', '90002', '90003'];
+// Episodes the demo panel holds: series 1, season 1, episodes 1 to 3.
+const EPISODES = ['1101', '1102', '1103'];
 const HLS_FILM = 'Harbour Lights';
 
 /** An M3U playlist of a three-episode season and a film that is an HLS VOD of 30 segments. */
@@ -113,7 +114,14 @@ async function pressNotice(page: Page): Promise<string> {
   await visible(page, 'inapp-message-ok', 30_000);
   const text = await page.getByTestId('inapp-message').innerText();
   await page.getByTestId('inapp-message-ok').click();
-  await page.getByTestId('inapp-message').waitFor({ state: 'detached' });
+  // A next notice may take the overlay's place at once; it is read on the next call.
+  await settled(
+    async () =>
+      (await page.getByTestId('inapp-message').count()) === 0 ||
+      (await page.getByTestId('inapp-message').innerText()) !== text,
+    (gone) => gone,
+    5000,
+  );
   return text;
 }
 

@@ -39,7 +39,7 @@ const episode = (id: string, n: number, state: string, extra: object = {}): Stor
 
 /** The records a past run left; the third episode waits in the queue for the launch to start it. */
 const seededFor = (base: string): Stored[] => [
-  episode('e3', 3, 'queued', { url: `${base}/series/demo/demo/90003.mp4` }),
+  episode('e3', 3, 'queued', { url: `${base}/series/demo/demo/1103.mp4` }),
   episode('e2', 2, 'done', { localUri: `${DOCS}e2/video.mp4` }),
   episode('e1', 1, 'done', { localUri: `${DOCS}e1/video.mp4` }),
   {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { createDownloadManager, type DownloadManager, type ManagerDeps } from './downloadManager';
+import { createDownloadManager, type DownloadManager } from './downloadManager';
 import { appManagerDeps } from './managerDeps';
 import type { DownloadContextValue } from './types';
 
@@ -15,11 +15,9 @@ const IDLE: DownloadContextValue = {
 /** Exported so component tests can give a screen the downloads state they need. */
 export const DownloadContext = createContext<DownloadContextValue>(IDLE);
 
-type Props = { children: ReactNode; deps?: ManagerDeps };
-
-/** The app's one owner of download work; `deps` lets tests drive it with doubles. */
-export function DownloadProvider({ children, deps }: Props): ReactNode {
-  const [manager] = useState<DownloadManager>(() => createDownloadManager(deps ?? appManagerDeps()));
+/** The app's one owner of download work, for the whole life of the app. */
+export function DownloadProvider({ children }: { children: ReactNode }): ReactNode {
+  const [manager] = useState<DownloadManager>(() => createDownloadManager(appManagerDeps()));
   const [downloads, setDownloads] = useState(() => manager.entries());
   useEffect(() => {
     const stop = manager.onChange(setDownloads);
