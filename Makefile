@@ -3,6 +3,9 @@ export EXPO_OFFLINE := 1
 export CI := 1
 export EXPO_NO_TELEMETRY := 1
 export EXPO_UNSTABLE_HEADLESS := 1
+# Headless mode would skip Expo's check of the web packages with a warning; the check itself is
+# offline and silent when they are installed.
+export EXPO_NO_WEB_SETUP := 0
 
 PORT ?= 8080
 # Hosts the server's import jobs may fetch playlists from, besides its demo sources: ALLOW_HOSTS="a.example b.example:8080"

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
+import { ignoreFailure } from '@/platform/log';
 import { ThemedText, useTheme } from '@/theme';
 import { AppTopBar, Icon, TOP_BAR_ROW_HEIGHT, type IconName } from '@/ui';
 
@@ -22,7 +23,7 @@ const START_WIDTH = Dimensions.get('window').width;
 type Props = { view: HomeView; tablet: boolean; searchBox: ReactNode };
 
 const light = (action: () => void) => (): void => {
-  haptics.impactLight().catch(() => undefined);
+  haptics.impactLight().catch(ignoreFailure('haptics'));
   action();
 };
 

@@ -7,6 +7,7 @@ import { allowAllRotations } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import { keyboard } from '@/platform/keyboard';
+import { ignoreFailure } from '@/platform/log';
 import { playerReturnFromPlayer } from '@/player';
 import type { MainTabParamList, RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedView } from '@/theme';
@@ -53,7 +54,7 @@ export function HomeScreen(): ReactNode {
       const entry = playerReturnFromPlayer.entryOrientation;
       playerReturnFromPlayer.current = false;
       allowAllRotations();
-      void reload().catch(() => undefined);
+      void reload().catch(ignoreFailure('reload'));
       return returning ? after(ROTATE_AGAIN_MS[entry], allowAllRotations) : undefined;
     }, [after, reload]),
   );

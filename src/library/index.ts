@@ -26,6 +26,7 @@ export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
 export { modifyStoredText } from './storedValue';
 export { usePreferenceState, type PreferenceState } from './usePreferenceState';
+export { takeLatest, useLibraryRead } from './useLibraryRead';
 
 // The rating prompt's counters.
 export { RATING_KEYS } from './storageKeys';

@@ -1,4 +1,5 @@
 import { kv } from '@/platform/kv';
+import { ignoreFailure } from '@/platform/log';
 
 import { runExclusive } from './keyQueue';
 import { storageLog } from './storageLog';
@@ -39,7 +40,8 @@ export function getRecordings(): Promise<Recording[]> {
     const read = await readStored(KEY, recordingsShape);
     if (read.status !== 'ok') return [];
     const clean = dedupeRecordings(read.value);
-    if (clean.length < read.value.length) await kv.setItem(KEY, JSON.stringify(clean)).catch(() => undefined);
+    if (clean.length < read.value.length)
+      await kv.setItem(KEY, JSON.stringify(clean)).catch(ignoreFailure('best-effort write'));
     return clean;
   });
 }

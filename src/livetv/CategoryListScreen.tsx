@@ -18,8 +18,8 @@ import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
-import { fetchShortEpg, type EpgNowNext } from '@/sources';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
 import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
@@ -34,23 +34,22 @@ import {
 } from './categoryItems';
 import { ChannelListRow } from './ChannelListRow';
 import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
-import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useRecentlyWatchedList } from './useRecentlyWatchedList';
 import { useServerCategoryList } from './useServerCategoryList';
+import { useZappingNowNext } from './useZappingNowNext';
 import { useSplitPreview } from './useSplitPreview';
 
 const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
-type Epg = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
 
 /** Everything of one category (or a special list): channel rows with now/next, or a poster grid. */
 export function CategoryListScreen({ route }: Props): ReactNode {
@@ -70,8 +69,6 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sort, setSort] = useState<ContentSortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
-  const [epg, setEpg] = useState<Epg>({ byUrl: new Map(), now: 0 });
-  const requested = useRef(new Set<string>());
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
 
   const readFavorites = useCallback(() => {
@@ -89,24 +86,18 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
 
   const credentials = kind === 'channel' ? activePlaylist?.xtreamCredentials : undefined;
+  const nowNext = useZappingNowNext(credentials, { parseUrls: false });
+  const { ask, askAgain } = nowNext;
   const askNowNext = useCallback(
     (rows: readonly ListItem[]) => {
-      if (!credentials) return;
-      loadNowNext(rows as readonly ListChannel[], {
-        credentials,
-        requested: requested.current,
-        fetch: fetchShortEpg,
-        parseUrls: false,
-        onEntry: (url, entry) =>
-          setEpg((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
-      });
+      if (credentials) ask(rows as readonly ListChannel[]);
     },
-    [credentials],
+    [credentials, ask],
   );
   useEffect(() => {
-    requested.current.clear();
+    askAgain();
     askNowNext(items.slice(0, FIRST_NOW_NEXT));
-  }, [items, askNowNext]);
+  }, [items, askNowNext, askAgain]);
   const viewRows = useRef(askNowNext);
   // The list takes this callback once; it reaches the newest loader through the reference.
   const [onViewableItemsChanged] = useState(
@@ -138,7 +129,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
   const handleToggleFavorite = useCallback(
     (channel: ListChannel) => {
-      void haptics.impactMedium().catch(() => undefined);
+      void haptics.impactMedium().catch(ignoreFailure('haptics'));
       void (async () => {
         const added = await libraryStorage.toggleFavorite('channel', channel.id);
         if (added)
@@ -225,8 +216,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       renderItem={({ item }) => (
         <ChannelListRow
           channel={item}
-          epg={epg.byUrl.get(item.url)}
-          now={epg.now}
+          epg={nowNext.epgByUrl.get(item.url)}
+          now={nowNext.now}
           favourite={favouriteIds.has(item.id)}
           showHeart={!split}
           selected={split && item.id === preview.state.channel?.id}
@@ -258,8 +249,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
               channel={preview.state.channel}
               playback={preview.state.playback}
               showVideo={isFocused && !preview.state.playback.rotating && !preview.videoBlocked}
-              epg={preview.state.channel ? epg.byUrl.get(preview.state.channel.url) : undefined}
-              now={epg.now}
+              epg={preview.state.channel ? nowNext.epgByUrl.get(preview.state.channel.url) : undefined}
+              now={nowNext.now}
               favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}
               dispatch={dispatchPreview}
               onToggleFavorite={handleToggleFavorite}

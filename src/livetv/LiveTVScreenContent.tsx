@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist, type Channel } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
@@ -32,8 +33,8 @@ import { ZappingView } from './ZappingView';
 const CLOCK_MS = 30000;
 const TAB_BAR_SPACE = 90;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
-const medium = (): void => void haptics.impactMedium().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
+const medium = (): void => void haptics.impactMedium().catch(ignoreFailure('haptics'));
 
 /**
  * The Live TV tab once mounted: in portrait, recently watched channels and the sortable, draggable

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { libraryStorage, type Playlist } from '@/library';
+import { libraryStorage, useLibraryRead, type Playlist } from '@/library';
 
 import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 
@@ -13,17 +13,12 @@ export function useRecentlyWatchedList(
   activePlaylist: Playlist | null,
 ): readonly RecentChannel[] {
   const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
-  const playlistId = activePlaylist?.id;
-  useEffect(() => {
-    if (!isRecentList || !activePlaylist) return;
-    let live = true;
-    void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRecentList, playlistId]);
+  useLibraryRead(
+    isRecentList && activePlaylist ? [activePlaylist.id] : null,
+    () => libraryStorage.getLastWatched(),
+    (entries) => {
+      if (activePlaylist) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
+    },
+  );
   return recent;
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { miniPlayerVlcBlockRef, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
@@ -48,7 +49,7 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
         else if (effect.kind === 'openLiveTab')
           navigation.popTo('Main', { screen: 'LiveTVTab', params: { screen: 'LiveTV' } });
         else {
-          if (effect.from === 'preview') void haptics.impactMedium().catch(() => undefined);
+          if (effect.from === 'preview') void haptics.impactMedium().catch(ignoreFailure('haptics'));
           navigation.navigate('Player', channelPlayerParams(effect.channel));
         }
       }),

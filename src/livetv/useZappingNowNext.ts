@@ -3,19 +3,33 @@ import { useCallback, useRef, useState } from 'react';
 import type { XtreamCredentials } from '@/library';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
 
-import { loadNowNext } from './nowNext';
+import { loadNowNext, nowSecondsOf } from './nowNext';
 
 export type ZappingNowNext = {
   epgByUrl: ReadonlyMap<string, EpgNowNext>;
+  /** The time, in seconds, of the newest answer: what the rows measure the programme against. */
+  now: number;
   /** Asks for the rows not yet asked since the last reset. */
   ask: (rows: readonly { url?: string }[]) => void;
   /** Forgets what was asked and answered, for a newly loaded list. */
   reset: () => void;
+  /** Forgets only what was asked: the rows ask again and keep their lines until answered. */
+  askAgain: () => void;
 };
 
-/** Now/next of the landscape channel rows and the preview, asked lazily, each key once per list. */
-export function useZappingNowNext(credentials: XtreamCredentials | undefined): ZappingNowNext {
-  const [epgByUrl, setEpg] = useState<ReadonlyMap<string, EpgNowNext>>(new Map());
+export type NowNextOptions = {
+  /** Off where a list never reads accounts from addresses (the category list). */
+  parseUrls?: boolean;
+};
+
+type Answers = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
+
+/** Now/next of channel rows and the preview, asked lazily, each key once per list. */
+export function useZappingNowNext(
+  credentials: XtreamCredentials | undefined,
+  { parseUrls = true }: NowNextOptions = {},
+): ZappingNowNext {
+  const [answers, setAnswers] = useState<Answers>(() => ({ byUrl: new Map(), now: 0 }));
   const requested = useRef(new Set<string>());
   const ask = useCallback(
     (rows: readonly { url?: string }[]) =>
@@ -23,14 +37,17 @@ export function useZappingNowNext(credentials: XtreamCredentials | undefined): Z
         credentials,
         requested: requested.current,
         fetch: fetchShortEpg,
+        parseUrls,
         // Answers to an earlier list still land: they are merged by address.
-        onEntry: (url, entry) => setEpg((old) => new Map(old).set(url, entry)),
+        onEntry: (url, entry) =>
+          setAnswers((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
       }),
-    [credentials],
+    [credentials, parseUrls],
   );
   const reset = useCallback(() => {
     requested.current.clear();
-    setEpg(new Map());
+    setAnswers((old) => ({ byUrl: new Map(), now: old.now }));
   }, []);
-  return { epgByUrl, ask, reset };
+  const askAgain = useCallback(() => requested.current.clear(), []);
+  return { epgByUrl: answers.byUrl, now: answers.now, ask, reset, askAgain };
 }

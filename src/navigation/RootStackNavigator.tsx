@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FavoritesScreen, SearchScreen } from '@/discovery';
 import { RecordingsScreen } from '@/downloads';
 import { useTranslation } from '@/i18n';
-import { libraryStorage } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 import { CategoryListScreen, ChannelDetailScreen, EpgGuideScreen } from '@/livetv';
 import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player';
 import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
@@ -31,6 +31,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type StartState = { loading: boolean; onboarding: boolean; themeStep: boolean };
 
+async function checkOnboarding(): Promise<StartState> {
+  const next: StartState = { loading: false, onboarding: true, themeStep: false };
+  if (await libraryStorage.isOnboardingComplete()) {
+    next.onboarding = false;
+    next.themeStep = !(await libraryStorage.isThemeSetupSeen());
+  }
+  return next;
+}
+
 const FULL_SCREEN_PLAYER: NativeStackNavigationOptions = {
   presentation: 'fullScreenModal',
   animation: 'none',
@@ -48,21 +57,7 @@ export function RootStackNavigator(): ReactNode {
   const [playerStacked, setPlayerStacked] = useState(false);
   const [tracker] = useState(() => createPlayerBackgroundTracker(setPlayerStacked));
 
-  useEffect(() => {
-    let live = true;
-    const checkOnboarding = async (): Promise<void> => {
-      const next: StartState = { loading: false, onboarding: true, themeStep: false };
-      if (await libraryStorage.isOnboardingComplete()) {
-        next.onboarding = false;
-        next.themeStep = !(await libraryStorage.isThemeSetupSeen());
-      }
-      if (live) setStart(next);
-    };
-    void checkOnboarding();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLibraryRead([], checkOnboarding, setStart);
 
   useEffect(() => tracker.dispose, [tracker]);
 

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, type Playlist } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
 import { failureText } from './importPlaylist';
@@ -71,22 +72,27 @@ export function useManagePlaylists(): ManagePlaylists {
   };
 
   const selectActive = (playlist: Playlist): void => {
-    haptics.selection().catch(() => undefined);
-    void setActive(playlist.id).catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
+    setNotice(null);
+    setActive(playlist.id).catch(() => {
+      haptics.error().catch(ignoreFailure('haptics'));
+      setNotice(`${playlist.name}: ${t('playlist.switchFailed')}`);
+    });
   };
 
   const confirmDelete = async (playlist: Playlist): Promise<void> => {
-    haptics.warning().catch(() => undefined);
+    haptics.warning().catch(ignoreFailure('haptics'));
     setNotice(null);
     const remaining = playlists.filter((p) => p.id !== playlist.id);
     removePlaylistOptimistic(playlist.id);
     const first = remaining[0];
-    if (playlist.id === activePlaylistId && first) await setActive(first.id).catch(() => undefined);
+    if (playlist.id === activePlaylistId && first)
+      await setActive(first.id).catch(ignoreFailure('playlist switch'));
     await libraryStorage.deletePlaylist(playlist.id).catch(async () => {
-      haptics.error().catch(() => undefined);
+      haptics.error().catch(ignoreFailure('haptics'));
       setNotice(`${playlist.name}: ${t('playlist.deleteFailed')}`);
       // The row comes back, since storage still holds it.
-      await reload().catch(() => undefined);
+      await reload().catch(ignoreFailure('reload'));
     });
   };
 
@@ -97,11 +103,11 @@ export function useManagePlaylists(): ManagePlaylists {
     setNotice(null);
     try {
       if ((await reloadPlaylist(playlist, deps)) === 'reloaded') {
-        haptics.success().catch(() => undefined);
+        haptics.success().catch(ignoreFailure('haptics'));
         await reload();
       }
     } catch (error) {
-      haptics.error().catch(() => undefined);
+      haptics.error().catch(ignoreFailure('haptics'));
       setNotice(`${playlist.name}: ${failureText(error, t)}`);
     } finally {
       reloading.current = false;
@@ -131,10 +137,10 @@ export function useManagePlaylists(): ManagePlaylists {
     setEditError(null);
     try {
       await saveEdit(editing, form, deps);
-      haptics.success().catch(() => undefined);
+      haptics.success().catch(ignoreFailure('haptics'));
       closeEdit();
     } catch (error) {
-      haptics.error().catch(() => undefined);
+      haptics.error().catch(ignoreFailure('haptics'));
       setEditError(failureText(error, t));
     } finally {
       setSaving(false);

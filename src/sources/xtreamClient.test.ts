@@ -174,6 +174,14 @@ describe('fetchXtreamPlaylist', () => {
     await expect(fetchXtreamPlaylist(creds, 'n')).rejects.toThrow('Server error: 503');
   });
 
+  it('codes an error status, so that the import screen can translate it', async () => {
+    panel({ account: ACCOUNT_OK, get_live_streams: { status: 503 } });
+    await expect(fetchXtreamPlaylist(creds, 'n')).rejects.toMatchObject({
+      name: 'ImportRefusedError',
+      code: 'host_error',
+    });
+  });
+
   it('names the step whose request failed', async () => {
     panel({ account: ACCOUNT_OK, get_series: { networkError: true } });
     await expect(fetchXtreamPlaylist(creds, 'n')).rejects.toThrow('(Loading series…)');

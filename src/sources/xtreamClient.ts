@@ -5,6 +5,7 @@ import { createLogger } from '@/platform/log';
 import { mapInSlices, measured } from '@/timing';
 
 import { generateId } from './generateId';
+import { ImportRefusedError } from './importErrors';
 import { asObjects, isObject } from './json';
 import type { ImportProgress } from './progress';
 import { put } from './put';
@@ -39,7 +40,8 @@ export async function fetchWithProxy(url: string, timeoutMs = REQUEST_TIMEOUT_MS
     if (error instanceof HttpTimeoutError || error instanceof HttpAbortError) throw new Error(TIMED_OUT);
     throw error;
   }
-  if (!res.ok) throw new Error(`Server error: ${res.status}`);
+  // Coded, so that the import screen says it in the user's language.
+  if (!res.ok) throw new ImportRefusedError('host_error', `Server error: ${res.status}`);
   const body = res.body;
   try {
     return measured(

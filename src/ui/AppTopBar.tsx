@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
@@ -41,7 +42,7 @@ export function AppTopBar(): ReactNode {
   const top = Math.max(insets.top, 8);
 
   const handleSelectPlaylist = (id: string): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     // Closes only once the choice is stored; a failed write leaves the sheet open.
     setActive(id).then(
       () => setSheetOpen(false),
@@ -104,7 +105,7 @@ export function AppTopBar(): ReactNode {
             accessibilityRole="button"
             testID="playlist-pill"
             onPress={() => {
-              haptics.impactLight().catch(() => undefined);
+              haptics.impactLight().catch(ignoreFailure('haptics'));
               setSheetOpen(true);
             }}
             style={[styles.pill, { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder }]}

@@ -10,6 +10,7 @@ export { FadeIn } from './FadeIn';
 export { GlassCard, type GlassCardProps } from './GlassCard';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { LinearFill } from './LinearFill';
+export { LogoImage, type LogoImageProps } from './LogoImage';
 export { LANDSCAPE_TAB_W, orientedDims } from './orientation';
 export { useIsLandscape, type LandscapeLayout } from './useIsLandscape';
 export { Icon, type IconName } from './Icon';

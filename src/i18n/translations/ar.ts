@@ -390,6 +390,7 @@ export const ar: TranslationTree = {
     requestTimeout: 'استغرق الخادم وقتًا طويلًا للرد. يُرجى المحاولة مرة أخرى.',
     cancelled: 'أُلغي الاستيراد.',
     deleteFailed: 'تعذّر حذف قائمة التشغيل. يُرجى المحاولة مرة أخرى.',
+    switchFailed: 'تعذّر تبديل قائمة التشغيل. يُرجى المحاولة مرة أخرى.',
   },
   player: {
     loading: 'جارٍ التحميل...',
@@ -439,6 +440,7 @@ export const ar: TranslationTree = {
   favorites: {
     emptyTitle: 'لا توجد عناصر مفضلة بعد',
     emptyDesc: 'أضِف القنوات والأفلام والمسلسلات\nإلى المفضلة بالضغط على أيقونة القلب.',
+    removeFailed: 'تعذّرت إزالة المفضلة. يُرجى المحاولة مرة أخرى.',
   },
   recordings: {
     title: 'التنزيلات',

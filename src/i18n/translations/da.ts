@@ -392,6 +392,7 @@ export const da: TranslationTree = {
     requestTimeout: 'Serveren var for længe om at svare. Prøv igen.',
     cancelled: 'Importen blev annulleret.',
     deleteFailed: 'Playlisten kunne ikke slettes. Prøv igen.',
+    switchFailed: 'Playlisten kunne ikke skiftes. Prøv igen.',
   },
   player: {
     loading: 'Indlæser...',
@@ -441,6 +442,7 @@ export const da: TranslationTree = {
   favorites: {
     emptyTitle: 'Ingen favoritter endnu',
     emptyDesc: 'Markér kanaler, film og serier\nsom favoritter med hjerteikonet.',
+    removeFailed: 'Favoritten kunne ikke fjernes. Prøv igen.',
   },
   recordings: {
     title: 'Downloads',

@@ -369,6 +369,7 @@ export const de = {
     requestTimeout: 'Der Server hat zu lange nicht geantwortet. Bitte versuchen Sie es erneut.',
     cancelled: 'Der Import wurde abgebrochen.',
     deleteFailed: 'Die Playlist konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    switchFailed: 'Die Playlist konnte nicht gewechselt werden. Bitte versuchen Sie es erneut.',
   },
   player: {
     loading: 'Wird geladen...',
@@ -416,6 +417,7 @@ export const de = {
   favorites: {
     emptyTitle: 'Noch keine Favoriten',
     emptyDesc: 'Markieren Sie Sender, Filme und Serien\nmit dem Herz als Favoriten.',
+    removeFailed: 'Der Favorit konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
   },
   recordings: {
     title: 'Downloads',

@@ -395,6 +395,7 @@ export const el: TranslationTree = {
     requestTimeout: 'Ο διακομιστής άργησε πολύ να απαντήσει. Δοκιμάστε ξανά.',
     cancelled: 'Η εισαγωγή ακυρώθηκε.',
     deleteFailed: 'Δεν ήταν δυνατή η διαγραφή της λίστας. Δοκιμάστε ξανά.',
+    switchFailed: 'Δεν ήταν δυνατή η αλλαγή λίστας. Δοκιμάστε ξανά.',
   },
   player: {
     loading: 'Φόρτωση...',
@@ -444,6 +445,7 @@ export const el: TranslationTree = {
   favorites: {
     emptyTitle: 'Δεν υπάρχουν ακόμα αγαπημένα',
     emptyDesc: 'Σημειώστε κανάλια, ταινίες και σειρές\nως αγαπημένα με το εικονίδιο της καρδιάς.',
+    removeFailed: 'Δεν ήταν δυνατή η αφαίρεση του αγαπημένου. Δοκιμάστε ξανά.',
   },
   recordings: {
     title: 'Λήψεις',

@@ -391,6 +391,7 @@ export const fi: TranslationTree = {
     requestTimeout: 'Palvelin vastasi liian hitaasti. Yritä uudelleen.',
     cancelled: 'Tuonti peruutettiin.',
     deleteFailed: 'Soittolistaa ei voitu poistaa. Yritä uudelleen.',
+    switchFailed: 'Soittolistaa ei voitu vaihtaa. Yritä uudelleen.',
   },
   player: {
     loading: 'Ladataan...',
@@ -440,6 +441,7 @@ export const fi: TranslationTree = {
   favorites: {
     emptyTitle: 'Ei vielä suosikkeja',
     emptyDesc: 'Merkitse kanavia, elokuvia ja sarjoja\nsuosikeiksi sydänkuvakkeella.',
+    removeFailed: 'Suosikkia ei voitu poistaa. Yritä uudelleen.',
   },
   recordings: {
     title: 'Lataukset',

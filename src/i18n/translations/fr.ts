@@ -393,6 +393,7 @@ export const fr: TranslationTree = {
     requestTimeout: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
     cancelled: 'L’importation a été annulée.',
     deleteFailed: 'Impossible de supprimer la playlist. Veuillez réessayer.',
+    switchFailed: 'Impossible de changer de playlist. Veuillez réessayer.',
   },
   player: {
     loading: 'Chargement…',
@@ -442,6 +443,7 @@ export const fr: TranslationTree = {
   favorites: {
     emptyTitle: 'Aucun favori pour l’instant',
     emptyDesc: 'Ajoutez des chaînes, films et séries à vos favoris\navec l’icône en forme de cœur.',
+    removeFailed: 'Impossible de retirer le favori. Veuillez réessayer.',
   },
   recordings: {
     title: 'Téléchargements',

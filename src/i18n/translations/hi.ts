@@ -390,6 +390,7 @@ export const hi: TranslationTree = {
     requestTimeout: 'सर्वर ने जवाब देने में बहुत देर लगाई। कृपया फिर से कोशिश करें।',
     cancelled: 'इम्पोर्ट रद्द कर दिया गया।',
     deleteFailed: 'प्लेलिस्ट हटाई नहीं जा सकी। कृपया फिर से कोशिश करें।',
+    switchFailed: 'प्लेलिस्ट नहीं बदली जा सकी। कृपया फिर से प्रयास करें।',
   },
   player: {
     loading: 'लोड हो रहा है...',
@@ -439,6 +440,7 @@ export const hi: TranslationTree = {
   favorites: {
     emptyTitle: 'अभी तक कोई पसंदीदा नहीं',
     emptyDesc: 'चैनल, फ़िल्में और सीरीज़ को\nदिल वाले आइकन से पसंदीदा बनाएँ।',
+    removeFailed: 'पसंदीदा हटाया नहीं जा सका। कृपया फिर से प्रयास करें।',
   },
   recordings: {
     title: 'डाउनलोड',

@@ -394,6 +394,7 @@ export const id: TranslationTree = {
     requestTimeout: 'Server terlalu lama merespons. Coba lagi.',
     cancelled: 'Impor dibatalkan.',
     deleteFailed: 'Daftar putar tidak dapat dihapus. Coba lagi.',
+    switchFailed: 'Playlist tidak dapat diganti. Silakan coba lagi.',
   },
   player: {
     loading: 'Memuat...',
@@ -443,6 +444,7 @@ export const id: TranslationTree = {
   favorites: {
     emptyTitle: 'Belum Ada Favorit',
     emptyDesc: 'Tandai saluran, film, dan serial\nsebagai favorit dengan ikon hati.',
+    removeFailed: 'Favorit tidak dapat dihapus. Silakan coba lagi.',
   },
   recordings: {
     title: 'Unduhan',

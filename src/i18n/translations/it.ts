@@ -392,6 +392,7 @@ export const it: TranslationTree = {
     requestTimeout: 'Il server ha impiegato troppo tempo a rispondere. Riprova.',
     cancelled: 'L’importazione è stata annullata.',
     deleteFailed: 'Impossibile eliminare la playlist. Riprova.',
+    switchFailed: 'Impossibile cambiare playlist. Riprova.',
   },
   player: {
     loading: 'Caricamento…',
@@ -441,6 +442,7 @@ export const it: TranslationTree = {
   favorites: {
     emptyTitle: 'Ancora nessun preferito',
     emptyDesc: "Aggiungi canali, film e serie ai preferiti\ncon l'icona a forma di cuore.",
+    removeFailed: 'Impossibile rimuovere il preferito. Riprova.',
   },
   recordings: {
     title: 'Download',

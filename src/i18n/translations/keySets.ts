@@ -342,6 +342,7 @@ const ENGLISH_SECTIONS = {
     'requestTimeout',
     'cancelled',
     'deleteFailed',
+    'switchFailed',
   ],
   player: [
     'loading',
@@ -386,7 +387,7 @@ const ENGLISH_SECTIONS = {
     'resumeFrom',
     'allChannels',
   ],
-  favorites: ['emptyTitle', 'emptyDesc'],
+  favorites: ['emptyTitle', 'emptyDesc', 'removeFailed'],
   recordings: [
     'title',
     'empty',

@@ -393,6 +393,7 @@ export const nl: TranslationTree = {
     requestTimeout: 'De server deed er te lang over om te antwoorden. Probeer het opnieuw.',
     cancelled: 'Het importeren is geannuleerd.',
     deleteFailed: 'De afspeellijst kon niet worden verwijderd. Probeer het opnieuw.',
+    switchFailed: 'De playlist kon niet worden gewisseld. Probeer het opnieuw.',
   },
   player: {
     loading: 'Laden...',
@@ -442,6 +443,7 @@ export const nl: TranslationTree = {
   favorites: {
     emptyTitle: 'Nog geen favorieten',
     emptyDesc: 'Markeer zenders, films en series\nmet het hartje als favoriet.',
+    removeFailed: 'De favoriet kon niet worden verwijderd. Probeer het opnieuw.',
   },
   recordings: {
     title: 'Downloads',

@@ -392,6 +392,7 @@ export const no: TranslationTree = {
     requestTimeout: 'Serveren brukte for lang tid på å svare. Prøv igjen.',
     cancelled: 'Importen ble avbrutt.',
     deleteFailed: 'Kunne ikke slette spillelisten. Prøv igjen.',
+    switchFailed: 'Spillelisten kunne ikke byttes. Prøv igjen.',
   },
   player: {
     loading: 'Laster inn ...',
@@ -441,6 +442,7 @@ export const no: TranslationTree = {
   favorites: {
     emptyTitle: 'Ingen favoritter ennå',
     emptyDesc: 'Merk kanaler, filmer og serier\nsom favoritter med hjerteikonet.',
+    removeFailed: 'Favoritten kunne ikke fjernes. Prøv igjen.',
   },
   recordings: {
     title: 'Nedlastinger',

@@ -392,6 +392,7 @@ export const pl: TranslationTree = {
     requestTimeout: 'Serwer zbyt długo nie odpowiadał. Spróbuj ponownie.',
     cancelled: 'Import został anulowany.',
     deleteFailed: 'Nie udało się usunąć playlisty. Spróbuj ponownie.',
+    switchFailed: 'Nie udało się przełączyć playlisty. Spróbuj ponownie.',
   },
   player: {
     loading: 'Wczytywanie...',
@@ -441,6 +442,7 @@ export const pl: TranslationTree = {
   favorites: {
     emptyTitle: 'Brak ulubionych',
     emptyDesc: 'Oznaczaj kanały, filmy i seriale\nikoną serca jako ulubione.',
+    removeFailed: 'Nie udało się usunąć ulubionego. Spróbuj ponownie.',
   },
   recordings: {
     title: 'Pobrane',

@@ -391,6 +391,7 @@ export const pt: TranslationTree = {
     requestTimeout: 'O servidor demorou demais para responder. Tente novamente.',
     cancelled: 'A importação foi cancelada.',
     deleteFailed: 'Não foi possível excluir a lista. Tente novamente.',
+    switchFailed: 'Não foi possível trocar a playlist. Tente novamente.',
   },
   player: {
     loading: 'Carregando…',
@@ -440,6 +441,7 @@ export const pt: TranslationTree = {
   favorites: {
     emptyTitle: 'Nenhum favorito ainda',
     emptyDesc: 'Marque canais, filmes e séries\ncomo favoritos com o ícone de coração.',
+    removeFailed: 'Não foi possível remover o favorito. Tente novamente.',
   },
   recordings: {
     title: 'Downloads',

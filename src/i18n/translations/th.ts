@@ -390,6 +390,7 @@ export const th: TranslationTree = {
     requestTimeout: 'เซิร์ฟเวอร์ใช้เวลาตอบกลับนานเกินไป โปรดลองอีกครั้ง',
     cancelled: 'ยกเลิกการนำเข้าแล้ว',
     deleteFailed: 'ไม่สามารถลบเพลย์ลิสต์ได้ โปรดลองอีกครั้ง',
+    switchFailed: 'ไม่สามารถสลับเพลย์ลิสต์ได้ โปรดลองอีกครั้ง',
   },
   player: {
     loading: 'กำลังโหลด...',
@@ -439,6 +440,7 @@ export const th: TranslationTree = {
   favorites: {
     emptyTitle: 'ยังไม่มีรายการโปรด',
     emptyDesc: 'แตะไอคอนรูปหัวใจบนช่อง ภาพยนตร์ และซีรีส์\nเพื่อเพิ่มเป็นรายการโปรด',
+    removeFailed: 'ไม่สามารถลบรายการโปรดได้ โปรดลองอีกครั้ง',
   },
   recordings: {
     title: 'ดาวน์โหลด',

@@ -369,6 +369,7 @@ export const tr = {
     requestTimeout: 'Sunucu çok geç yanıt verdi. Lütfen tekrar deneyin.',
     cancelled: 'İçe aktarma iptal edildi.',
     deleteFailed: 'Oynatma listesi silinemedi. Lütfen tekrar deneyin.',
+    switchFailed: 'Çalma listesi değiştirilemedi. Lütfen tekrar deneyin.',
   },
   player: {
     loading: 'Yükleniyor...',
@@ -416,6 +417,7 @@ export const tr = {
   favorites: {
     emptyTitle: 'Henüz Favori Yok',
     emptyDesc: 'Kanalları, filmleri ve dizileri\nkalp simgesiyle favorilere ekleyin.',
+    removeFailed: 'Favori kaldırılamadı. Lütfen tekrar deneyin.',
   },
   recordings: {
     title: 'İndirilenler',

@@ -2,6 +2,7 @@ import { directory, fileHandle, isNotFound, locate, opfsFile } from './opfs.web'
 import { pathSegments, tempName } from './paths';
 import { webTransfer } from './transfer.web';
 import type { FileSystemFacility } from './types';
+import { ignoreFailure } from '@/platform/log';
 
 // Chromium has it; the DOM typings of this TypeScript lack `move`.
 type MovableFileHandle = FileSystemFileHandle & {
@@ -57,7 +58,7 @@ export const files = {
       for (const piece of pieces(text)) await stream.write(piece);
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
+      await stream.abort().catch(ignoreFailure('cleanup'));
       throw error;
     }
     await temp.move(dir, name);
