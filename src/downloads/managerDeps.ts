@@ -1,4 +1,4 @@
-import { getApiUrl } from '@/backend';
+import { getApiUrl, relayRoutes } from '@/backend';
 import { t } from '@/i18n/moduleLanguage';
 import { libraryStorage } from '@/library';
 import { appState } from '@/platform/appState';
@@ -57,7 +57,7 @@ export function appManagerDeps(): ManagerDeps {
     alert: (title, message, buttons) => dialogs.alert(title, message, buttons),
     t,
     scheduler,
-    relayUrl: (address) => `${getApiUrl()}/api/stream?url=${encodeURIComponent(address)}`,
+    relayUrl: (address) => `${getApiUrl()}${relayRoutes.file(address)}`,
     log: createLogger('DownloadManager'),
   };
 }

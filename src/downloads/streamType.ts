@@ -1,6 +1,9 @@
+import { relayRoutes } from '@/backend';
+
 import { ENGINE_HEADERS, fetchWithTimeout } from './requests';
 
-const RELAY_PATH = '/api/stream';
+// The backend's file relay, as its route builder writes it ("/api/stream").
+const RELAY_PATH = relayRoutes.file('').split('?')[0] ?? '';
 const PROBE_LIMIT_MS = 5000;
 // A probe's body may not hold the run longer than this, even when it trickles.
 const PROBE_BODY_MS = 10_000;
