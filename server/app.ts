@@ -13,6 +13,7 @@ import { registerCheckinRoutes } from './routes/checkin';
 import { registerDownloadDemoRoutes } from './routes/downloadDemo';
 import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
+import { registerSportsApiRoutes } from './routes/sportsApi';
 import { registerSportsServiceRoutes } from './routes/sportsServices';
 import { registerStreamProxy } from './routes/streamProxy';
 
@@ -109,6 +110,7 @@ export async function buildServer({
   registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
   registerDownloadDemoRoutes(app);
   registerSportsServiceRoutes(app);
+  registerSportsApiRoutes(app, { clock, seed: demoSeed });
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 
   const root = distDir ? resolve(distDir) : null;

@@ -55,6 +55,7 @@ export type {
   RecordingType,
   Season,
   Series,
+  TeamMeta,
   WatchProgress,
   XtreamCredentials,
 } from './types';
@@ -62,3 +63,6 @@ export type {
 // The browsing tabs' category orders.
 export { CATEGORY_ORDER_KEYS } from './storageKeys';
 export type { CategoryTab } from './categoryOrderStore';
+
+// The sports tab's favourite teams and stored day lists.
+export type { SportFavorites } from './sportsStore';

@@ -9,6 +9,7 @@ import * as playlists from './playlistStore';
 import * as preferences from './preferencesStore';
 import * as rating from './ratingStore';
 import * as recordings from './recordingsStore';
+import * as sports from './sportsStore';
 import * as watchHistory from './watchHistoryStore';
 
 /**
@@ -113,6 +114,15 @@ export const libraryStorage = {
   getCategoryDragOrder: categoryOrder.getCategoryDragOrder,
   setCategoryDragOrder: categoryOrder.setCategoryDragOrder,
   removeCategoryDragOrder: categoryOrder.removeCategoryDragOrder,
+
+  // The sports tab's favourite teams (every change applied to the value stored) and today's day list.
+  getSportFavorites: sports.getSportFavorites,
+  modifyFavoriteTeams: sports.modifyFavoriteTeams,
+  modifyFavoriteLogos: sports.modifyFavoriteLogos,
+  modifyTeamMeta: sports.modifyTeamMeta,
+  getSportDayCopy: sports.getSportDayCopy,
+  setSportDayCopy: sports.setSportDayCopy,
+  removeSportDayCopies: sports.removeSportDayCopies,
 };
 
 export type LibraryStorage = typeof libraryStorage;

@@ -145,6 +145,9 @@ export type WatchProgress = {
   savedAt: number;
 };
 
+/** A club's id, sport and league on the sports API, saved under its display name. */
+export type TeamMeta = { id: string; sport: string; leagueId: string };
+
 export type RecordingType = 'episode' | 'movie' | 'channel';
 export type DownloadState = 'queued' | 'pending' | 'done' | 'failed';
 
