@@ -1,3 +1,5 @@
+import { forEachSlice, mapInSlices, type SliceOptions } from '@/timing';
+
 import { boundedLevenshtein } from './levenshtein';
 import { Score, scoreMatch, typoBound, typoScore } from './fuzzyScore';
 import { normalize, numericNorm, splitWords } from './fuzzyText';
@@ -87,27 +89,43 @@ function join(texts: readonly string[]): Joined {
   return { texts, text: texts.join(SEPARATOR), starts };
 }
 
-function pack(names: readonly string[]): Packed | null {
-  if (names.some((name) => name.includes(SEPARATOR))) return null;
-  const masks = new Int32Array(names.length);
-  const firstWord = new Int32Array(names.length + 1);
-  const ids = new Map<string, number>();
-  const vocab: string[] = [];
-  const wordVocab: number[] = [];
-  for (let i = 0; i < names.length; i++) {
-    firstWord[i] = wordVocab.length;
-    const name = names[i]!;
-    masks[i] = maskOf(name);
-    for (const word of splitWords(name)) {
-      let id = ids.get(word);
-      if (id === undefined) {
-        id = vocab.length;
-        ids.set(word, id);
-        vocab.push(word);
-      }
-      wordVocab.push(id);
+/** What the per-name pass of `pack` gathers, name by name. */
+type Words = {
+  masks: Int32Array;
+  firstWord: Int32Array;
+  ids: Map<string, number>;
+  vocab: string[];
+  wordVocab: number[];
+};
+
+function wordsFor(count: number): Words {
+  return {
+    masks: new Int32Array(count),
+    firstWord: new Int32Array(count + 1),
+    ids: new Map(),
+    vocab: [],
+    wordVocab: [],
+  };
+}
+
+function addWords(words: Words, name: string, i: number): void {
+  const { ids, vocab, wordVocab } = words;
+  words.firstWord[i] = wordVocab.length;
+  words.masks[i] = maskOf(name);
+  for (const word of splitWords(name)) {
+    let id = ids.get(word);
+    if (id === undefined) {
+      id = vocab.length;
+      ids.set(word, id);
+      vocab.push(word);
     }
+    wordVocab.push(id);
   }
+}
+
+/** The lookups over whole numbers that follow the per-name pass: quick even for 200k names. */
+function packWords(names: readonly string[], words: Words): Packed {
+  const { masks, firstWord, vocab, wordVocab } = words;
   firstWord[names.length] = wordVocab.length;
   const postingStart = new Int32Array(vocab.length + 1);
   for (const id of wordVocab) postingStart[id + 1]!++;
@@ -147,9 +165,41 @@ function pack(names: readonly string[]): Packed | null {
   };
 }
 
+const packable = (names: readonly string[]): boolean => !names.some((name) => name.includes(SEPARATOR));
+
+function pack(names: readonly string[]): Packed | null {
+  if (!packable(names)) return null;
+  const words = wordsFor(names.length);
+  for (let i = 0; i < names.length; i++) addWords(words, names[i]!, i);
+  return packWords(names, words);
+}
+
 export function buildIndex(raw: readonly string[]): FuzzyIndex {
   const names = raw.map(normalize);
   return { raw, names, packed: pack(names) };
+}
+
+/**
+ * `buildIndex` in slices that yield between them, with the number forms made too, so that the
+ * first query finds everything ready and no frame is held while it is built. Null once
+ * `options.signal` aborts.
+ */
+export async function buildIndexInSlices(
+  raw: readonly string[],
+  options: SliceOptions,
+): Promise<FuzzyIndex | null> {
+  const { signal } = options;
+  const names = await mapInSlices(raw, normalize, options);
+  if (signal?.aborted) return null;
+  if (!packable(names)) return { raw, names, packed: null };
+  const words = wordsFor(names.length);
+  await forEachSlice(names, (name, i) => addWords(words, name, i), options);
+  if (signal?.aborted) return null;
+  const packed = packWords(names, words);
+  const numbers = await mapInSlices(names, numericNorm, options);
+  if (signal?.aborted) return null;
+  packed.numbers = join(numbers);
+  return { raw, names, packed };
 }
 
 const Found = { contains: 1, prefix: 2, equal: 3 } as const;
