@@ -42,6 +42,7 @@ import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
 import { useServerCategoryList } from './useServerCategoryList';
+import { useFrameBatchedMap } from './useFrameBatchedMap';
 import { useSplitPreview } from './useSplitPreview';
 
 const FIRST_NOW_NEXT = 20;
@@ -49,9 +50,10 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
 const light = (): void => void haptics.impactLight().catch(() => undefined);
+// A list may hold one entry twice, so the place makes the key unique.
+const keyOf = (item: ListItem, index: number): string => `${item.id}-${index}`;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
-type Epg = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
 
 /** Everything of one category (or a special list): channel rows with now/next, or a poster grid. */
 export function CategoryListScreen({ route }: Props): ReactNode {
@@ -72,7 +74,12 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
   const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
-  const [epg, setEpg] = useState<Epg>({ byUrl: new Map(), now: 0 });
+  const nowNext = useFrameBatchedMap<string, EpgNowNext>();
+  const addNowNext = nowNext.add;
+  const epg = useMemo(
+    () => ({ byUrl: nowNext.map, now: nowSecondsOf(nowNext.shownAt) }),
+    [nowNext.map, nowNext.shownAt],
+  );
   const requested = useRef(new Set<string>());
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
 
@@ -112,11 +119,10 @@ export function CategoryListScreen({ route }: Props): ReactNode {
         requested: requested.current,
         fetch: fetchShortEpg,
         parseUrls: false,
-        onEntry: (url, entry) =>
-          setEpg((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
+        onEntry: addNowNext,
       });
     },
-    [credentials],
+    [credentials, addNowNext],
   );
   useEffect(() => {
     requested.current.clear();
@@ -223,10 +229,33 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       <ActivityIndicator size="large" color={theme.primary} testID="category-loading" />
     </View>
   );
+  const previewId = split ? preview.state.channel?.id : undefined;
+  const renderChannel = useCallback(
+    ({ item }: { item: ListChannel }) => (
+      <ChannelListRow
+        channel={item}
+        epg={epg.byUrl.get(item.url)}
+        now={epg.now}
+        favourite={favouriteIds.has(item.id)}
+        showHeart={!split}
+        selected={previewId !== undefined && item.id === previewId}
+        onPress={handleItemPress}
+        onToggleFavorite={handleToggleFavorite}
+      />
+    ),
+    [epg, favouriteIds, split, previewId, handleItemPress, handleToggleFavorite],
+  );
+  const posterKind = kind === 'series' ? 'series' : 'movie';
+  const renderPoster = useCallback(
+    ({ item }: { item: ListItem }) => (
+      <PosterCell item={item} width={cellWidth} kind={posterKind} sort={sort} onPress={handleItemPress} />
+    ),
+    [cellWidth, posterKind, sort, handleItemPress],
+  );
   const channelList = (
     <FlatList
       data={shown as readonly ListChannel[]}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      keyExtractor={keyOf}
       initialNumToRender={18}
       maxToRenderPerBatch={12}
       updateCellsBatchingPeriod={50}
@@ -236,19 +265,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       renderScrollComponent={split ? undefined : renderPullDown}
-      extraData={split ? preview.state.channel?.id : undefined}
-      renderItem={({ item }) => (
-        <ChannelListRow
-          channel={item}
-          epg={epg.byUrl.get(item.url)}
-          now={epg.now}
-          favourite={favouriteIds.has(item.id)}
-          showHeart={!split}
-          selected={split && item.id === preview.state.channel?.id}
-          onPress={handleItemPress}
-          onToggleFavorite={handleToggleFavorite}
-        />
-      )}
+      extraData={previewId}
+      renderItem={renderChannel}
     />
   );
 
@@ -325,20 +343,12 @@ export function CategoryListScreen({ route }: Props): ReactNode {
                 key={columns}
                 data={shown}
                 numColumns={columns}
-                keyExtractor={(item, index) => `${item.id}-${index}`}
+                keyExtractor={keyOf}
                 scrollEventThrottle={16}
                 renderScrollComponent={renderPullDown}
                 columnWrapperStyle={styles.gridLine}
                 contentContainerStyle={styles.grid}
-                renderItem={({ item }) => (
-                  <PosterCell
-                    item={item}
-                    width={cellWidth}
-                    kind={kind}
-                    sort={sort}
-                    onPress={handleItemPress}
-                  />
-                )}
+                renderItem={renderPoster}
               />
             )}
           </>

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { XtreamCredentials } from '@/library';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
 
 import { loadNowNext } from './nowNext';
+import { useFrameBatchedMap } from './useFrameBatchedMap';
 
 export type ZappingNowNext = {
   epgByUrl: ReadonlyMap<string, EpgNowNext>;
@@ -15,7 +16,7 @@ export type ZappingNowNext = {
 
 /** Now/next of the landscape channel rows and the preview, asked lazily, each key once per list. */
 export function useZappingNowNext(credentials: XtreamCredentials | undefined): ZappingNowNext {
-  const [epgByUrl, setEpg] = useState<ReadonlyMap<string, EpgNowNext>>(new Map());
+  const { map: epgByUrl, add, clear } = useFrameBatchedMap<string, EpgNowNext>();
   const requested = useRef(new Set<string>());
   const ask = useCallback(
     (rows: readonly { url?: string }[]) =>
@@ -24,13 +25,13 @@ export function useZappingNowNext(credentials: XtreamCredentials | undefined): Z
         requested: requested.current,
         fetch: fetchShortEpg,
         // Answers to an earlier list still land: they are merged by address.
-        onEntry: (url, entry) => setEpg((old) => new Map(old).set(url, entry)),
+        onEntry: add,
       }),
-    [credentials],
+    [credentials, add],
   );
   const reset = useCallback(() => {
     requested.current.clear();
-    setEpg(new Map());
-  }, []);
+    clear();
+  }, [clear]);
   return { epgByUrl, ask, reset };
 }
