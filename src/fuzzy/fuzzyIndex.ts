@@ -78,6 +78,26 @@ function bitCount(x: number): number {
   return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
+// Names joined at a time when joining in slices: small enough that a chunk never holds a frame.
+const JOIN_CHUNK = 4096;
+
+/** `join` in slices, a chunk of names at a time; the chunks joined make the same text. */
+async function joinInSlices(texts: readonly string[], options: SliceOptions): Promise<Joined> {
+  const starts = new Int32Array(texts.length + 1);
+  const chunks: string[] = [];
+  let at = 0;
+  const add = (text: string, i: number): void => {
+    starts[i] = at;
+    at += text.length + 1;
+    if ((i + 1) % JOIN_CHUNK === 0 || i + 1 === texts.length) {
+      chunks.push(texts.slice(i - (i % JOIN_CHUNK), i + 1).join(SEPARATOR));
+    }
+  };
+  await forEachSlice(texts, add, options);
+  starts[texts.length] = at;
+  return { texts, text: chunks.join(SEPARATOR), starts };
+}
+
 function join(texts: readonly string[]): Joined {
   const starts = new Int32Array(texts.length + 1);
   let at = 0;
@@ -124,7 +144,7 @@ function addWords(words: Words, name: string, i: number): void {
 }
 
 /** The lookups over whole numbers that follow the per-name pass: quick even for 200k names. */
-function packWords(names: readonly string[], words: Words): Packed {
+function packWords(names: readonly string[], words: Words, joined: Joined = join(names)): Packed {
   const { masks, firstWord, vocab, wordVocab } = words;
   firstWord[names.length] = wordVocab.length;
   const postingStart = new Int32Array(vocab.length + 1);
@@ -150,7 +170,7 @@ function packWords(names: readonly string[], words: Words): Packed {
     byLength[place[word.length]!++] = id;
   });
   return {
-    ...join(names),
+    ...joined,
     masks,
     byLength,
     lengthStart,
@@ -195,10 +215,12 @@ export async function buildIndexInSlices(
   const words = wordsFor(names.length);
   await forEachSlice(names, (name, i) => addWords(words, name, i), options);
   if (signal?.aborted) return null;
-  const packed = packWords(names, words);
-  const numbers = await mapInSlices(names, numericNorm, options);
+  const joined = await joinInSlices(names, options);
   if (signal?.aborted) return null;
-  packed.numbers = join(numbers);
+  const packed = packWords(names, words, joined);
+  const numbers = await joinInSlices(await mapInSlices(names, numericNorm, options), options);
+  if (signal?.aborted) return null;
+  packed.numbers = numbers;
   return { raw, names, packed };
 }
 
