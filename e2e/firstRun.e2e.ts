@@ -10,7 +10,7 @@ describe('a new user', () => {
     await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
     await expect(page.getByTestId('welcome-screen').getByText('Tolvi IPTV').isVisible()).resolves.toBe(true);
     await shot(page, 'first-run-welcome');
-    await page.getByTestId('welcome-continue').click();
+    await page.getByTestId('button-get-started').click();
     await visible(page, 'theme-setup-screen');
     await shot(page, 'first-run-theme');
     await page.getByTestId('theme-setup-continue').click();

@@ -8,7 +8,7 @@ describe('first run and main tabs', () => {
     await page.goto(harness().baseUrl);
     await visible(page, 'welcome-screen');
     await shot(page, 'onboarding-welcome');
-    await page.getByTestId('welcome-continue').click();
+    await page.getByTestId('button-get-started').click();
     await visible(page, 'theme-setup-screen');
     await page.getByTestId('theme-choice-dark').click();
     await shot(page, 'onboarding-theme-dark');

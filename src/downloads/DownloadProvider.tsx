@@ -7,6 +7,7 @@ const IDLE: DownloadContextValue = {
   startDownload: async () => {},
   cancelEpisodeDownload: async () => {},
   setQueued: () => {},
+  cancelAllDownloads: async () => {},
 };
 
 /** Exported so component tests can give a screen the downloads state they need. */

@@ -49,4 +49,6 @@ export type DownloadContextValue = {
   startDownload: (request: DownloadRequest) => Promise<void>;
   cancelEpisodeDownload: (id: string) => Promise<void>;
   setQueued: (id: string) => void;
+  /** Stops every running and queued download; delete-all calls it before erasing their records. */
+  cancelAllDownloads: () => Promise<void>;
 };

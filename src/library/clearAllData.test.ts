@@ -121,10 +121,10 @@ describe('deleting all data', () => {
   ])('removes what it can when %s, logs it, and removes the rest next time', async (_, fail, left) => {
     await storeEverything();
     fail();
-    await expect(clearAllData()).resolves.toBeUndefined();
+    await expect(clearAllData()).resolves.toBe(false);
     expect(leftovers()).toEqual(left);
     expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0);
-    await clearAllData();
+    await expect(clearAllData()).resolves.toBe(true);
     expect(leftovers()).toEqual(NOTHING);
     expect(printed()).not.toContain(SECRET);
   });

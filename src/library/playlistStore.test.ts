@@ -1,4 +1,4 @@
-import { filesControl } from '@/platform/files/memory';
+import { files, filesControl } from '@/platform/files/memory';
 import { kvControl } from '@/platform/kv/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 
@@ -499,35 +499,67 @@ describe('active id and clearing', () => {
     expect(error).toHaveBeenCalledWith('[storage]', 'Error saving active playlist:', 'Error: nope');
   });
 
-  it('removes its ten keys and every legacy content chunk, and nothing else', async () => {
-    const cleared = [
-      'playlists',
-      'favorites',
-      'last_watched',
-      'active_playlist_id',
-      'recordings',
-      'global_favorite_team',
-      'global_show_team_logo',
-      'global_show_background_watermark',
-      'global_watermark_opacity',
-      'sport_tab_enabled',
-    ];
-    const kept = [
-      '@favorite_items',
-      'app_language',
-      'global_custom_logo_path',
-      'onboarding_complete',
-      '@cw_movie_p1',
-    ];
-    const chunks = ['lx_ch_p1_n', 'lx_mv_p1_0', 'lx_sr_gone_3'];
-    for (const key of [...cleared, ...kept, ...chunks]) kvControl.data.set(key, '[]');
-    await clearAllData();
-    expect([...kvControl.data.keys()].sort()).toEqual([...kept].sort());
+  // Everything the user stored goes; what sets the app up (theme, language, first-run flags,
+  // device id, cache mark, rating and chat counters) stays, so it opens as it was set up.
+  it.each<[string, 'erased' | 'kept']>([
+    ['playlists', 'erased'],
+    ['favorites', 'erased'],
+    ['last_watched', 'erased'],
+    ['active_playlist_id', 'erased'],
+    ['recordings', 'erased'],
+    ['@favorite_items', 'erased'],
+    ['@cw_movie_p1', 'erased'],
+    ['@cw_series_p1', 'erased'],
+    ['watch_progress:movie:9', 'erased'],
+    ['@dismissed_cw_p1', 'erased'],
+    ['category_sort_order', 'erased'],
+    ['movie_category_drag_order', 'erased'],
+    ['series_category_sort_order', 'erased'],
+    ['dl_cp_ep7', 'erased'],
+    ['global_favorite_team', 'erased'],
+    ['global_show_team_logo', 'erased'],
+    ['global_show_background_watermark', 'erased'],
+    ['global_watermark_opacity', 'erased'],
+    ['global_custom_logo_path', 'erased'],
+    ['global_custom_logo_name', 'erased'],
+    ['sport_tab_enabled', 'erased'],
+    ['sport_favorite_teams', 'erased'],
+    ['sport_favorite_logos', 'erased'],
+    ['sport_team_meta', 'erased'],
+    ['sport_data_v2_2027-01-01:soccer', 'erased'],
+    ['lx_ch_p1_n', 'erased'],
+    ['lx_mv_p1_0', 'erased'],
+    ['app_theme_mode', 'kept'],
+    ['app_language', 'kept'],
+    ['onboarding_complete', 'kept'],
+    ['theme_setup_seen_v1', 'kept'],
+    ['device_mac', 'kept'],
+    ['last_image_cache_clear', 'kept'],
+    ['rating_play_count', 'kept'],
+    ['chat_daily_2027-01-01', 'kept'],
+  ])('delete-all leaves %s %s', async (key, fate) => {
+    kvControl.data.set(key, '[]');
+    kvControl.data.set('app_language', 'de');
+    await expect(clearAllData()).resolves.toBe(true);
+    expect(kvControl.data.has(key)).toBe(fate === 'kept');
+    expect(kvControl.data.get('app_language')).toBe('de');
+  });
+
+  it('removes the downloads and the own logo, and tells when one of them stays', async () => {
+    await files.makeDir('recordings/ep7');
+    await files.writeText('recordings/ep7/video.mp4', 'x');
+    await files.writeText('custom_team_logo.png', 'png');
+    filesControl.failNext('remove', new Error('locked'), 3);
+    await expect(clearAllData()).resolves.toBe(false);
+    expect(filesControl.files.has('custom_team_logo.png')).toBe(true);
+    await expect(clearAllData()).resolves.toBe(true);
+    expect([...filesControl.files.keys()]).toEqual([]);
   });
 
   it('logs a failed clear and passes nothing on', async () => {
+    kvControl.data.set('playlists', '[]');
     kvControl.failNext('multiRemove', new Error('busy'));
-    await expect(clearAllData()).resolves.toBeUndefined();
+    await expect(clearAllData()).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith('[storage]', 'Error clearing data:', 'Error: busy');
   });
 });

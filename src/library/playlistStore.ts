@@ -15,6 +15,7 @@ import { removeSecrets, sealEntries, unsealEntry, type StoredEntry } from './pla
 import { storageLog } from './storageLog';
 import { CLEARED_BY_CLEAR_ALL, STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, readTextOrNull, UnreadableValueError, writeText } from './storedValue';
+import { eraseListedUserData, nothingLeftToErase } from './userDataErasure';
 
 const KEY = STORAGE_KEYS.PLAYLISTS;
 
@@ -250,13 +251,14 @@ function logClearFailure(error: unknown): void {
 }
 
 /**
- * Removes the playlists with their content files, legacy chunks and secrets, and the favourites,
- * history, recordings and team settings; the rest stays. Runs after every write already called on
- * those keys. Each part goes as far as it can: what is left is logged, and the next call finds it
- * and tries again. Never fails.
+ * Erases what the user stored: the playlists with their content files, legacy chunks and secrets,
+ * favourites, history and watch positions, category orders, downloads with their checkpoints, the
+ * team and sports settings and the own logo. Runs after every write already called on those keys.
+ * Each part goes as far as it can: what is left is logged, and the next call finds it and tries
+ * again. Never fails; resolves to whether nothing was left.
  */
-export async function clearAllData(): Promise<void> {
-  await runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
+export async function clearAllData(): Promise<boolean> {
+  return runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
     const read = await readEntries();
     const listed = read.ok ? read.entries.map((entry) => String(entry.id)) : [];
     await kv.multiRemove(CLEARED_BY_CLEAR_ALL).catch(logClearFailure);
@@ -264,5 +266,10 @@ export async function clearAllData(): Promise<void> {
     const filed = await deleteAllContentFiles();
     await deleteAllLocalXtreamChunks().catch(logClearFailure);
     await removeSecrets([...listed, ...filed], true);
-  }).catch(logClearFailure);
+    await eraseListedUserData();
+    return nothingLeftToErase();
+  }).catch((error: unknown) => {
+    logClearFailure(error);
+    return false;
+  });
 }

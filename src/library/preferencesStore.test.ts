@@ -70,8 +70,6 @@ describe('preference setters', () => {
       [PREFERENCE_KEYS.SPORT_TAB_ENABLED]: 'false',
       [FAVORITE_TEAM_KEYS.TEAM]: JSON.stringify(TEAM),
       [FAVORITE_TEAM_KEYS.SHOW_TEAM_LOGO]: 'true',
-      [FAVORITE_TEAM_KEYS.CUSTOM_LOGO_PATH]: 'file:///logo.png',
-      [FAVORITE_TEAM_KEYS.CUSTOM_LOGO_NAME]: 'Mine',
     });
   });
 });

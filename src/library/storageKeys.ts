@@ -42,23 +42,6 @@ export const KEY_PREFIXES = {
 export const LAST_WATCHED_LIMIT = 20;
 export const CONTINUE_WATCHING_LIMIT = 6;
 
-/**
- * What "delete all data" removes. The favourite-team settings and the sport-tab flag are owned
- * elsewhere but go with it; first-run flags, language, positions and own logo stay.
- */
-export const CLEARED_BY_CLEAR_ALL = [
-  STORAGE_KEYS.PLAYLISTS,
-  STORAGE_KEYS.FAVORITES,
-  STORAGE_KEYS.LAST_WATCHED,
-  STORAGE_KEYS.ACTIVE_PLAYLIST_ID,
-  STORAGE_KEYS.RECORDINGS,
-  FAVORITE_TEAM_KEYS.TEAM,
-  FAVORITE_TEAM_KEYS.SHOW_TEAM_LOGO,
-  FAVORITE_TEAM_KEYS.SHOW_BACKGROUND_WATERMARK,
-  FAVORITE_TEAM_KEYS.WATERMARK_OPACITY,
-  PREFERENCE_KEYS.SPORT_TAB_ENABLED,
-] as const;
-
 /** The rating prompt's counters: decimal integers as text, times in ms since the epoch. */
 export const RATING_KEYS = {
   INSTALL_DATE: 'rating_install_date',
@@ -75,3 +58,52 @@ export const CATEGORY_ORDER_KEYS = {
   movie: { sort: 'movie_category_sort_order', drag: 'movie_category_drag_order' },
   series: { sort: 'series_category_sort_order', drag: 'series_category_drag_order' },
 } as const;
+
+/** Downloads: one folder per download under the documents directory, and each one's resume checkpoint. */
+export const DOWNLOAD_STORAGE = {
+  DIR: 'recordings/',
+  CHECKPOINT_PREFIX: 'dl_cp_',
+} as const;
+
+/** The sports section's followed teams, their logos and data, and each day's cached match list. */
+export const SPORTS_KEYS = {
+  FAVORITE_TEAMS: 'sport_favorite_teams',
+  FAVORITE_LOGOS: 'sport_favorite_logos',
+  TEAM_META: 'sport_team_meta',
+  DAY_LIST_PREFIX: 'sport_data_v2_',
+} as const;
+
+/** The user's own logo, in the documents directory. */
+export const CUSTOM_LOGO_FILE = 'custom_team_logo.png';
+
+/**
+ * What "delete all data" removes: everything the user made or watched, with the keys of other
+ * owners that hold it. Theme, language, the first-run flags, the device id, the cache mark and the
+ * rating and chat counters stay, so the app opens as set up, with nothing of the user's in it.
+ */
+export const CLEARED_BY_CLEAR_ALL = [
+  STORAGE_KEYS.PLAYLISTS,
+  STORAGE_KEYS.FAVORITES,
+  STORAGE_KEYS.LAST_WATCHED,
+  STORAGE_KEYS.ACTIVE_PLAYLIST_ID,
+  STORAGE_KEYS.RECORDINGS,
+  FAVORITE_ITEMS_KEY,
+  FAVORITE_TEAM_KEYS.TEAM,
+  FAVORITE_TEAM_KEYS.SHOW_TEAM_LOGO,
+  FAVORITE_TEAM_KEYS.SHOW_BACKGROUND_WATERMARK,
+  FAVORITE_TEAM_KEYS.WATERMARK_OPACITY,
+  FAVORITE_TEAM_KEYS.CUSTOM_LOGO_PATH,
+  FAVORITE_TEAM_KEYS.CUSTOM_LOGO_NAME,
+  PREFERENCE_KEYS.SPORT_TAB_ENABLED,
+  SPORTS_KEYS.FAVORITE_TEAMS,
+  SPORTS_KEYS.FAVORITE_LOGOS,
+  SPORTS_KEYS.TEAM_META,
+  ...Object.values(CATEGORY_ORDER_KEYS).flatMap(({ sort, drag }) => [sort, drag]),
+] as const;
+
+/** Prefixes of the keys "delete all data" finds by listing: watch history, checkpoints, cached days. */
+export const CLEARED_PREFIXES = [
+  ...Object.values(KEY_PREFIXES),
+  DOWNLOAD_STORAGE.CHECKPOINT_PREFIX,
+  SPORTS_KEYS.DAY_LIST_PREFIX,
+] as const;

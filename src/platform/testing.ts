@@ -2,6 +2,7 @@
  * The one place that swaps every device facility for its in-memory double under jest.
  * Loaded by jest's setup; each test resets the doubles through `resetPlatformDoubles`.
  */
+import { appInfoControl } from './appInfo/memory';
 import { appReloadControl } from './appReload/memory';
 import { appStateControl } from './appState/memory';
 import { audioModeControl } from './audioMode/memory';
@@ -25,12 +26,14 @@ import { orientationControl } from './orientation/memory';
 import { randomControl } from './random/memory';
 import { reviewControl } from './review/memory';
 import { secureStoreControl } from './secureStore/memory';
+import { shareControl } from './share/memory';
 import { splashControl } from './splash/memory';
 import { systemBarsControl } from './systemBars/memory';
 import { videoControl } from './video/memory';
 import { vlcVideoControl } from './vlcVideo/memory';
 import { volumeControl } from './volume/memory';
 
+jest.mock('@/platform/appInfo', () => jest.requireActual<object>('@/platform/appInfo/memory'));
 jest.mock('@/platform/appReload', () => jest.requireActual<object>('@/platform/appReload/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual<object>('@/platform/appState/memory'));
 jest.mock('@/platform/audioMode', () => jest.requireActual<object>('@/platform/audioMode/memory'));
@@ -55,6 +58,7 @@ jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform
 jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
 jest.mock('@/platform/review', () => jest.requireActual<object>('@/platform/review/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
+jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
 jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
@@ -63,6 +67,7 @@ jest.mock('@/platform/volume', () => jest.requireActual<object>('@/platform/volu
 
 export function resetPlatformDoubles(): void {
   for (const control of [
+    appInfoControl,
     appReloadControl,
     appStateControl,
     audioModeControl,
@@ -86,6 +91,7 @@ export function resetPlatformDoubles(): void {
     randomControl,
     reviewControl,
     secureStoreControl,
+    shareControl,
     splashControl,
     systemBarsControl,
     videoControl,

@@ -16,6 +16,7 @@ export type SafeAreaEdgeViewProps = {
   extraBottom?: number;
   extraLeft?: number;
   extraRight?: number;
+  testID?: string;
 };
 
 const PADDING = {
@@ -36,6 +37,7 @@ export function SafeAreaEdgeView({
   extraBottom = 0,
   extraLeft = 0,
   extraRight = 0,
+  testID,
 }: SafeAreaEdgeViewProps): ReactNode {
   const insets = useSafeAreaInsets();
   const extra = { top: extraTop, bottom: extraBottom, left: extraLeft, right: extraRight };
@@ -44,7 +46,7 @@ export function SafeAreaEdgeView({
   // SVG ids are document-wide on the web.
   const gradientId = `edge-${useId().replace(/:/g, '')}`;
   return (
-    <View style={[style, padding]} pointerEvents={pointerEvents}>
+    <View style={[style, padding]} pointerEvents={pointerEvents} testID={testID}>
       {gradient ? (
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
           <Defs>

@@ -52,6 +52,7 @@ function staticValue(downloads: Downloads): DownloadContextValue {
     startDownload: jest.fn(async () => undefined),
     cancelEpisodeDownload: jest.fn(async () => undefined),
     setQueued: jest.fn(),
+    cancelAllDownloads: jest.fn(),
   };
 }
 
@@ -201,6 +202,7 @@ function LiveDownloads({ children, running }: { children: ReactNode; running: Pe
     downloads,
     setQueued: (id) => setEntry(id, { status: 'queued', progress: 0 }),
     cancelEpisodeDownload: async (id) => setEntry(id, null),
+    cancelAllDownloads: async () => undefined,
     startDownload: (request) =>
       new Promise<void>((resolve) => {
         setEntry(request.epId, { status: 'pending', progress: 0 });

@@ -198,6 +198,7 @@ export const ar: TranslationTree = {
     themeSystem: 'النظام',
     favoriteTeamWatermarkOpacity: 'شفافية الخلفية',
     saveFailed: 'تعذّر حفظ اختيارك. يرجى المحاولة مرة أخرى.',
+    deleteFailed: 'تعذّر حذف كل البيانات. يرجى المحاولة مرة أخرى.',
     tvGuide: 'دليل البرامج',
     tvGuideSection: 'دليل البرامج (EPG)',
   },

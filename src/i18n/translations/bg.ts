@@ -198,6 +198,7 @@ export const bg: TranslationTree = {
     themeSystem: 'Системен',
     favoriteTeamWatermarkOpacity: 'Плътност на фона',
     saveFailed: 'Изборът ви не можа да бъде запазен. Моля, опитайте отново.',
+    deleteFailed: 'Не всичко можа да бъде изтрито. Моля, опитайте отново.',
     tvGuide: 'ТВ програма',
     tvGuideSection: 'ТВ ПРОГРАМА',
   },

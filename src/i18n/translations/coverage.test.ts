@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-four added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-five added keys.
   it.each([
-    ['en', 466],
-    ['de', 466],
-    ['tr', 466],
-    ['fr', 473],
-    ['th', 473],
-    ['vi', 448],
+    ['en', 467],
+    ['de', 467],
+    ['tr', 467],
+    ['fr', 474],
+    ['th', 474],
+    ['vi', 449],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -198,6 +198,7 @@ export const da: TranslationTree = {
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Baggrundens gennemsigtighed',
     saveFailed: 'Dit valg kunne ikke gemmes. Prøv igen.',
+    deleteFailed: 'Ikke alt kunne slettes. Prøv igen.',
     tvGuide: 'Tv-guide',
     tvGuideSection: 'TV-GUIDE',
   },

@@ -199,6 +199,7 @@ export const de = {
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Deckkraft im Hintergrund',
     saveFailed: 'Ihre Auswahl konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+    deleteFailed: 'Nicht alles konnte gelöscht werden. Bitte versuchen Sie es erneut.',
   },
   sport: {
     title: 'Sport',

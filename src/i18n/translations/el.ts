@@ -200,6 +200,7 @@ export const el: TranslationTree = {
     themeSystem: 'Συστήματος',
     favoriteTeamWatermarkOpacity: 'Αδιαφάνεια φόντου',
     saveFailed: 'Δεν ήταν δυνατή η αποθήκευση της επιλογής σας. Δοκιμάστε ξανά.',
+    deleteFailed: 'Δεν ήταν δυνατή η διαγραφή όλων. Δοκιμάστε ξανά.',
     tvGuide: 'Οδηγός TV',
     tvGuideSection: 'ΟΔΗΓΟΣ TV',
   },

@@ -199,6 +199,7 @@ export const en = {
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Background Opacity',
     saveFailed: 'Your choice could not be saved. Please try again.',
+    deleteFailed: 'Not everything could be deleted. Please try again.',
   },
   sport: {
     title: 'Sport',

@@ -199,6 +199,7 @@ export const es: TranslationTree = {
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacidad del fondo',
     saveFailed: 'No se ha podido guardar tu elección. Inténtalo de nuevo.',
+    deleteFailed: 'No se ha podido borrar todo. Inténtalo de nuevo.',
     tvGuide: 'Guía de TV',
     tvGuideSection: 'GUÍA DE TV (EPG)',
   },

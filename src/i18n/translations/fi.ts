@@ -198,6 +198,7 @@ export const fi: TranslationTree = {
     themeSystem: 'Järjestelmä',
     favoriteTeamWatermarkOpacity: 'Taustan peittävyys',
     saveFailed: 'Valintaa ei voitu tallentaa. Yritä uudelleen.',
+    deleteFailed: 'Kaikkea ei voitu poistaa. Yritä uudelleen.',
     tvGuide: 'TV-opas',
     tvGuideSection: 'TV-OPAS',
   },

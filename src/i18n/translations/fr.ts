@@ -198,6 +198,7 @@ export const fr: TranslationTree = {
     themeSystem: 'Système',
     favoriteTeamWatermarkOpacity: 'Opacité de l’arrière-plan',
     saveFailed: 'Votre choix n’a pas pu être enregistré. Veuillez réessayer.',
+    deleteFailed: 'Tout n’a pas pu être supprimé. Veuillez réessayer.',
     tvGuide: 'Guide TV',
     tvGuideSection: 'GUIDE TV (EPG)',
   },

@@ -198,6 +198,7 @@ export const hi: TranslationTree = {
     themeSystem: 'सिस्टम',
     favoriteTeamWatermarkOpacity: 'बैकग्राउंड की अपारदर्शिता',
     saveFailed: 'आपका चुनाव सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
+    deleteFailed: 'सब कुछ हटाया नहीं जा सका। कृपया फिर से कोशिश करें।',
     tvGuide: 'टीवी गाइड',
     tvGuideSection: 'टीवी गाइड (EPG)',
   },

@@ -200,6 +200,7 @@ export const id: TranslationTree = {
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Opasitas Latar',
     saveFailed: 'Pilihan Anda tidak dapat disimpan. Silakan coba lagi.',
+    deleteFailed: 'Tidak semua data dapat dihapus. Silakan coba lagi.',
     tvGuide: 'Panduan TV',
     tvGuideSection: 'PANDUAN TV',
   },

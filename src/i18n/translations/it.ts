@@ -198,6 +198,7 @@ export const it: TranslationTree = {
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacità dello sfondo',
     saveFailed: 'Impossibile salvare la scelta. Riprova.',
+    deleteFailed: 'Non è stato possibile eliminare tutto. Riprova.',
     tvGuide: 'Guida TV',
     tvGuideSection: 'GUIDA TV (EPG)',
   },

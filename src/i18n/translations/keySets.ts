@@ -176,6 +176,7 @@ const ENGLISH_SECTIONS = {
     'themeSystem',
     'favoriteTeamWatermarkOpacity',
     'saveFailed',
+    'deleteFailed',
   ],
   sport: [
     'title',

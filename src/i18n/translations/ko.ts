@@ -198,6 +198,7 @@ export const ko: TranslationTree = {
     themeSystem: '시스템',
     favoriteTeamWatermarkOpacity: '배경 불투명도',
     saveFailed: '선택을 저장하지 못했습니다. 다시 시도해 주세요.',
+    deleteFailed: '일부 데이터를 삭제하지 못했습니다. 다시 시도해 주세요.',
     tvGuide: 'TV 편성표',
     tvGuideSection: 'TV 편성표 (EPG)',
   },

@@ -198,6 +198,7 @@ export const nl: TranslationTree = {
     themeSystem: 'Systeem',
     favoriteTeamWatermarkOpacity: 'Dekking achtergrond',
     saveFailed: 'Je keuze kon niet worden opgeslagen. Probeer het opnieuw.',
+    deleteFailed: 'Niet alles kon worden verwijderd. Probeer het opnieuw.',
     tvGuide: 'Tv-gids',
     tvGuideSection: 'TV-GIDS',
   },

@@ -198,6 +198,7 @@ export const no: TranslationTree = {
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Bakgrunnens gjennomsiktighet',
     saveFailed: 'Valget ditt kunne ikke lagres. Prøv igjen.',
+    deleteFailed: 'Ikke alt kunne slettes. Prøv igjen.',
     tvGuide: 'TV-guide',
     tvGuideSection: 'TV-GUIDE',
   },

@@ -199,6 +199,7 @@ export const pl: TranslationTree = {
     themeSystem: 'Systemowy',
     favoriteTeamWatermarkOpacity: 'Przezroczystość tła',
     saveFailed: 'Nie udało się zapisać wyboru. Spróbuj ponownie.',
+    deleteFailed: 'Nie udało się usunąć wszystkiego. Spróbuj ponownie.',
     tvGuide: 'Program TV',
     tvGuideSection: 'PROGRAM TV',
   },

@@ -198,6 +198,7 @@ export const pt: TranslationTree = {
     themeSystem: 'Sistema',
     favoriteTeamWatermarkOpacity: 'Opacidade do fundo',
     saveFailed: 'Não foi possível salvar sua escolha. Tente novamente.',
+    deleteFailed: 'Não foi possível apagar tudo. Tente novamente.',
     tvGuide: 'Guia de TV',
     tvGuideSection: 'GUIA DE TV (EPG)',
   },

@@ -198,6 +198,7 @@ export const ro: TranslationTree = {
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Opacitatea fundalului',
     saveFailed: 'Alegerea nu a putut fi salvată. Încearcă din nou.',
+    deleteFailed: 'Nu s-a putut șterge tot. Încearcă din nou.',
     tvGuide: 'Ghid TV',
     tvGuideSection: 'GHID TV (EPG)',
   },

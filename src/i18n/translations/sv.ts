@@ -198,6 +198,7 @@ export const sv: TranslationTree = {
     themeSystem: 'System',
     favoriteTeamWatermarkOpacity: 'Bakgrundens opacitet',
     saveFailed: 'Ditt val kunde inte sparas. Försök igen.',
+    deleteFailed: 'Allt kunde inte raderas. Försök igen.',
     tvGuide: 'Tv-guide',
     tvGuideSection: 'TV-GUIDE',
   },

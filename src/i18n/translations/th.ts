@@ -198,6 +198,7 @@ export const th: TranslationTree = {
     themeSystem: 'ตามระบบ',
     favoriteTeamWatermarkOpacity: 'ความทึบของพื้นหลัง',
     saveFailed: 'ไม่สามารถบันทึกตัวเลือกของคุณได้ โปรดลองอีกครั้ง',
+    deleteFailed: 'ไม่สามารถลบข้อมูลทั้งหมดได้ โปรดลองอีกครั้ง',
     tvGuide: 'ผังรายการทีวี',
     tvGuideSection: 'ผังรายการทีวี (EPG)',
   },

@@ -199,6 +199,7 @@ export const tr = {
     themeSystem: 'Sistem',
     favoriteTeamWatermarkOpacity: 'Arka Plan Opaklığı',
     saveFailed: 'Seçiminiz kaydedilemedi. Lütfen tekrar deneyin.',
+    deleteFailed: 'Her şey silinemedi. Lütfen tekrar deneyin.',
   },
   sport: {
     title: 'Spor',

@@ -196,6 +196,7 @@ export const vi: TranslationTree = {
     themeSystem: 'Theo hệ thống',
     favoriteTeamWatermarkOpacity: 'Độ mờ hình nền',
     saveFailed: 'Không thể lưu lựa chọn của bạn. Vui lòng thử lại.',
+    deleteFailed: 'Không thể xóa toàn bộ dữ liệu. Vui lòng thử lại.',
     theme: 'Chủ đề',
     notifications: 'Thông báo',
     languageSettings: 'Cài đặt ngôn ngữ',

@@ -1,0 +1,14 @@
+import type { ShareFacility } from './types';
+
+export type { ShareFacility } from './types';
+
+// Desktop browsers often lack Web Share; the clipboard is what such a user expects instead.
+export const share = {
+  shareText: async (message, title) => {
+    if (typeof navigator.share === 'function') {
+      await navigator.share(title === undefined ? { text: message } : { text: message, title });
+      return;
+    }
+    await navigator.clipboard.writeText(message);
+  },
+} satisfies ShareFacility;
