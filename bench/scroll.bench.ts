@@ -3,8 +3,9 @@
  * Chromium: a 10 s mouse-wheel scroll of each list beside a plain page holding the same count of
  * bare cells of the same size, in the same run. Reports the p95 frame interval as a ratio of the
  * plain page's, dropped frames and long tasks of each, and the JS heap after a forced GC.
- * BENCH_DIST names another built web app to measure (the default is dist/); SCROLL_RUNS the runs
- * per list (3); SCROLL_ONLY a part of the labels of the lists to measure.
+ * BENCH_DIST names another built web app to measure (the default is dist/), or several apart by
+ * commas, measured in turn on each list so that they share the machine's moment; SCROLL_RUNS the
+ * runs per list (3); SCROLL_ONLY a part of the labels of the lists to measure.
  */
 import { join } from 'node:path';
 
@@ -18,7 +19,7 @@ import { openPastFirstRun, shot, visible } from '../e2e/harness';
 import { scrollAt, scrollPlainPage, SCROLL_MS, type ScrollRun } from './scrollMeasure';
 import { PORTRAIT, scenarios, type Scenario } from './scrollScenarios';
 
-const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
+const DISTS = (process.env.BENCH_DIST ?? join(__dirname, '..', 'dist')).split(',');
 const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
 const ONLY = process.env.SCROLL_ONLY;
 const TARGETS = { p95Frame: 1.2, extraDropped: 2, taskMs: 50 } as const;
@@ -113,44 +114,56 @@ function row(s: Scenario, pairs: Pair[]): string {
   ].join(' | ');
 }
 
+type App = { dist: string; base: string; context: BrowserContext; close: () => Promise<void> };
+
 async function main(): Promise<void> {
-  const server = await buildServer({ distDir: DIST, demoSize: 'large', log: () => undefined });
-  const base = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
+  const apps: App[] = [];
   try {
-    const context = await browser.newContext({ viewport: PORTRAIT });
-    // The maker's greeting would cover the lists.
-    await context.route('**/api/device/inapp-messages*', (route) =>
-      route.fulfill({ json: { messages: [] } }),
-    );
+    for (const dist of DISTS) {
+      const server = await buildServer({ distDir: dist, demoSize: 'large', log: () => undefined });
+      const base = await server.listen({ port: 0, host: '127.0.0.1' });
+      const context = await browser.newContext({ viewport: PORTRAIT });
+      apps.push({ dist, base, context, close: () => server.close() });
+      // The maker's greeting would cover the lists.
+      await context.route('**/api/device/inapp-messages*', (route) =>
+        route.fulfill({ json: { messages: [] } }),
+      );
+      await importPanel(await context.newPage(), base);
+    }
     const floor = await browser.newContext({ viewport: PORTRAIT });
-    await importPanel(await context.newPage(), base);
     const chosen = scenarios(catalogFor('large')).filter((s) => !ONLY || s.label.includes(ONLY));
-    console.log(
-      `Scrolling ${DIST} for ${SCROLL_MS / 1000} s per list, ${RUNS} runs, medians; app / plain page`,
-    );
-    console.log(
-      '\n| list | cells | p95 frame interval | ratio | dropped frames | long tasks | JS heap after GC | scrolled | target |',
-    );
-    console.log('|---|---|---|---|---|---|---|---|---|');
+    console.log(`Scrolling for ${SCROLL_MS / 1000} s per list, ${RUNS} runs, medians; app / plain page`);
+    const rows = apps.map(() => [] as string[]);
     for (const s of chosen) {
-      const pairs: Pair[] = [];
+      const pairs = apps.map(() => [] as Pair[]);
       try {
-        for (let run = 0; run < RUNS; run++) pairs.push(await measure(context, floor, s, base));
-        console.log(`| ${row(s, pairs)} |`);
+        for (let run = 0; run < RUNS; run++) {
+          for (const [i, app] of apps.entries())
+            pairs[i]!.push(await measure(app.context, floor, s, app.base));
+        }
+        pairs.forEach((p, i) => rows[i]!.push(`| ${row(s, p)} |`));
       } catch (error) {
-        console.log(`| ${s.label} | not measured: ${String(error).split('\n')[0]} |`);
+        rows.forEach((r) => r.push(`| ${s.label} | not measured: ${String(error).split('\n')[0]} |`));
       }
+    }
+    for (const [i, app] of apps.entries()) {
+      console.log(`\n${app.dist}\n`);
+      console.log(
+        '| list | cells | p95 frame interval | ratio | dropped frames | long tasks | JS heap after GC | scrolled | target |',
+      );
+      console.log('|---|---|---|---|---|---|---|---|---|');
+      for (const line of rows[i]!) console.log(line);
     }
     console.log(
       `\nTargets: p95 frame interval within ${TARGETS.p95Frame}× the plain page's, dropped frames at most the plain page's plus ${TARGETS.extraDropped}, no long task over ${TARGETS.taskMs} ms.`,
     );
   } finally {
     await browser.close();
-    await server.close();
+    for (const app of apps) await app.close();
   }
 }
 
