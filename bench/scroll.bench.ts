@@ -5,7 +5,9 @@
  * plain page's, dropped frames and long tasks of each, and the JS heap after a forced GC.
  * BENCH_DIST names another built web app to measure (the default is dist/), or several apart by
  * commas, measured in turn on each list so that they share the machine's moment; SCROLL_RUNS the
- * runs per list (3); SCROLL_ONLY a part of the labels of the lists to measure.
+ * runs per list (3); SCROLL_ONLY parts of the labels of the lists to measure, apart by commas; SCROLL_PROFILE=1
+ * adds the functions that took the most of each list's first scroll (readable on a build exported
+ * with `--no-minify`).
  */
 import { join } from 'node:path';
 
@@ -17,11 +19,13 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { openPastFirstRun, shot, visible } from '../e2e/harness';
 
 import { scrollAt, scrollPlainPage, SCROLL_MS, type ScrollRun } from './scrollMeasure';
+import { profiled, type Hot } from './scrollProfile';
 import { PORTRAIT, scenarios, type Scenario } from './scrollScenarios';
 
 const DISTS = (process.env.BENCH_DIST ?? join(__dirname, '..', 'dist')).split(',');
 const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
 const ONLY = process.env.SCROLL_ONLY;
+const PROFILE = process.env.SCROLL_PROFILE === '1';
 const TARGETS = { p95Frame: 1.2, extraDropped: 2, taskMs: 50 } as const;
 
 type Layout = {
@@ -58,13 +62,14 @@ async function importPanel(page: Page, base: string): Promise<void> {
   await visible(page, 'home-screen', 60_000);
 }
 
-type Pair = { app: ScrollRun; plain: ScrollRun };
+type Pair = { app: ScrollRun; plain: ScrollRun; hot: Hot[] };
 
 async function measure(
   context: BrowserContext,
   floor: BrowserContext,
   s: Scenario,
   base: string,
+  profile: boolean,
 ): Promise<Pair> {
   const page = context.pages()[0]!;
   await page.setViewportSize(s.viewport);
@@ -78,13 +83,15 @@ async function measure(
   if (!layout) throw new Error(`${s.label}: no scrolling list around "${s.cell}"`);
   const { box, cell } = layout;
   await shot(page, `scroll-${s.label.replace(/\W+/g, '-')}`);
-  const app = await scrollAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const scroll = (): Promise<ScrollRun> =>
+    scrollAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const { result: app, hot } = profile ? await profiled(page, scroll) : { result: await scroll(), hot: [] };
   const plainPage = await floor.newPage();
   await plainPage.setViewportSize(s.viewport);
   const columns = Math.max(1, Math.floor(box.width / cell.width));
   const plain = await scrollPlainPage(plainPage, { count: s.count, columns, cell, box });
   await plainPage.close();
-  return { app, plain };
+  return { app, plain, hot };
 }
 
 const median = (values: number[]): number => {
@@ -114,6 +121,8 @@ function row(s: Scenario, pairs: Pair[]): string {
   ].join(' | ');
 }
 
+const hotText = (h: Hot): string => `${h.name} ${h.ms.toFixed(0)} ms (${(h.share * 100).toFixed(0)} %)`;
+
 type App = { dist: string; base: string; context: BrowserContext; close: () => Promise<void> };
 
 async function main(): Promise<void> {
@@ -135,17 +144,24 @@ async function main(): Promise<void> {
       await importPanel(await context.newPage(), base);
     }
     const floor = await browser.newContext({ viewport: PORTRAIT });
-    const chosen = scenarios(catalogFor('large')).filter((s) => !ONLY || s.label.includes(ONLY));
+    const chosen = scenarios(catalogFor('large')).filter(
+      (s) => !ONLY || ONLY.split(',').some((part) => s.label.includes(part)),
+    );
     console.log(`Scrolling for ${SCROLL_MS / 1000} s per list, ${RUNS} runs, medians; app / plain page`);
     const rows = apps.map(() => [] as string[]);
+    const profiles = apps.map(() => [] as string[]);
     for (const s of chosen) {
       const pairs = apps.map(() => [] as Pair[]);
       try {
         for (let run = 0; run < RUNS; run++) {
           for (const [i, app] of apps.entries())
-            pairs[i]!.push(await measure(app.context, floor, s, app.base));
+            pairs[i]!.push(await measure(app.context, floor, s, app.base, PROFILE && run === 0));
         }
-        pairs.forEach((p, i) => rows[i]!.push(`| ${row(s, p)} |`));
+        pairs.forEach((p, i) => {
+          rows[i]!.push(`| ${row(s, p)} |`);
+          const hot = p[0]?.hot ?? [];
+          if (hot.length > 0) profiles[i]!.push(`${s.label}: ${hot.map(hotText).join('; ')}`);
+        });
       } catch (error) {
         rows.forEach((r) => r.push(`| ${s.label} | not measured: ${String(error).split('\n')[0]} |`));
       }
@@ -157,6 +173,8 @@ async function main(): Promise<void> {
       );
       console.log('|---|---|---|---|---|---|---|---|---|');
       for (const line of rows[i]!) console.log(line);
+      if (profiles[i]!.length > 0)
+        console.log(`\nMost time of the first scroll:\n- ${profiles[i]!.join('\n- ')}`);
     }
     console.log(
       `\nTargets: p95 frame interval within ${TARGETS.p95Frame}× the plain page's, dropped frames at most the plain page's plus ${TARGETS.extraDropped}, no long task over ${TARGETS.taskMs} ms.`,

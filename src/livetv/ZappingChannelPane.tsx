@@ -11,7 +11,7 @@ import {
 
 import { useTranslation } from '@/i18n';
 import type { EpgNowNext } from '@/sources';
-import { ThemedText, useTheme } from '@/theme';
+import { ThemedText, Typography, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
 import { ChannelLogo } from './guide/ChannelLogo';
@@ -176,6 +176,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 2 },
-  text: { flex: 1, gap: 2 },
+  // Room for the now line from the start: a row that grows when its answer lands makes the list
+  // measure it again, and a scroll past hundreds of answers then drops frames.
+  text: { flex: 1, gap: 2, minHeight: Typography.body.lineHeight + 2 + Typography.small.lineHeight },
   name: { fontWeight: '600' },
 });
