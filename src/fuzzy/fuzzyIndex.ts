@@ -143,23 +143,46 @@ function addWords(words: Words, name: string, i: number): void {
   }
 }
 
-/** The lookups over whole numbers that follow the per-name pass: quick even for 200k names. */
-function packWords(names: readonly string[], words: Words, joined: Joined = join(names)): Packed {
-  const { masks, firstWord, vocab, wordVocab } = words;
-  firstWord[names.length] = wordVocab.length;
+/** The names each vocabulary word occurs in, filled name by name. */
+type Postings = { postingStart: Int32Array; fill: Int32Array; postings: Int32Array };
+
+function startPostings(words: Words, count: number): Postings {
+  const { firstWord, vocab, wordVocab } = words;
+  firstWord[count] = wordVocab.length;
   const postingStart = new Int32Array(vocab.length + 1);
   for (const id of wordVocab) postingStart[id + 1]!++;
   for (let v = 0; v < vocab.length; v++) postingStart[v + 1]! += postingStart[v]!;
-  const fill = postingStart.slice(0, vocab.length);
-  const postings = new Int32Array(wordVocab.length);
-  for (let item = 0; item < names.length; item++) {
-    for (let w = firstWord[item]!; w < firstWord[item + 1]!; w++) {
-      const id = wordVocab[w]!;
-      // A word twice in one name is listed once; the lists stay in name order.
-      if (fill[id]! > postingStart[id]! && postings[fill[id]! - 1] === item) continue;
-      postings[fill[id]!++] = item;
-    }
+  return {
+    postingStart,
+    fill: postingStart.slice(0, vocab.length),
+    postings: new Int32Array(wordVocab.length),
+  };
+}
+
+function addPostings({ postingStart, fill, postings }: Postings, words: Words, item: number): void {
+  const { firstWord, wordVocab } = words;
+  for (let w = firstWord[item]!; w < firstWord[item + 1]!; w++) {
+    const id = wordVocab[w]!;
+    // A word twice in one name is listed once; the lists stay in name order.
+    if (fill[id]! > postingStart[id]! && postings[fill[id]! - 1] === item) continue;
+    postings[fill[id]!++] = item;
   }
+}
+
+function allPostings(words: Words, count: number): Postings {
+  const postings = startPostings(words, count);
+  for (let item = 0; item < count; item++) addPostings(postings, words, item);
+  return postings;
+}
+
+/** What follows the per-name passes: lookups over the vocabulary, quick even for 200k names. */
+function packWords(
+  names: readonly string[],
+  words: Words,
+  joined: Joined = join(names),
+  { postingStart, postings }: Postings = allPostings(words, names.length),
+): Packed {
+  const { masks, firstWord, vocab, wordVocab } = words;
   const longest = vocab.reduce((max, word) => Math.max(max, word.length), 0);
   const lengthStart = new Int32Array(longest + 2);
   for (const word of vocab) lengthStart[word.length + 1]!++;
@@ -215,9 +238,12 @@ export async function buildIndexInSlices(
   const words = wordsFor(names.length);
   await forEachSlice(names, (name, i) => addWords(words, name, i), options);
   if (signal?.aborted) return null;
+  const postings = startPostings(words, names.length);
+  await forEachSlice(names, (_, item) => addPostings(postings, words, item), options);
+  if (signal?.aborted) return null;
   const joined = await joinInSlices(names, options);
   if (signal?.aborted) return null;
-  const packed = packWords(names, words, joined);
+  const packed = packWords(names, words, joined, postings);
   const numbers = await joinInSlices(await mapInSlices(names, numericNorm, options), options);
   if (signal?.aborted) return null;
   packed.numbers = numbers;
