@@ -18,10 +18,9 @@ const browserGlobals = [
   'HTMLVideoElement',
 ].map((name) => ({ name, message: 'Use a facility of src/platform (a .web.ts variant) instead.' }));
 
-// Second public entries: the rotation helpers of the app shell (for the player), the root navigator
-// (it mounts the screens, so the screens' own chrome entry cannot hold it), and the text lookup
+// Second public entries: the rotation helpers of the app shell (for the player) and the text lookup
 // without the language context (the importers also run under Node).
-const publicEntries = ['@/app/orientation', '@/navigation/root', '@/i18n/moduleLanguage'];
+const publicEntries = ['@/app/orientation', '@/i18n/moduleLanguage'];
 // Inside a folder, files import each other by relative path; from outside, only its index, a
 // platform facility, or one of the few entries that must not pull in their folder's views.
 const throughIndex = {
@@ -39,6 +38,14 @@ const STORAGE = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(/.*)?$';
 const STORAGE_BUT_DOUBLES = '^(@/|\\.{1,2}/(\\.\\./)*)platform/(kv|files)(?!/memory$)(/.*)?$';
 const outsideLibrary = { regex: STORAGE, message: storageMessage };
 const outsideLibraryTest = { regex: STORAGE_BUT_DOUBLES, message: storageMessage };
+const noEnum = { selector: 'TSEnumDeclaration', message: 'Use an `as const` object.' };
+// Backend addresses are written in src/backend only, by its route builders, which encode every
+// segment and query value; a screen calls the resource's module instead.
+const apiMessage = "Build backend addresses with a route builder of '@/backend'.";
+const noApiLiterals = [
+  { selector: 'Literal[value=/^\\/api\\//]', message: apiMessage },
+  { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/api\\//]', message: apiMessage },
+];
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -72,11 +79,15 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object.' },
-      ],
+      'no-restricted-syntax': ['error', noEnum],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    // Tests script the backend's answers by address. The web video engine only recognises the
+    // relay addresses it is handed, and a platform facility does not reach up into the backend.
+    ignores: ['src/backend/**', 'src/**/*.test.{ts,tsx}', 'src/platform/video/webEngine.ts'],
+    rules: { 'no-restricted-syntax': ['error', noEnum, ...noApiLiterals] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -19,9 +19,12 @@ const server = {
   modulePathIgnorePatterns: ['<rootDir>/server/media/'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/media/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Some of Fastify's helpers (and the cookie parser of its inject) ship only as ES modules, as
-  // does Expo's build-settings shim that app modules shared with the server read.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
+  // Expo's build-settings shim, which app modules shared with the server read, ships only as an ES module.
+  transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  projects: [app, server],
+  // Says once, when shared/corpus is absent beside the clone, why the cases that read it are skipped.
+  globalSetup: '<rootDir>/server/corpus.ts',
+};

@@ -6,8 +6,6 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Some of Fastify's helpers ship only as ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
   testTimeout: 60_000,
   maxWorkers: 4,
 };

@@ -140,7 +140,7 @@ describe('the chat assistant', () => {
     await waitForAnswer(page);
     await expect(cardNames(page)).resolves.toEqual(['Action Point', 'Die Hard']);
     await expect(bubbleTexts(page).then((texts) => texts.at(-1))).resolves.toBe(
-      'Diese Filme aus deiner Playlist passen dazu:',
+      'Diese Filme aus Ihrer Playlist passen dazu:',
     );
     await expect(counter(page)).resolves.toBe('2/50');
     await shot(page, 'chat-result-cards');
@@ -169,6 +169,20 @@ describe('the chat assistant', () => {
     // Escape stands in for the device's back button.
     await page.keyboard.press('Escape');
     await page.getByTestId('chat-sheet').waitFor({ state: 'detached' });
+  });
+
+  // The suggestions go out in German for the languages that have no queries of their own.
+  it.each([
+    ['es', 'Estas películas de tu lista encajan:'],
+    ['ar', 'إليك أفلامًا من قائمة التشغيل الخاصة بك تناسب طلبك:'],
+  ])('answers a suggestion in %s in that language', async (language, reply) => {
+    const page = await openPage(harness());
+    await openChat(page, { app_language: language });
+    await page.getByTestId('chat-chip-chipAction').click();
+    await page.getByText(reply, { exact: true }).waitFor({ timeout: 15_000 });
+    await expect(bubbleTexts(page).then((texts) => texts.at(-1))).resolves.toBe(reply);
+    await expect(cardNames(page)).resolves.toEqual(['Action Point', 'Die Hard']);
+    await shot(page, `chat-answer-${language}`);
   });
 
   it('at the daily limit shows the notice, sends nothing and keeps the typed text', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  box,
   importAsJob,
   openPage,
   openPastFirstRun,
@@ -139,8 +140,25 @@ describe('a series of an Xtream account', () => {
     await openFromSearch(page, xtreamPlaylist(harness().baseUrl), 'Orbit', 'series');
     await page.getByText('EPISODE 1').first().waitFor();
     await page.waitForTimeout(600);
+    // The poster spans the screen with the title and the favourite at its foot; below it the text
+    // and buttons take the width less the page's margins.
+    const poster = await box(page.getByTestId('detail-poster'));
+    expect(poster).toEqual({ x: 0, y: 0, width: 915, height: 420 });
+    const heart = await box(page.getByTestId('favorite-button'));
+    expect([heart.x + heart.width, heart.y + heart.height]).toEqual([895, 400]);
+    const trailer = await box(page.getByTestId('trailer-button'));
+    expect([trailer.x, trailer.width]).toEqual([20, 875]);
+    expect(trailer.y).toBeGreaterThan(poster.height);
     await shot(page, 'details-series-landscape');
     await scrollDown(page, 'series-detail-screen');
+    // Episodes stand two to a row across that width.
+    const [first, second] = [
+      await box(page.getByTestId('episode-1101')),
+      await box(page.getByTestId('episode-1102')),
+    ];
+    expect([first.x, second.x + second.width, second.y - first.y]).toEqual([20, 895, 0]);
+    expect(Math.abs(first.width - second.width)).toBeLessThanOrEqual(1);
+    expect(second.x).toBeGreaterThan(first.x + first.width);
     await shot(page, 'details-series-landscape-episodes');
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_GUIDE_M3U, DEMO_XMLTV, GUIDE_CHANNELS, guideEntries } from '../server/demo/guide';
 
 import {
+  box,
   importAsJob,
   openPage,
   openPastFirstRun,
@@ -211,6 +212,16 @@ describe('the programme guide', () => {
     const page = await openPage(harness(), { width: 915, height: 412 });
     await openGuide(page, [deviceGuide(harness().baseUrl)], 'guide');
     await nowTitle(page, 'Das Erste');
+    // Above the tab rail, the rows take the whole width less the list's margins, one under the
+    // other, and the progress bar stretches between the logo's column and the chevron.
+    const screen = await box(page.getByTestId('epg-guide-screen'));
+    expect([screen.x, screen.width]).toEqual([0, 915]);
+    const first = await box(row(page, 'Das Erste'));
+    const second = await box(row(page, 'ZDF'));
+    expect([first.x, first.width, second.x, second.width]).toEqual([16, 883, 16, 883]);
+    expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+    const bar = await box(row(page, 'Das Erste').getByTestId('guide-row-progress'));
+    expect([bar.x - first.x, first.x + first.width - (bar.x + bar.width)]).toEqual([69, 43]);
     await shot(page, 'guide-landscape');
     await page.context().close();
   });

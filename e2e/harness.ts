@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { buildServer } from '../server/app';
+import { buildServer, type ServerOptions } from '../server/app';
 import { CONTROL_PREFIX, type Script } from '../server/control';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -13,11 +13,12 @@ export const SHOTS_DIR = join(__dirname, '..', 'test-results', 'screenshots');
 
 export type Harness = { server: FastifyInstance; baseUrl: string; browser: Browser };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: Partial<ServerOptions> = {}): Promise<Harness> {
   const server = await buildServer({
     distDir: join(__dirname, '..', 'dist'),
     testMode: true,
     log: () => undefined,
+    ...options,
   });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -27,11 +28,14 @@ export async function startHarness(): Promise<Harness> {
   return { server, baseUrl: address, browser };
 }
 
-/** Starts one harness for the file's tests and stops it after them; returns its accessor. */
-export function setUpHarness(): () => Harness {
+/**
+ * Starts one harness for the file's tests and stops it after them; returns its accessor. The
+ * server's options are read when it starts, after the file's earlier `beforeAll`s.
+ */
+export function setUpHarness(options: () => Partial<ServerOptions> = () => ({})): () => Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness();
+    h = await startHarness(options());
   });
   afterEach(async () => {
     if (h) await resetScripts(h);
@@ -74,6 +78,12 @@ export function slowDown(h: Harness, method: string, path: string, ms: number): 
   return script(h, { method, path, delayMs: ms, passThrough: true });
 }
 
+/** The requests the server has seen since the last reset, in order (the control route's own aside). */
+export async function seenRequests(h: Harness): Promise<{ method: string; url: string }[]> {
+  const res = await fetch(`${h.baseUrl}${CONTROL_PREFIX}/requests`);
+  return (await res.json()) as { method: string; url: string }[];
+}
+
 type ImportJobAnswer = { status?: string; jobId?: string; dbPlaylistId?: string; code?: string };
 
 /**
@@ -110,6 +120,24 @@ export async function openRoute(page: Page, baseUrl: string, path: string): Prom
 export async function openPage(h: Harness, viewport = { width: 412, height: 915 }): Promise<Page> {
   const context = await h.browser.newContext({ viewport, isMobile: true, hasTouch: true });
   return context.newPage();
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where an element stands on the page, for tests of a layout: its edges rounded to whole pixels,
+ * so that two neighbours' edges still meet.
+ */
+export async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element is not laid out on the page');
+  const [x, y] = [Math.round(found.x), Math.round(found.y)];
+  return {
+    x,
+    y,
+    width: Math.round(found.x + found.width) - x,
+    height: Math.round(found.y + found.height) - y,
+  };
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -153,6 +153,37 @@ describe('the Home search popup', () => {
     await page.getByTestId('home-search-backdrop').click();
     await expect(page.getByTestId('home-search-popup').count()).resolves.toBe(0);
   });
+
+  it('keeps a very long query and a very long name to one line each', async () => {
+    const longName = `Sport ${'Extra Long Channel Name '.repeat(20)}`;
+    const page = await openPage(harness());
+    await openHome(page, [
+      { ...devicePlaylist, channels: [{ id: 'c1', name: longName, url: 'http://streams.test/1.m3u8' }] },
+    ]);
+    const input = page.getByTestId('input-master-search');
+    const height = (testId: string): Promise<number> =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().height);
+
+    await input.fill('zzqx');
+    await page.getByText('No results for "zzqx"', { exact: true }).waitFor();
+    const oneLine = await height('home-search-none');
+    await input.fill(`zzqx ${'q'.repeat(2000)}`);
+    await page.getByText(/^No results for "zzqx q+/).waitFor();
+    await expect(height('home-search-none')).resolves.toBe(oneLine);
+    await shot(page, 'home-search-long-query');
+
+    await input.fill('sport');
+    await visible(page, 'home-hit-channel-c1');
+    const name = page.getByTestId('home-hit-channel-c1').getByTestId('home-hit-name');
+    await expect(name.innerText()).resolves.toBe(longName.trim());
+    // One line, cut at the row's end: the text is wider than its box and no taller than the kind line.
+    await expect(name.evaluate((el) => el.scrollWidth > el.clientWidth)).resolves.toBe(true);
+    await expect(height('home-hit-name')).resolves.toBeLessThan((await height('home-hit-kind')) * 2);
+    await shot(page, 'home-search-long-name');
+  });
 });
 
 describe('the server search from Home', () => {
@@ -271,5 +302,56 @@ describe('the favourites screen', () => {
     await page.getByTestId('favorite-remove-channel-c1').click();
     await expect(text(page, 'favorites-screen')).resolves.toContain('No Favorites Yet');
     await shot(page, 'favorites-empty');
+  });
+});
+
+/** Makes the browser's store refuse every write of `key` from now on, as a full disk would. */
+async function refuseWrites(page: Page, key: string): Promise<void> {
+  await page.evaluate((refused) => {
+    const put = Reflect.get<IDBObjectStore, 'put'>(IDBObjectStore.prototype, 'put');
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, storeKey?: IDBValidKey) {
+      if (storeKey === refused) throw new DOMException('The disk is full', 'QuotaExceededError');
+      return put.call(this, value, storeKey);
+    };
+  }, key);
+}
+
+describe('writes the store refuses', () => {
+  it('says so when the landscape Home cannot switch the playlist, and keeps the old one', async () => {
+    const page = await openPage(harness(), { width: 1280, height: 800 });
+    await openHome(page, [countedPlaylist('p1', 'Family'), countedPlaylist('p2', 'Office')]);
+    await refuseWrites(page, 'active_playlist_id');
+    await page.getByTestId('home-playlist-pill').click();
+    await page.getByTestId('playlist-row-p2').click();
+    await visible(page, 'dialog');
+    await expect(text(page, 'dialog')).resolves.toContain(
+      'The playlist could not be switched. Please try again.',
+    );
+    await shot(page, 'home-switch-refused');
+    await page.getByTestId('dialog-button-0').click();
+    await expect(text(page, 'home-footer')).resolves.toMatch(/^Playlist: Family\b/);
+  });
+
+  it('says so when a favourite cannot be removed, and shows it again', async () => {
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, {
+      playlists: JSON.stringify([devicePlaylist]),
+      active_playlist_id: devicePlaylist.id,
+      favorites: JSON.stringify({ channelIds: ['c1'], movieIds: [], seriesIds: [] }),
+      '@favorite_items': JSON.stringify([
+        { id: 'c1', type: 'channel', name: 'Sport 1', playlistId: 'local-1', addedAt: 2 },
+      ]),
+    });
+    await openRoute(page, harness().baseUrl, '/favorites?filterType=channel');
+    await visible(page, 'favorite-channel-c1');
+    await refuseWrites(page, '@favorite_items');
+    await page.getByTestId('favorite-remove-channel-c1').click();
+    await visible(page, 'dialog');
+    await expect(text(page, 'dialog')).resolves.toContain(
+      'The favorite could not be removed. Please try again.',
+    );
+    await shot(page, 'favorite-remove-refused');
+    await page.getByTestId('dialog-button-0').click();
+    await visible(page, 'favorite-channel-c1');
   });
 });

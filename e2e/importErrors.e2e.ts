@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { startHostileHost, type HostileHost } from '../server/hostileHost';
 import { openPage, openPastFirstRun, setUpHarness, shot, storedM3uPlaylist, visible } from './harness';
 
 /*
@@ -7,7 +8,20 @@ import { openPage, openPastFirstRun, setUpHarness, shot, storedM3uPlaylist, visi
  * own translation, never the stand-in server's English reason or a raw error.
  */
 
-const harness = setUpHarness();
+/** A playlist host on another port that the server may fetch from; the page cannot (no CORS). */
+let sourceHost: HostileHost | undefined;
+const SOURCE_LIMIT_MB = 2;
+beforeAll(async () => {
+  sourceHost = await startHostileHost();
+});
+afterAll(async () => {
+  await sourceHost?.close();
+});
+
+const harness = setUpHarness(() => ({
+  allowHosts: sourceHost ? [sourceHost.host] : [],
+  limits: { maxSourceBytes: SOURCE_LIMIT_MB * 1024 * 1024 },
+}));
 
 /** Past the first run, in German, with two stored playlists so the top bar offers its switcher; ends on the import screen's address form. */
 async function openGermanImport(page: Page): Promise<void> {
@@ -105,6 +119,18 @@ describe('import failures in German', () => {
       'Der Server hat zu lange nicht geantwortet. Bitte versuchen Sie es erneut.',
     );
     await shot(page, 'import-error-timeout-de');
+    await expect(page.getByTestId('import-submit').isEnabled()).resolves.toBe(true);
+    await page.context().close();
+  });
+
+  it('says in German that a playlist over the server’s size limit is too large, not that it worked', async () => {
+    const page = await openPage(harness());
+    await openGermanImport(page);
+    // The page's own download is refused for want of CORS headers; the server stops at its limit.
+    await importAddress(page, `${sourceHost?.origin ?? ''}/sized.m3u?mb=${SOURCE_LIMIT_MB * 4}`);
+    const text = await errorText(page, 60_000);
+    await shot(page, 'import-error-too-large-de');
+    expect(text).toBe('Die Playlist ist zu groß für den Import.');
     await expect(page.getByTestId('import-submit').isEnabled()).resolves.toBe(true);
     await page.context().close();
   });

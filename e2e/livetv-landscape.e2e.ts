@@ -5,6 +5,7 @@ import {
   openPage,
   openPastFirstRun,
   script,
+  seenRequests,
   settled,
   setUpHarness,
   shot,
@@ -15,6 +16,8 @@ const harness = setUpHarness();
 
 const LANDSCAPE = { width: 1280, height: 720 };
 const PHONE = { width: 412, height: 915 };
+/** How long the server holds back a category's answer that must arrive after a later choice's. */
+const NEWS_HOLD_MS = 3000;
 
 // Demo stream ids: most play; the catalogue's last channels fail on purpose.
 const NEWS = [
@@ -295,27 +298,26 @@ describe('Live TV in landscape', () => {
     await chooseCategory(page, 'Sports');
     await expect(channelsSettled(page, sports)).resolves.toEqual(sports);
 
-    // The answer for News is held back until well after Sports has answered.
-    let releaseNews = (): void => undefined;
-    const newsHeld = new Promise<void>((resolve) => {
-      releaseNews = resolve;
-    });
-    let newsAsked = false;
-    await page.route(/\/channels\?category=News$/, async (route) => {
-      newsAsked = true;
-      await newsHeld;
-      await route.continue().catch(() => undefined);
+    // The next answer for News is held back until well after Sports has answered.
+    const channelsPath = `/api/playlists/${dbPlaylistId}/channels`;
+    await script(h, {
+      method: 'GET',
+      path: channelsPath,
+      query: { category: 'News' },
+      delayMs: NEWS_HOLD_MS,
+      passThrough: true,
+      times: 1,
     });
     await chooseCategory(page, 'News');
     await visible(page, 'zapping-loading');
     await chooseCategory(page, 'Sports');
     await expect(channelsSettled(page, sports)).resolves.toEqual(sports);
-    expect(newsAsked).toBe(true);
-    releaseNews();
-    await page.waitForTimeout(1000);
+    const asked = (await seenRequests(h)).map((r) => r.url);
+    expect(asked).toContain(`${channelsPath}?category=News`);
+    // Well past the held answer: still Sports.
+    await page.waitForTimeout(NEWS_HOLD_MS + 1000);
     await expect(texts(page, 'zapping-channel-name')).resolves.toEqual(sports);
     await expect(selectedRows(page, 'zapping-category')).resolves.toEqual(['Sports']);
-    await page.unroute(/\/channels\?category=News$/);
 
     await chooseCategory(page, 'News');
     await expect(channelsSettled(page, news)).resolves.toEqual(news);

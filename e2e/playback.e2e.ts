@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { bundleForBrowser } from './browserBundle';
-import { openPage, startHarness, stopHarness, type Harness } from './harness';
+import { openPage, resetScripts, script, startHarness, stopHarness, type Harness } from './harness';
 
 let h: Harness | undefined;
 let bundle = '';
@@ -20,17 +20,22 @@ type Played = { engine: string; errors: string[]; console: string[] };
 
 /**
  * Plays `path` of the app's origin on a <video> of a blank page, through the engine the view
- * would choose, until it gives up; every address under /streams/ answers 404.
+ * would choose, until it gives up; the server answers `path` with a 404.
  */
 async function playMissing(path: string, view: 'general' | 'vlc'): Promise<Played> {
   if (!h) throw new Error('harness not started');
   const page: Page = await openPage(h);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.route(`${h.baseUrl}/playback-test`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>playback</title><body></body>' }),
-  );
-  await page.route(`${h.baseUrl}/streams/**`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await script(h, [
+    {
+      method: 'GET',
+      path: '/playback-test',
+      headers: { 'content-type': 'text/html' },
+      body: '<!doctype html><title>playback</title><body></body>',
+    },
+    { method: 'GET', path, status: 404, body: 'gone' },
+  ]);
   await page.addInitScript({ content: bundle });
   await page.goto(`${h.baseUrl}/playback-test`);
   // jest's Babel rewrites async functions into helpers the page does not have, so the page side
@@ -52,6 +57,7 @@ async function playMissing(path: string, view: 'general' | 'vlc'): Promise<Playe
     return { engine, errors };
   })()`);
   await page.context().close();
+  await resetScripts(h);
   return { ...played, console: lines };
 }
 

@@ -222,3 +222,47 @@ describe('importing and managing playlists', () => {
     await page.context().close();
   });
 });
+
+describe('leaving an import while the backend works on it', () => {
+  it('sends no further status request once the user is back on Home', async () => {
+    const page = await openPage(harness());
+    await openWithPlaylists(page);
+    await openImport(page);
+    // The backend takes the job and keeps working on it for as long as it is asked.
+    await script(harness(), [
+      {
+        method: 'POST',
+        path: '/api/fetch-m3u',
+        status: 202,
+        body: { status: 'processing', jobId: 'long-job' },
+      },
+      { method: 'GET', path: '/api/import-status/long-job', body: { status: 'processing', percent: 40 } },
+    ]);
+    const statusQueries: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/import-status/')) statusQueries.push(request.url());
+    });
+    await page.getByTestId('playlist-name-input').fill('Long Job');
+    await page.getByTestId('method-url').click();
+    // The picky host refuses the browser, so the import goes on to the backend's job.
+    await page.getByTestId('playlist-url-input').fill(`${harness().baseUrl}/demo/m3u/picky.m3u`);
+    await page.getByTestId('import-submit').click();
+    await page.waitForRequest((request) => request.url().includes('/api/import-status/long-job'), {
+      timeout: 30_000,
+    });
+    const bar = page.getByTestId('import-progress-bar');
+    await bar.getByText('Processing…', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect(bar.innerText()).resolves.toContain('Processing…');
+    await settledShot(page, 'import-job-running');
+
+    await page.getByTestId('import-close').click();
+    await visible(page, 'home-screen');
+    const asked = statusQueries.length;
+    // Three of the poll's 1500 ms pauses go by with the user on Home.
+    await page.waitForTimeout(5000);
+    await settledShot(page, 'import-job-left-home');
+    expect(statusQueries).toHaveLength(asked);
+    expect(asked).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});

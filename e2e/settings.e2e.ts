@@ -171,6 +171,37 @@ describe('the settings tab', () => {
     await shot(page, 'settings-landscape');
   });
 
+  it('adds a second playlist through Manage Playlists and its "+", then switches to it from the top bar', async () => {
+    const page = await (
+      await harness().browser.newContext({ viewport: { width: 412, height: 915 } })
+    ).newPage();
+    await openPastFirstRun(page, harness().baseUrl, {
+      playlists: JSON.stringify([storedM3uPlaylist('p1', 'Kitchen')]),
+    });
+    await openSettings(page);
+    await page.getByTestId('button-settings-manage-playlists').click();
+    await visible(page, 'manage-playlists-add');
+    await page.getByTestId('manage-playlists-add').click();
+    await visible(page, 'import-playlist-screen');
+    await page.getByTestId('playlist-name-input').fill('Living Room');
+    await page.getByTestId('method-url').click();
+    await page.getByTestId('playlist-url-input').fill(`${harness().baseUrl}/demo/m3u/playlist.m3u`);
+    await page.getByTestId('import-submit').click();
+    await visible(page, 'import-success', 30_000);
+    await page.goto(harness().baseUrl);
+    await visible(page, 'home-screen');
+    await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
+    await page.getByTestId('playlist-pill').click();
+    await visible(page, 'playlist-sheet');
+    await page.getByTestId('playlist-sheet').getByText('Living Room', { exact: true }).click();
+    await page
+      .getByTestId('playlist-pill')
+      .getByText('Living Room', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    await openSettings(page);
+    await expect(text(page, 'button-settings-manage-playlists-value')).resolves.toBe('2');
+  });
+
   it('shows the privacy policy in German, Turkish and English, and English for French', async () => {
     for (const [language, title, section7] of [
       ['de', 'Datenschutzerklärung', '„Alle Daten löschen“'],

@@ -49,9 +49,7 @@ describe('start-up in the browser', () => {
     const message = page.getByTestId('inapp-message');
     await message.waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
-    await expect(message.getByText('Willkommen bei Tolvi IPTV', { exact: true }).isVisible()).resolves.toBe(
-      true,
-    );
+    await expect(message.getByText('Welcome to Tolvi IPTV', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(
       message.getByText('Import your own playlist or Xtream Codes account to get started.').isVisible(),
     ).resolves.toBe(true);

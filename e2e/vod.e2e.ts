@@ -455,13 +455,13 @@ describe('the Movies tab', () => {
     if (!slow || !fast) throw new Error('too few categories');
     const fastRows = await storeRows(db, `movies?category=${encodeURIComponent(fast)}`);
     const page = await openPage(harness(), LANDSCAPE);
-    await page.route(
-      (url) => url.pathname.endsWith('/movies') && url.searchParams.get('category') === slow,
-      async (route) => {
-        await new Promise((r) => setTimeout(r, 2500));
-        await route.continue().catch(() => undefined);
-      },
-    );
+    await script(harness(), {
+      method: 'GET',
+      path: `/api/playlists/${db}/movies`,
+      query: { category: slow },
+      delayMs: 2500,
+      passThrough: true,
+    });
     await open(
       page,
       { playlists: JSON.stringify([heldPlaylist(db)]), active_playlist_id: 'held-1' },

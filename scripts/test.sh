@@ -24,7 +24,9 @@ step() {
 started=$(date +%s)
 step "type-check" bash -c "npx tsc --noEmit -p . && npx tsc --noEmit -p tsconfig.node.json"
 step "lint" bash -c "npx eslint --max-warnings 0 . && npx prettier --check . --log-level warn"
-step "unit and component tests" npx jest --ci --json --outputFile="$reports/jest.json"
+step "import circles" npx tsx scripts/importCycles.ts
+# The failure paths under test log on purpose; a failing test still prints its own report.
+step "unit and component tests" npx jest --ci --silent --json --outputFile="$reports/jest.json"
 step "web export" npx expo export --platform web --output-dir dist
 step "browser tests" npx jest --ci -c jest.e2e.config.js --json --outputFile="$reports/e2e.json"
 step "android bundle" npx expo export --platform android --output-dir dist-android

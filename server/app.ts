@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import type { DemoSize } from './demo/catalog';
 import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
+import { limitsWith, type ServerLimits } from './limits';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerMagicChatRoutes } from './routes/magicChat';
@@ -33,6 +34,10 @@ export type ServerOptions = {
   secondOrigin?: { host?: string; port?: number } | false;
   /** The chat assistant's answers a day before it refuses. */
   chatDailyLimit?: number;
+  /** Byte and age limits on what outside sources make it read and keep; unnamed ones keep their default. */
+  limits?: Partial<ServerLimits>;
+  /** How long the stream relays wait for an answer to start, and for a whole playlist. */
+  relayTimeoutMs?: number;
 };
 
 const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
@@ -53,6 +58,8 @@ export async function buildServer({
   clock = Date.now,
   secondOrigin = {},
   chatDailyLimit = 500,
+  limits,
+  relayTimeoutMs,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -89,8 +96,16 @@ export async function buildServer({
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);
-  registerSourceRoutes(app, { guard, demoSize, demoSeed, clock, otherOrigin, log });
-  registerStreamProxy(app, { guard });
+  registerSourceRoutes(app, {
+    guard,
+    demoSize,
+    demoSeed,
+    clock,
+    otherOrigin,
+    log,
+    limits: limitsWith(limits),
+  });
+  registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
   registerSportsServiceRoutes(app);
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });
 

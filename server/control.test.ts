@@ -92,6 +92,34 @@ describe('stand-in backend', () => {
     expect(Array.isArray(answer.body.messages)).toBe(true);
   });
 
+  it('answers from a script with a query only the requests whose query holds its values', async () => {
+    const base = await start(true);
+    await fetch(`${base}/__control/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/api/device/inapp-messages',
+        query: { mac: 'held' },
+        status: 503,
+      }),
+    });
+    const statuses = [];
+    for (const query of ['?mac=held', '?mac=other', '', '?x=1&mac=held', '?mac=held%20no'])
+      statuses.push((await fetch(`${base}/api/device/inapp-messages${query}`)).status);
+    expect(statuses).toEqual([503, 200, 200, 503, 200]);
+  });
+
+  it('refuses a script whose query values are not texts', async () => {
+    const base = await start(true);
+    const res = await fetch(`${base}/__control/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/x', query: { mac: 1 } }),
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('can drop the connection', async () => {
     const base = await start(true);
     await fetch(`${base}/__control/script`, {

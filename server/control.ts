@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export type Script = {
   method: string;
   path: string;
+  /** Answers only requests whose query holds these values (others of the path go on as usual). */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -26,7 +28,20 @@ export const CONTROL_PREFIX = '/__control';
 function isScript(value: unknown): value is Script {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return typeof v.method === 'string' && typeof v.path === 'string';
+  const query = v.query;
+  const queryOk =
+    query === undefined ||
+    (typeof query === 'object' &&
+      query !== null &&
+      Object.values(query).every((item) => typeof item === 'string'));
+  return typeof v.method === 'string' && typeof v.path === 'string' && queryOk;
+}
+
+function matches(script: Script, method: string, url: string): boolean {
+  const [path, search = ''] = url.split('?');
+  if (script.method.toUpperCase() !== method || script.path !== path) return false;
+  const params = new URLSearchParams(search);
+  return Object.entries(script.query ?? {}).every(([name, value]) => params.get(name) === value);
 }
 
 export function registerControl(app: FastifyInstance): void {
@@ -39,8 +54,7 @@ export function registerControl(app: FastifyInstance): void {
     const entry: Seen = { method: request.method, url: request.url, body: undefined };
     seen.push(entry);
     entries.set(request, entry);
-    const path = request.url.split('?')[0];
-    const index = scripts.findIndex((s) => s.method.toUpperCase() === request.method && s.path === path);
+    const index = scripts.findIndex((s) => matches(s, request.method, request.url));
     const script = scripts[index];
     if (!script) return;
     if (script.times !== undefined && --script.times <= 0) scripts.splice(index, 1);

@@ -68,15 +68,6 @@ export async function guardedFetch(
   throw new Error('too many redirects');
 }
 
-/** `guardedFetch` of an address the guard already let through, for callers that need only the answer. */
-export async function guardedGet(
-  guard: FetchGuard,
-  first: URL,
-  options: GuardedGetOptions,
-): Promise<Response> {
-  return (await guardedFetch(guard, first.href, options)).res;
-}
-
 // Undici's DOMException need not be an Error of this realm (it is not under jest), so go by name.
 export function isTimeout(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'TimeoutError';

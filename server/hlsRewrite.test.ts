@@ -1,16 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { masterPlaylist } from './demo/demoPlaylists';
 import { isPlaylist, playlistTracks, rewritePlaylist } from './hlsRewrite';
+import { itEachCorpusFile, itWithCorpus, readCorpus } from './testCorpus';
 
-// Real playlists from the shared corpus beside the repository, read in place.
-const CORPUS = join(__dirname, '..', '..', 'shared', 'corpus', 'hls');
 const BASE = 'http://origin.test:8080/streams/hls/index.m3u8';
 const relay = (absolute: string): string => `/api/hls?url=${encodeURIComponent(absolute)}`;
 
 function corpus(name: string): string {
-  return readFileSync(join(CORPUS, name), 'utf8');
+  return readCorpus('hls', name);
 }
 
 function rewrite(name: string, languages: { audioLang?: string; subtitleLang?: string } = {}): string {
@@ -31,10 +27,10 @@ function mediaLines(text: string, type: string): string[] {
   return text.split('\n').filter((line) => line.startsWith(`#EXT-X-MEDIA:TYPE=${type}`));
 }
 
-const files = readdirSync(CORPUS).filter((f) => f.endsWith('.m3u8'));
-
 describe('the HLS relay’s rewrite', () => {
-  it.each(files)(
+  itEachCorpusFile(
+    'hls',
+    /\.m3u8$/,
     '%s: every address goes through the relay, resolved where the playlist came from',
     (name) => {
       const original = addresses(corpus(name));
@@ -43,7 +39,7 @@ describe('the HLS relay’s rewrite', () => {
     },
   );
 
-  it.each([
+  itWithCorpus.each([
     ['vjs_playlist.m3u8', 'http://origin.test:8080/streams/hls/hls_450k_video.ts'],
     ['vjs_absoluteUris.m3u8', 'https://example.com/00002.ts'],
     ['vjs_absoluteUris.m3u8', 'http://example.com/00003.ts'],
@@ -60,7 +56,7 @@ describe('the HLS relay’s rewrite', () => {
     expect(rewrite(name)).toContain(relay(absolute));
   });
 
-  it('keeps the byte ranges, key methods and durations beside the rewritten addresses', () => {
+  itWithCorpus('keeps the byte ranges, key methods and durations beside the rewritten addresses', () => {
     const fmp4 = rewrite('vjs_fmp4.m3u8');
     expect(fmp4).toContain(
       `#EXT-X-MAP:URI="${relay('http://origin.test:8080/streams/hls/main.mp4')}",BYTERANGE="720@0"`,
@@ -72,7 +68,7 @@ describe('the HLS relay’s rewrite', () => {
     expect(keys.split('\n').filter((l) => l.startsWith('#EXTINF'))).toHaveLength(6);
   });
 
-  it.each([
+  itWithCorpus.each([
     ['vjs_alternateAudio.m3u8', { audioLang: 'fre' }, 'AUDIO', ['Français']],
     ['vjs_alternateAudio.m3u8', { audioLang: 'FRE' }, 'AUDIO', ['Français']],
     ['vjs_multipleAudioGroups.m3u8', { audioLang: 'sp' }, 'AUDIO', ['Espanol', 'Espanol']],
@@ -106,8 +102,59 @@ describe('the HLS relay’s rewrite', () => {
   });
 });
 
-describe('playlist tracks', () => {
+describe('what the rewrite lets a player fetch', () => {
+  const rewritten = (text: string): string => rewritePlaylist(text, { base: BASE, relay });
+  const key = relay('http://origin.test:8080/streams/hls/k.key');
+
   it.each([
+    [
+      'quoted',
+      '#EXT-X-KEY:METHOD=AES-128,URI="k.key",IV=0x1',
+      `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`,
+    ],
+    ['bare', '#EXT-X-KEY:METHOD=AES-128,URI=k.key,IV=0x1', `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`],
+    [
+      'single-quoted',
+      "#EXT-X-KEY:METHOD=AES-128,URI='k.key',IV=0x1",
+      `#EXT-X-KEY:METHOD=AES-128,URI="${key}",IV=0x1`,
+    ],
+    [
+      'bare and absolute, first',
+      '#EXT-X-MAP:URI=http://cdn.test/init.mp4,BYTERANGE="720@0"',
+      `#EXT-X-MAP:URI="${relay('http://cdn.test/init.mp4')}",BYTERANGE="720@0"`,
+    ],
+    [
+      'inline',
+      '#EXT-X-KEY:METHOD=AES-128,URI="data:text/plain;base64,AAAA"',
+      '#EXT-X-KEY:METHOD=AES-128,URI="data:text/plain;base64,AAAA"',
+    ],
+  ])('sends a %s URI attribute through the relay', (_, line, expected) => {
+    expect(rewritten(`#EXTM3U\n${line}\n#EXTINF:2,\nseg1.ts`).split('\n')[1]).toBe(expected);
+  });
+
+  it.each([
+    ['a file: segment', '#EXTINF:2,\nfile:///etc/passwd'],
+    ['an ftp: variant', '#EXT-X-STREAM-INF:BANDWIDTH=1\nftp://cdn.test/v.m3u8'],
+    [
+      'a segment of another scheme with its byte range',
+      '#EXTINF:2,\n#EXT-X-BYTERANGE:10@0\ngopher://cdn.test/s.ts',
+    ],
+    ['a key of another scheme', '#EXT-X-KEY:METHOD=AES-128,URI="skd://key-id"'],
+    ['a bare map of another scheme', '#EXT-X-MAP:URI=file:///init.mp4'],
+  ])('leaves out %s and the tags that describe it', (_, lines) => {
+    const text = rewritten(`#EXTM3U\n#EXT-X-TARGETDURATION:2\n${lines}\n#EXTINF:2,\nlast.ts\n#EXT-X-ENDLIST`);
+    expect(text.split('\n')).toEqual([
+      '#EXTM3U',
+      '#EXT-X-TARGETDURATION:2',
+      '#EXTINF:2,',
+      relay('http://origin.test:8080/streams/hls/last.ts'),
+      '#EXT-X-ENDLIST',
+    ]);
+  });
+});
+
+describe('playlist tracks', () => {
+  itWithCorpus.each([
     ['vjs_multipleAudioGroups.m3u8', ['eng', 'fre', 'sp'], []],
     ['vjs_master-fmp4.m3u8', ['eng'], ['eng']],
     ['vjs_playlist.m3u8', [], []],
@@ -119,7 +166,7 @@ describe('playlist tracks', () => {
     expect(new Set(tracks.audioTracks.map((t) => t.id)).size).toBe(audio.length);
   });
 
-  it('tells playlists from media, also without the #EXTM3U line', () => {
+  itWithCorpus('tells playlists from media, also without the #EXTM3U line', () => {
     expect(isPlaylist(corpus('vjs_manifestNoExtM3u.m3u8'))).toBe(true);
     expect(isPlaylist(corpus('vjs_master.m3u8'))).toBe(true);
     expect(isPlaylist('\u0047\u0040\u0000 binary segment')).toBe(false);

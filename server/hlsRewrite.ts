@@ -15,6 +15,12 @@ export type TrackList = { audioTracks: StreamTrack[]; subtitleTracks: StreamTrac
 
 const ATTRIBUTE = /([A-Z0-9-]+)\s*=\s*("[^"]*"|[^,]*)/g;
 const MEDIA_TAG = '#EXT-X-MEDIA:';
+/** A tag's URI attribute, quoted as the standard says, in single quotes, or bare up to the next comma. */
+const URI_ATTRIBUTE = /([:,]\s*)URI\s*=\s*("[^"]*"|'[^']*'|[^,\s]*)/g;
+/** Tags that describe the URI line after them, and go with it. */
+const LINE_TAGS = ['#EXTINF', '#EXT-X-STREAM-INF', '#EXT-X-BYTERANGE'];
+/** Inline content, which no player fetches from anywhere. */
+const INLINE = /^data:/i;
 
 /** True for an answer that is a playlist; some hosts leave out the #EXTM3U line. */
 export function isPlaylist(text: string): boolean {
@@ -76,7 +82,24 @@ function chooseLanguages(lines: string[], choices: ReadonlyMap<string, string>):
   });
 }
 
-/** The playlist with every segment, key, map, variant and rendition address sent through the relay. */
+/** The tag with each URI attribute through the relay; null when one names an address of another scheme. */
+function rewriteTag(line: string, base: string, relay: (absolute: string) => string): string | null {
+  let refused = false;
+  const rewritten = line.replace(URI_ATTRIBUTE, (whole, lead: string, value: string) => {
+    const uri = /^["']/.test(value) ? value.slice(1, -1) : value;
+    if (INLINE.test(uri.trim())) return whole;
+    const target = absolute(uri, base);
+    if (target === null) refused = true;
+    return target ? `${lead}URI="${relay(target)}"` : whole;
+  });
+  return refused ? null : rewritten;
+}
+
+/**
+ * The playlist with every segment, key, map, variant and rendition address sent through the relay.
+ * An address of another scheme than http or https (file:, ftp:, …) is left out with its line and
+ * the tags that describe it, so a player never fetches anything past the relay.
+ */
 export function rewritePlaylist(
   text: string,
   { base, relay, audioLang, subtitleLang }: RewriteOptions,
@@ -84,17 +107,25 @@ export function rewritePlaylist(
   const choices = new Map<string, string>();
   if (audioLang) choices.set('AUDIO', audioLang.toLowerCase());
   if (subtitleLang) choices.set('SUBTITLES', subtitleLang.toLowerCase());
-  const lines = text.split(/\r?\n/).map((line) => {
+  const lines: string[] = [];
+  for (const line of text.split(/\r?\n/)) {
     const trimmed = line.trim();
-    if (trimmed === '') return line;
-    if (trimmed.startsWith('#'))
-      return trimmed.replace(/URI="([^"]*)"/g, (whole, uri: string) => {
-        const target = absolute(uri, base);
-        return target ? `URI="${relay(target)}"` : whole;
-      });
-    const target = absolute(trimmed, base);
-    return target ? relay(target) : line;
-  });
+    if (trimmed === '') {
+      lines.push(line);
+      continue;
+    }
+    if (trimmed.startsWith('#')) {
+      const tag = rewriteTag(trimmed, base, relay);
+      if (tag !== null) lines.push(tag);
+      continue;
+    }
+    const target = INLINE.test(trimmed) ? null : absolute(trimmed, base);
+    if (target !== null || INLINE.test(trimmed)) {
+      lines.push(target === null ? line : relay(target));
+      continue;
+    }
+    while (LINE_TAGS.some((name) => lines.at(-1)?.trim().startsWith(name))) lines.pop();
+  }
   return (choices.size > 0 ? chooseLanguages(lines, choices) : lines).join('\n');
 }
 

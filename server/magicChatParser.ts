@@ -1,6 +1,9 @@
 /** The stand-in assistant: a small rule-based reading of a question, with no outside service. */
 
-export type ChatLanguage = 'de' | 'en' | 'tr';
+import type { LanguageCode } from '@/i18n/languages';
+
+import { CHAT_TEXTS } from './chatReplies';
+
 export type ParsedQuestion = {
   intent: 'LIVE' | 'MOVIE' | 'SERIES';
   terms: string[];
@@ -200,33 +203,8 @@ export function parseQuestion(message: string): ParsedQuestion {
   };
 }
 
-export function chatLanguage(language: unknown): ChatLanguage {
-  return language === 'de' || language === 'tr' ? language : 'en';
-}
-
-const REPLIES: Record<ChatLanguage, Record<ParsedQuestion['intent'] | 'none', string>> = {
-  en: {
-    LIVE: 'Here are channels from your playlist that fit:',
-    MOVIE: 'Here are movies from your playlist that fit:',
-    SERIES: 'Here are series from your playlist that fit:',
-    none: 'Tell me a little more: a channel, a genre or a title?',
-  },
-  de: {
-    LIVE: 'Diese Sender aus deiner Playlist passen dazu:',
-    MOVIE: 'Diese Filme aus deiner Playlist passen dazu:',
-    SERIES: 'Diese Serien aus deiner Playlist passen dazu:',
-    none: 'Sag mir etwas mehr: einen Sender, ein Genre oder einen Titel?',
-  },
-  tr: {
-    LIVE: 'Listenden uygun kanallar:',
-    MOVIE: 'Listenden uygun filmler:',
-    SERIES: 'Listenden uygun diziler:',
-    none: 'Biraz daha anlat: bir kanal, bir tür ya da bir isim?',
-  },
-};
-
-export function replyText(language: ChatLanguage, parsed: ParsedQuestion): string {
-  return REPLIES[language][parsed.terms.length === 0 ? 'none' : parsed.intent];
+export function replyText(language: LanguageCode, parsed: ParsedQuestion): string {
+  return CHAT_TEXTS[language][parsed.terms.length === 0 ? 'none' : parsed.intent];
 }
 
 // A fixed demo schedule, so a sport question for today has something to tell.
@@ -240,11 +218,9 @@ const SCHEDULE: Record<string, readonly string[]> = {
   'mma ufc': ['04:00 Fight Night main card'],
 };
 
-const SCHEDULE_TITLE: Record<ChatLanguage, string> = { en: 'Today', de: 'Heute', tr: 'Bugün' };
-
 /** Today's demo fixtures of the sport asked about (all of them for sport in general), or the empty text. */
-export function eventInfo(language: ChatLanguage, parsed: ParsedQuestion): string {
+export function eventInfo(language: LanguageCode, parsed: ParsedQuestion): string {
   if (!parsed.today || parsed.sport === null) return '';
   const lines = parsed.sport === 'sport' ? Object.values(SCHEDULE).flat() : (SCHEDULE[parsed.sport] ?? []);
-  return lines.length === 0 ? '' : [`${SCHEDULE_TITLE[language]}:`, ...lines].join('\n');
+  return lines.length === 0 ? '' : [`${CHAT_TEXTS[language].today}:`, ...lines].join('\n');
 }

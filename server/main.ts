@@ -2,6 +2,9 @@ import { parseArgs } from 'node:util';
 
 import { buildServer, secondOriginAddress } from './app';
 import type { DemoSize } from './demo/catalog';
+import { DEFAULT_LIMITS, mebibytes, type ServerLimits } from './limits';
+
+const MIB = mebibytes(1);
 
 const { values } = parseArgs({
   options: {
@@ -15,6 +18,12 @@ const { values } = parseArgs({
     seed: { type: 'string', default: '1' },
     // The second demo stream origin, which lets in players only (0: any free port).
     'second-origin-port': { type: 'string', default: '0' },
+    // What outside sources may make the server read and keep.
+    'max-source-mb': { type: 'string', default: String(DEFAULT_LIMITS.maxSourceBytes / MIB) },
+    'panel-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.panelCacheBytes / MIB) },
+    'guide-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.guideCacheBytes / MIB) },
+    'job-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.jobCacheBytes / MIB) },
+    'job-keep-minutes': { type: 'string', default: String(DEFAULT_LIMITS.jobKeepMs / 60_000) },
   },
 });
 
@@ -32,6 +41,20 @@ function portOption(value: string): number {
   return process.exit(2);
 }
 const port = portOption(values.port);
+
+function amountOption(name: keyof typeof values, unit: number): number {
+  const value = Number(values[name]);
+  if (Number.isFinite(value) && value > 0) return value * unit;
+  console.error(`[server] --${name} is a positive number, not ${String(values[name])}`);
+  return process.exit(2);
+}
+const limits: ServerLimits = {
+  maxSourceBytes: amountOption('max-source-mb', MIB),
+  panelCacheBytes: amountOption('panel-cache-mb', MIB),
+  guideCacheBytes: amountOption('guide-cache-mb', MIB),
+  jobCacheBytes: amountOption('job-cache-mb', MIB),
+  jobKeepMs: amountOption('job-keep-minutes', 60_000),
+};
 const secondOriginPort = portOption(values['second-origin-port']);
 
 async function main(): Promise<void> {
@@ -42,6 +65,7 @@ async function main(): Promise<void> {
     demoSize,
     demoSeed: Number(values.seed) || 1,
     secondOrigin: { host: values.host, port: secondOriginPort },
+    limits,
   });
   const address = (await app.listen({ port, host: values.host })).replace('127.0.0.1', 'localhost');
   console.log(`[server] Tolvi IPTV is served at ${address}`);

@@ -44,10 +44,19 @@ export function trendingOf<T extends Movie | Series>(rows: readonly T[]): T[] {
     .map(({ row }) => row);
 }
 
-/** The backend's playlist store, kept in memory for the life of the server. */
+/** Ids one source keeps answering to; an older id of it is forgotten. */
+const IDS_PER_SOURCE = 32;
+
+/**
+ * The backend's playlist store, kept in memory for the life of the server. It holds one record
+ * per source address: importing the address again replaces it, and the ids handed out for the
+ * earlier imports read the new record.
+ */
 export class PlaylistStore {
-  private readonly playlists = new Map<string, StoredPlaylist>();
-  private readonly byUrl = new Map<string, string>();
+  private readonly records = new Map<string, StoredPlaylist>();
+  private readonly urlOfId = new Map<string, string>();
+  private readonly idsOfUrl = new Map<string, string[]>();
+
   add(playlist: StoredPlaylist): string {
     // Not guessable: the rows of an Xtream export carry the account in their stream addresses.
     const id = randomUUID();
@@ -57,23 +66,39 @@ export class PlaylistStore {
 
   /** A fresh import of a stored playlist, kept under its id so the app's reference stays good. */
   replace(id: string, playlist: StoredPlaylist): void {
-    const old = this.playlists.get(id);
-    if (old && this.byUrl.get(old.url) === id) this.byUrl.delete(old.url);
+    this.unlink(id);
     this.put(id, playlist);
   }
 
   get(id: string): StoredPlaylist | undefined {
-    return this.playlists.get(id);
+    const url = this.urlOfId.get(id);
+    return url === undefined ? undefined : this.records.get(url);
   }
 
   /** The id of the last import of this address, for the cached answer. */
   idForUrl(url: string): string | undefined {
-    return this.byUrl.get(url);
+    return this.idsOfUrl.get(url)?.at(-1);
   }
 
   private put(id: string, playlist: StoredPlaylist): void {
-    this.playlists.set(id, playlist);
-    this.byUrl.set(playlist.url, id);
+    this.records.set(playlist.url, playlist);
+    this.urlOfId.set(id, playlist.url);
+    const ids = [...(this.idsOfUrl.get(playlist.url) ?? []), id];
+    for (const old of ids.splice(0, Math.max(0, ids.length - IDS_PER_SOURCE))) this.urlOfId.delete(old);
+    this.idsOfUrl.set(playlist.url, ids);
+  }
+
+  private unlink(id: string): void {
+    const url = this.urlOfId.get(id);
+    if (url === undefined) return;
+    this.urlOfId.delete(id);
+    const ids = (this.idsOfUrl.get(url) ?? []).filter((other) => other !== id);
+    if (ids.length > 0) {
+      this.idsOfUrl.set(url, ids);
+      return;
+    }
+    this.idsOfUrl.delete(url);
+    this.records.delete(url);
   }
 }
 

@@ -14,28 +14,20 @@ function rgb(hex: string): [number, number, number] {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-/**
- * A crest-like badge for a stand-in team logo: a disc in the team colour with a ring in its
- * second colour, on a transparent ground, as an RGBA PNG.
- */
-export function badgePng(color: string, ringColor: string, size = 256): Buffer {
-  const [r, g, b] = rgb(color);
-  const [rr, rg, rb] = rgb(ringColor);
+/** What one pixel shows: a colour and how much of the pixel it covers (0 to 1), or null for none. */
+type Paint = (x: number, y: number) => { color: [number, number, number]; cover: number } | null;
+
+/** A square RGBA PNG of `size` pixels, each painted by `paint` on a transparent ground. */
+function squarePng(size: number, paint: Paint): Buffer {
   const rows: Buffer[] = [];
-  const centre = (size - 1) / 2;
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
-      const radius = Math.hypot(x - centre, y - centre);
+      const pixel = paint(x, y);
+      if (pixel === null || pixel.cover <= 0) continue;
       const at = 1 + x * 4;
-      // One pixel of soft edge, so the badge looks round when scaled up.
-      const cover = Math.min(1, Math.max(0, size / 2 - radius));
-      if (cover === 0) continue;
-      const ring = radius > size * 0.41;
-      row[at] = ring ? rr : r;
-      row[at + 1] = ring ? rg : g;
-      row[at + 2] = ring ? rb : b;
-      row[at + 3] = Math.round(cover * 255);
+      [row[at], row[at + 1], row[at + 2]] = pixel.color;
+      row[at + 3] = Math.round(Math.min(1, pixel.cover) * 255);
     }
     rows.push(row);
   }
@@ -50,4 +42,43 @@ export function badgePng(color: string, ringColor: string, size = 256): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * A crest-like badge for a stand-in team logo: a disc in the team colour with a ring in its
+ * second colour, on a transparent ground, as an RGBA PNG.
+ */
+export function badgePng(color: string, ringColor: string, size = 256): Buffer {
+  const fill = rgb(color);
+  const ring = rgb(ringColor);
+  const centre = (size - 1) / 2;
+  return squarePng(size, (x, y) => {
+    const radius = Math.hypot(x - centre, y - centre);
+    // One pixel of soft edge, so the badge looks round when scaled up.
+    const cover = size / 2 - radius;
+    return { color: radius > size * 0.41 ? ring : fill, cover };
+  });
+}
+
+/**
+ * A stand-in channel logo: a rounded tile in the channel's colour with a play mark in its second
+ * colour, as an RGBA PNG.
+ */
+export function channelLogoPng(color: string, markColor: string, size = 96): Buffer {
+  const fill = rgb(color);
+  const mark = rgb(markColor);
+  const corner = size * 0.22;
+  const inner = size / 2 - corner;
+  const centre = (size - 1) / 2;
+  return squarePng(size, (x, y) => {
+    // Distance outside the tile's rounded outline, for a soft one-pixel edge.
+    const dx = Math.max(Math.abs(x - centre) - inner, 0);
+    const dy = Math.max(Math.abs(y - centre) - inner, 0);
+    const cover = corner - Math.hypot(dx, dy);
+    // A right-pointing triangle in the middle third.
+    const u = (x - size * 0.38) / (size * 0.3);
+    const v = Math.abs(y - centre) / (size * 0.18);
+    const inMark = u >= 0 && u <= 1 && v <= 1 - u;
+    return { color: inMark ? mark : fill, cover };
+  });
 }

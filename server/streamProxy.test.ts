@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { catalogFor } from './demo/catalog';
 import { mediaFile } from './demo/media';
-
-const CORPUS = join(__dirname, '..', '..', 'shared', 'corpus', 'hls');
+import { itWithCorpus, readCorpus } from './testCorpus';
 
 let app: FastifyInstance;
 let base: string;
@@ -97,7 +93,7 @@ describe('the HLS relay', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
   });
 
-  it.each([
+  itWithCorpus.each([
     ['vjs_domainUris.m3u8', (host: string) => `${host}/subdir/00002.ts`],
     ['vjs_playlist.m3u8', (host: string) => `${host}/streams/hls/hls_450k_video.ts`],
     ['vjs_encrypted.m3u8', () => 'https://priv.example.com/key.php?r=52'],
@@ -105,7 +101,7 @@ describe('the HLS relay', () => {
     const host = await foreignHost((f) => {
       f.get('/moved', async (_, reply) => reply.redirect(`/streams/hls/${name}`));
       f.get(`/streams/hls/${name}`, async (_, reply) =>
-        reply.type('application/vnd.apple.mpegurl').send(readFileSync(join(CORPUS, name))),
+        reply.type('application/vnd.apple.mpegurl').send(readCorpus('hls', name)),
       );
     });
     await start([new URL(host).host]);

@@ -171,7 +171,8 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
       name: `${pick(rand, WORDS)} ${pick(rand, CHANNEL_KINDS)} ${i + 1}`,
       stream_type: 'live',
       stream_id: id,
-      stream_icon: `/demo/logos/${id}.png`,
+      // A few logos point at a file that is not there, as on real panels.
+      stream_icon: i % 8 === 5 ? `/demo/logos/${id}-missing.png` : `/demo/logos/${id}.png`,
       // Real panels leave most guide ids empty.
       epg_channel_id: rand() < 0.4 ? `demo${id}.tv` : null,
       added: String(1_700_000_000 + i),

@@ -16,6 +16,7 @@ import {
   type Rendition,
 } from './demoPlaylists';
 import { DEMO_MOVIE, mediaFile, registerDemoMedia, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from './media';
+import { isDemoStream } from './streamIds';
 
 export const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -103,6 +104,7 @@ export function registerDemoStreams(
     const p = request.params as Params;
     if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
     const { id, ext } = splitFile(p.file);
+    if (!isDemoStream(catalog(), 'live', id)) return reply.status(404).send('Not Found');
     const behaviour = catalog().liveBehaviour.get(id) ?? 'plays';
     const failed = fault(request, reply, behaviour);
     if (failed) return failed;
@@ -120,6 +122,7 @@ export function registerDemoStreams(
       const p = request.params as Params;
       if (!findAccount(p.username, p.password)) return reply.status(401).send('Unauthorized');
       const { id, ext } = splitFile(p.file);
+      if (!isDemoStream(catalog(), kind, id)) return reply.status(404).send('Not Found');
       const behaviour = kind === 'movie' ? (catalog().movieBehaviour.get(id) ?? 'plays') : 'plays';
       const failed = fault(request, reply, behaviour);
       if (failed) return failed;

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { channelLogoPng } from '../png';
+
 const PALETTES = [
   ['#1d3557', '#e63946'],
   ['#2a9d8f', '#264653'],
@@ -26,8 +28,23 @@ export function posterSvg(name: string): string {
 </svg>`;
 }
 
-/** The demo catalogue's poster and episode images. */
+/** A demo channel's logo: a PNG in its own colours for a stream id, or null for any other file name. */
+export function demoLogoPng(file: string): Buffer | null {
+  const id = /^(\d{1,9})\.png$/.exec(file)?.[1];
+  if (id === undefined) return null;
+  const [color, mark] = PALETTES[hash(id) % PALETTES.length] ?? PALETTES[0];
+  return channelLogoPng(color, mark);
+}
+
+/** The demo catalogue's poster, episode and channel logo images. */
 export function registerDemoPosters(app: FastifyInstance): void {
+  app.get('/demo/logos/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const png = demoLogoPng(file);
+    // The catalogue's broken logo addresses answer as a missing file does.
+    if (png === null) return reply.status(404).send({ code: 'not_found' });
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(png);
+  });
   for (const folder of ['posters', 'stills']) {
     app.get(`/demo/${folder}/:file`, async (request, reply) => {
       const { file } = request.params as { file: string };

@@ -1,14 +1,22 @@
+import type { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { findAccount, type DemoAccount } from './accounts';
-import { catalogFor, seriesEpisodes, type Catalog, type DemoSize } from './catalog';
+import { catalogFor, seriesEpisodes, type Catalog, type DemoCategory, type DemoSize } from './catalog';
 import { registerDemoStreams, type DemoStreamOptions } from './demoStreams';
 import { m3uExport } from './m3uExport';
+import { createPanelAnswers } from './panelAnswers';
 
 type Query = Record<string, string | undefined>;
 
+/** The origin the caller reached this server by, in its one canonical spelling. */
 export function requestBase(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+  try {
+    return new URL(`${request.protocol}://${request.headers.host ?? 'localhost'}`).origin;
+  } catch {
+    return `${request.protocol}://localhost`;
+  }
 }
 
 function accountAnswer(account: DemoAccount, request: FastifyRequest): object {
@@ -84,31 +92,24 @@ function withBase<T extends object>(items: T[], base: string, fields: readonly (
   });
 }
 
-/** Big answers are written once per size and address and kept, as a panel's cache would. */
-const answerCache = new Map<string, string>();
-
-function cached(key: string, build: () => string): string {
-  let text = answerCache.get(key);
-  if (text === undefined) {
-    text = build();
-    answerCache.set(key, text);
-  }
-  return text;
-}
-
-function cachedList(key: string, build: () => unknown[]): string {
-  return cached(key, () => JSON.stringify(build()));
-}
-
-function sendJson(reply: FastifyReply, json: string): FastifyReply {
+function sendJson(reply: FastifyReply, json: Readable): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-export type PanelOptions = { size: DemoSize; seed: number } & Omit<DemoStreamOptions, 'catalog'>;
+export type PanelOptions = {
+  size: DemoSize;
+  seed: number;
+  /** What its cache of big answers may hold. */
+  cacheBytes: number;
+} & Omit<DemoStreamOptions, 'catalog'>;
 
 /** A stand-in Xtream Codes panel: the player API, the stream address forms and the M3U export. */
-export function registerXtreamPanel(app: FastifyInstance, { size, seed, ...streams }: PanelOptions): void {
+export function registerXtreamPanel(
+  app: FastifyInstance,
+  { size, seed, cacheBytes, ...streams }: PanelOptions,
+): void {
   const catalog = (): Catalog => catalogFor(size, seed);
+  const answers = createPanelAnswers(cacheBytes);
 
   app.get('/player_api.php', async (request, reply) => {
     const q = request.query as Query;
@@ -116,9 +117,19 @@ export function registerXtreamPanel(app: FastifyInstance, { size, seed, ...strea
     if (!account) return { user_info: { auth: 0 } };
     const c = catalog();
     const base = requestBase(request);
-    const key = (action: string): string => `${size}:${seed}:${base}:${action}:${q.category_id ?? ''}`;
     const inCategory = <T extends { category_id: string }>(list: T[]): T[] =>
       q.category_id ? list.filter((i) => i.category_id === q.category_id) : list;
+    const list = (
+      action: string,
+      categories: readonly DemoCategory[],
+      build: (origin: string) => unknown[],
+    ): FastifyReply | unknown[] => {
+      // Only the panel's own categories are cached, so made-up ids cannot fill the cache.
+      const id = q.category_id;
+      if (id && !categories.some((category) => category.category_id === id)) return [];
+      const json = (origin: string): string => JSON.stringify(build(origin));
+      return sendJson(reply, answers.send(`${action}:${id ?? ''}`, base, json, true));
+    };
     switch (q.action) {
       case undefined:
         return accountAnswer(account, request);
@@ -129,19 +140,14 @@ export function registerXtreamPanel(app: FastifyInstance, { size, seed, ...strea
       case 'get_series_categories':
         return c.seriesCategories;
       case 'get_live_streams':
-        return sendJson(
-          reply,
-          cachedList(key('live'), () => withBase(inCategory(c.live), base, ['stream_icon'])),
+        return list('live', c.liveCategories, (origin) =>
+          withBase(inCategory(c.live), origin, ['stream_icon']),
         );
       case 'get_vod_streams':
-        return sendJson(
-          reply,
-          cachedList(key('vod'), () => withBase(inCategory(c.vod), base, ['stream_icon'])),
-        );
+        return list('vod', c.vodCategories, (origin) => withBase(inCategory(c.vod), origin, ['stream_icon']));
       case 'get_series':
-        return sendJson(
-          reply,
-          cachedList(key('series'), () => withBase(inCategory(c.series), base, ['cover', 'backdrop_path'])),
+        return list('series', c.seriesCategories, (origin) =>
+          withBase(inCategory(c.series), origin, ['cover', 'backdrop_path']),
         );
       case 'get_series_info': {
         const series = c.series.find((s) => String(s.series_id) === q.series_id);
@@ -190,8 +196,11 @@ export function registerXtreamPanel(app: FastifyInstance, { size, seed, ...strea
     const output = q.output === 'm3u8' || q.output === 'hls' ? 'm3u8' : 'ts';
     const base = requestBase(request);
     const path = `${encodeURIComponent(account.username)}/${encodeURIComponent(account.password)}`;
-    const text = cached(`${size}:${seed}:${base}:m3u:${path}:${output}`, () =>
-      m3uExport(catalog(), base, path, output),
+    const text = answers.send(
+      `m3u:${path}:${output}`,
+      base,
+      (origin) => m3uExport(catalog(), origin, path, output),
+      false,
     );
     return reply.type('audio/x-mpegurl; charset=utf-8').send(text);
   });

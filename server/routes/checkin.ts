@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 const DEMO_MESSAGE = {
-  title: 'Willkommen bei Tolvi IPTV',
+  title: 'Welcome to Tolvi IPTV',
   body: 'Import your own playlist or Xtream Codes account to get started.',
 };
 

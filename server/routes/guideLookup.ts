@@ -1,18 +1,28 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { boundedGet, TooLarge } from '../boundedRead';
 import { demoProgrammes, showsFor } from '../demo/guide';
 import type { FetchGuard } from '../fetchGuard';
-import { FetchRefused, guardedFetch } from '../guardedFetch';
+import { FetchRefused } from '../guardedFetch';
+import type { ServerLimits } from '../limits';
+import { LruCache } from '../lruCache';
 import type { PlaylistStore } from '../playlistStore';
-import { nowNextOf, parseXmltv, type GuideProgramme } from '../xmltv';
+import { nowNextOf, readXmltv, type GuideProgramme } from '../xmltv';
 
-export type GuideLookupOptions = { guard: FetchGuard; store: PlaylistStore; clock: () => number };
+export type GuideLookupOptions = {
+  guard: FetchGuard;
+  store: PlaylistStore;
+  clock: () => number;
+  limits: Pick<ServerLimits, 'maxSourceBytes' | 'guideCacheBytes'>;
+};
 
-const GUIDE_TIMEOUT_MS = 20_000;
+/** The whole read, parse included, since the guide is parsed as it arrives. */
+const GUIDE_TIMEOUT_MS = 60_000;
 /** A guide is read once for the burst of rows the app asks for, then again after a while. */
 const GUIDE_KEEP_MS = 5 * 60_000;
 
 type Query = { tvgId?: unknown; full?: unknown; epgUrl?: unknown };
+type Guide = Map<string, GuideProgramme[]>;
 
 class GuideUnreachable extends Error {}
 
@@ -27,20 +37,48 @@ function text(value: unknown): string {
  */
 export function registerGuideLookupRoutes(
   app: FastifyInstance,
-  { guard, store, clock }: GuideLookupOptions,
+  { guard, store, clock, limits }: GuideLookupOptions,
 ): void {
-  const guides = new Map<string, { at: number; read: Promise<Map<string, GuideProgramme[]>> }>();
+  // A guide is kept by the size of its text, which its programmes never outgrow.
+  const guides = new LruCache<string, { guide: Guide; bytes: number }>({
+    maxBytes: limits.guideCacheBytes,
+    maxAgeMs: GUIDE_KEEP_MS,
+    sizeOf: (kept) => kept.bytes,
+    clock,
+  });
+  const reading = new Map<string, Promise<Guide>>();
 
-  function guideAt(address: string, viaHost: string): Promise<Map<string, GuideProgramme[]>> {
+  async function readGuide(address: string, viaHost: string): Promise<Guide> {
+    const answer = await boundedGet(guard, address, {
+      timeoutMs: GUIDE_TIMEOUT_MS,
+      viaHost,
+      maxBytes: limits.maxSourceBytes,
+    });
+    if (!answer.res.ok) {
+      await answer.discard();
+      throw new GuideUnreachable(`status ${answer.res.status}`);
+    }
+    let bytes = 0;
+    const guide = await readXmltv(
+      (async function* counted(): AsyncGenerator<Uint8Array> {
+        for await (const chunk of answer.chunks) {
+          bytes += chunk.byteLength;
+          yield chunk;
+        }
+      })(),
+    );
+    guides.set(address, { guide, bytes });
+    return guide;
+  }
+
+  function guideAt(address: string, viaHost: string): Promise<Guide> {
     const kept = guides.get(address);
-    if (kept && clock() - kept.at < GUIDE_KEEP_MS) return kept.read;
-    const read = (async () => {
-      const { res } = await guardedFetch(guard, address, { timeoutMs: GUIDE_TIMEOUT_MS, viaHost });
-      if (!res.ok) throw new GuideUnreachable(`status ${res.status}`);
-      return parseXmltv(await res.text());
-    })();
-    guides.set(address, { at: clock(), read });
-    read.catch(() => guides.delete(address));
+    if (kept) return Promise.resolve(kept.guide);
+    let read = reading.get(address);
+    if (!read) {
+      read = readGuide(address, viaHost).finally(() => reading.delete(address));
+      reading.set(address, read);
+    }
     return read;
   }
 
@@ -63,6 +101,7 @@ export function registerGuideLookupRoutes(
       return answer(reply, list, full);
     } catch (error) {
       if (error instanceof FetchRefused) return reply.status(403).send({ code: 'address_refused' });
+      if (error instanceof TooLarge) return reply.status(502).send({ code: 'too_large' });
       return reply.status(502).send({ code: 'guide_unreachable' });
     }
   }

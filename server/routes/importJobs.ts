@@ -7,8 +7,11 @@ import { parseM3U } from '@/sources/m3uParser';
 import { M3U_USER_AGENTS } from '@/sources/userAgents';
 
 import { redact } from '../../src/platform/log/redact';
+import { boundedRead, TooLarge } from '../boundedRead';
 import type { FetchGuard } from '../fetchGuard';
-import { FetchRefused, guardedGet, isTimeout } from '../guardedFetch';
+import { FetchRefused, isTimeout } from '../guardedFetch';
+import type { ServerLimits } from '../limits';
+import { LruCache } from '../lruCache';
 import type { PlaylistStore } from '../playlistStore';
 
 type Job = {
@@ -41,22 +44,31 @@ function failureOf(error: unknown): { code: ImportErrorCode; error: string } {
   return { code: 'not_a_playlist', error: error instanceof Error ? error.message : String(error) };
 }
 
-/** Downloads the playlist with each player's User-Agent in turn, as the app does; a 404 ends it. */
-async function download(guard: FetchGuard, target: URL): Promise<string> {
+/**
+ * Downloads the playlist with each player's User-Agent in turn, as the app does; a 404 or an
+ * answer over the size limit ends it.
+ */
+async function download(guard: FetchGuard, target: URL, maxBytes: number): Promise<string> {
   let last = new ImportFailure('host_unreachable', 'Download failed: no attempt.');
   for (const userAgent of M3U_USER_AGENTS) {
     try {
-      const res = await guardedGet(guard, target, {
+      const { res, body } = await boundedRead(guard, target.href, {
         headers: { 'User-Agent': userAgent, Accept: '*/*' },
         timeoutMs: ATTEMPT_TIMEOUT_MS,
+        maxBytes,
       });
-      if (res.ok) return await res.text();
+      if (res.ok) return body.toString('utf8');
       const text = `Download failed: the playlist host answered ${res.status}.`;
       if (res.status === 404) throw new ImportFailure('playlist_not_found', text);
       last = new ImportFailure('host_error', text);
     } catch (error) {
       if (error instanceof ImportFailure) throw error;
       if (error instanceof FetchRefused) throw new ImportFailure('address_refused', error.message);
+      if (error instanceof TooLarge)
+        throw new ImportFailure(
+          'too_large',
+          `Download stopped: the playlist is over ${error.maxBytes} bytes.`,
+        );
       const reason = error instanceof Error ? error.message : String(error);
       last = isTimeout(error)
         ? new ImportFailure('host_timeout', `Download failed: the playlist host did not answer in time.`)
@@ -69,7 +81,13 @@ async function download(guard: FetchGuard, target: URL): Promise<string> {
   throw last;
 }
 
-export type ImportJobOptions = { guard: FetchGuard; store: PlaylistStore; log: (line: string) => void };
+export type ImportJobOptions = {
+  guard: FetchGuard;
+  store: PlaylistStore;
+  log: (line: string) => void;
+  limits: Pick<ServerLimits, 'maxSourceBytes' | 'jobCacheBytes' | 'jobKeepMs'>;
+  clock: () => number;
+};
 
 export type ImportJobs = {
   /** Starts a job for an address the guard let through; a `replaceId` keeps the result under that id. */
@@ -82,15 +100,22 @@ export type ImportJobs = {
  */
 export function registerImportJobRoutes(
   app: FastifyInstance,
-  { guard, store, log }: ImportJobOptions,
+  { guard, store, log, limits, clock }: ImportJobOptions,
 ): ImportJobs {
-  const jobs = new Map<string, Job>();
+  const running = new Map<string, { job: Job; source: string }>();
+  // A finished job is asked about a few times and then never again.
+  const finished = new LruCache<string, Job>({
+    maxBytes: limits.jobCacheBytes,
+    maxAgeMs: limits.jobKeepMs,
+    sizeOf: (job) => 256 + JSON.stringify(job).length,
+    clock,
+  });
 
   async function run(job: Job, url: string, target: URL, replaceId?: string): Promise<void> {
     try {
       job.progress = 'Downloading playlist…';
       job.percent = 10;
-      const text = await download(guard, target);
+      const text = await download(guard, target, limits.maxSourceBytes);
       if (!text) throw new ImportFailure('empty_playlist', 'The playlist host sent an empty answer.');
       if (!text.includes('#EXTM3U') && !text.includes('#EXTINF'))
         throw new ImportFailure('not_a_playlist', 'The answer is not an M3U playlist.');
@@ -119,11 +144,17 @@ export function registerImportJobRoutes(
   }
 
   function start(url: string, target: URL, replaceId?: string): string {
+    // The same import asked for again while it runs joins it rather than download it twice.
+    const source = `${replaceId ?? ''} ${url}`;
+    for (const [id, held] of running) if (held.source === source) return id;
     // Not guessable: a job's playlist can carry an account in its stream addresses.
     const jobId = randomUUID();
     const job: Job = { status: 'processing', percent: 0 };
-    jobs.set(jobId, job);
-    void run(job, url, target, replaceId);
+    running.set(jobId, { job, source });
+    void run(job, url, target, replaceId).finally(() => {
+      running.delete(jobId);
+      finished.set(jobId, job);
+    });
     return jobId;
   }
 
@@ -151,7 +182,8 @@ export function registerImportJobRoutes(
   });
 
   app.get('/api/import-status/:job', async (request, reply) => {
-    const job = jobs.get((request.params as { job: string }).job);
+    const id = (request.params as { job: string }).job;
+    const job = running.get(id)?.job ?? finished.get(id);
     if (!job) return reply.status(404).send({ code: 'not_found', error: 'Unknown import job.' });
     return job;
   });

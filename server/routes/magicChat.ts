@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { chatLanguage, eventInfo, parseQuestion, replyText, type ChatLanguage } from '../magicChatParser';
+import { CHAT_TEXTS, chatLanguage } from '../chatReplies';
+import { eventInfo, parseQuestion, replyText } from '../magicChatParser';
 
 export type MagicChatOptions = {
   /** Answers a day before the service refuses with 429. */
   dailyLimit: number;
   clock: () => number;
-};
-
-const LIMIT_MESSAGE: Record<ChatLanguage, string> = {
-  en: 'The assistant has answered enough questions for today. Please come back tomorrow.',
-  de: 'Der Assistent hat heute genug Fragen beantwortet. Bitte komm morgen wieder.',
-  tr: 'Asistan bugün yeterince soru yanıtladı. Lütfen yarın tekrar gel.',
 };
 
 type Body = { message?: unknown; language?: unknown; history?: unknown; recentWatches?: unknown };
@@ -34,7 +29,7 @@ export function registerMagicChatRoutes(app: FastifyInstance, { dailyLimit, cloc
       day = today;
       answered = 0;
     }
-    if (answered >= dailyLimit) return reply.status(429).send({ message: LIMIT_MESSAGE[language] });
+    if (answered >= dailyLimit) return reply.status(429).send({ message: CHAT_TEXTS[language].limit });
     answered += 1;
     const parsed = parseQuestion(body.message);
     return {

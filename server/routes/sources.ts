@@ -6,6 +6,7 @@ import { registerM3uHosts } from '../demo/m3uHosts';
 import { registerDemoPosters } from '../demo/posters';
 import { registerXtreamPanel } from '../demo/xtreamPanel';
 import type { FetchGuard } from '../fetchGuard';
+import type { ServerLimits } from '../limits';
 import { PlaylistStore } from '../playlistStore';
 import { registerGuideLookupRoutes } from './guideLookup';
 import { registerDetailReadRoutes } from './detailReads';
@@ -20,19 +21,22 @@ export type SourceOptions = {
   demoSize?: DemoSize;
   demoSeed?: number;
   log: (line: string) => void;
+  limits: ServerLimits;
 } & Pick<DemoStreamOptions, 'clock' | 'otherOrigin'>;
 
 /** The demo playlist sources, the backend's import jobs over them and its store of their results. */
 export function registerSourceRoutes(
   app: FastifyInstance,
-  { guard, demoSize = 'small', demoSeed = 1, log, ...streams }: SourceOptions,
+  { guard, demoSize = 'small', demoSeed = 1, log, limits, ...streams }: SourceOptions,
 ): void {
-  registerXtreamPanel(app, { size: demoSize, seed: demoSeed, ...streams });
-  registerM3uHosts(app, { size: demoSize, seed: demoSeed, clock: streams.clock });
+  const { clock } = streams;
+  const cacheBytes = limits.panelCacheBytes;
+  registerXtreamPanel(app, { size: demoSize, seed: demoSeed, cacheBytes, ...streams });
+  registerM3uHosts(app, { size: demoSize, seed: demoSeed, clock });
   const store = new PlaylistStore();
-  const jobs = registerImportJobRoutes(app, { guard, store, log });
+  const jobs = registerImportJobRoutes(app, { guard, store, log, limits, clock });
   registerPlaylistReadRoutes(app, store);
-  registerGuideLookupRoutes(app, { guard, store, clock: streams.clock });
+  registerGuideLookupRoutes(app, { guard, store, clock, limits });
   const catalog = (): ReturnType<typeof catalogFor> => catalogFor(demoSize, demoSeed);
   registerDetailReadRoutes(app, store, catalog);
   registerTmdbRoutes(app, catalog);

@@ -1,212 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import { badgePng } from '../png';
-
 /**
  * Stand-ins for ESPN's search, team records and logo CDN and for SofaScore's search and team
  * images, answering in the services' own shapes, so the favourite-team screen works offline.
  */
-type Team = {
-  espnId: string;
-  sofaScoreId: number;
-  name: string;
-  abbreviation: string;
-  sportNumber: number;
-  sport: string;
-  /** The CDN folder and site path of the sport. */
-  cdnFolder: string;
-  sitePath: string;
-  league: { slug: string; abbreviation: string; number: number };
-  color: string;
-  alternateColor: string;
-};
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const TEAMS: readonly Team[] = [
-  team(
-    '432',
-    3061,
-    'Galatasaray',
-    'GS',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['tur.1', 'TUR.1', 630],
-    'A90432',
-    'FDB912',
-  ),
-  team(
-    '436',
-    3052,
-    'Fenerbahçe',
-    'FB',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['tur.1', 'TUR.1', 630],
-    '002D72',
-    'FFED00',
-  ),
-  team(
-    '1895',
-    3050,
-    'Beşiktaş',
-    'BJK',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['tur.1', 'TUR.1', 630],
-    '000000',
-    'FFFFFF',
-  ),
-  team(
-    '132',
-    2672,
-    'Bayern Munich',
-    'BAY',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['ger.1', 'GER.1', 720],
-    'DC052D',
-    '0066B2',
-  ),
-  team(
-    '124',
-    2673,
-    'Borussia Dortmund',
-    'BVB',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['ger.1', 'GER.1', 720],
-    'FDE100',
-    '000000',
-  ),
-  team(
-    '86',
-    2829,
-    'Real Madrid',
-    'RMA',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['esp.1', 'ESP.1', 740],
-    'FEBE10',
-    '00529F',
-  ),
-  team(
-    '83',
-    2817,
-    'Barcelona',
-    'BAR',
-    600,
-    'soccer',
-    'soccer',
-    'soccer',
-    ['esp.1', 'ESP.1', 740],
-    'A50044',
-    '004D98',
-  ),
-  team(
-    '13',
-    3427,
-    'Los Angeles Lakers',
-    'LAL',
-    40,
-    'basketball',
-    'nba',
-    'nba',
-    ['nba', 'NBA', 46],
-    '552583',
-    'FDB927',
-  ),
-  team(
-    '2',
-    3422,
-    'Boston Celtics',
-    'BOS',
-    40,
-    'basketball',
-    'nba',
-    'nba',
-    ['nba', 'NBA', 46],
-    '007A33',
-    'BA9653',
-  ),
-  team(
-    '12',
-    4421,
-    'Kansas City Chiefs',
-    'KC',
-    28,
-    'football',
-    'nfl',
-    'nfl',
-    ['nfl', 'NFL', 28],
-    'E31837',
-    'FFB612',
-  ),
-  team(
-    '10',
-    3636,
-    'New York Yankees',
-    'NYY',
-    9,
-    'baseball',
-    'mlb',
-    'mlb',
-    ['mlb', 'MLB', 10],
-    '132448',
-    'C4CED4',
-  ),
-  team(
-    '21',
-    3693,
-    'Toronto Maple Leafs',
-    'TOR',
-    20,
-    'hockey',
-    'nhl',
-    'nhl',
-    ['nhl', 'NHL', 90],
-    '00205B',
-    'FFFFFF',
-  ),
-];
-
-function team(
-  espnId: string,
-  sofaScoreId: number,
-  name: string,
-  abbreviation: string,
-  sportNumber: number,
-  sport: string,
-  cdnFolder: string,
-  sitePath: string,
-  [slug, leagueAbbreviation, number]: [string, string, number],
-  color: string,
-  alternateColor: string,
-): Team {
-  return {
-    espnId,
-    sofaScoreId,
-    name,
-    abbreviation,
-    sportNumber,
-    sport,
-    cdnFolder,
-    sitePath,
-    league: { slug, abbreviation: leagueAbbreviation, number },
-    color,
-    alternateColor,
-  };
-}
+import { DEMO_TEAMS, type DemoTeam } from '../demo/teams';
+import { badgePng } from '../png';
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -217,10 +16,10 @@ function fold(text: string): string {
 }
 
 /** Like the real services: a name matches when one of its words begins with the query. */
-function matching(query: string): Team[] {
+function matching(query: string): DemoTeam[] {
   const wanted = fold(query.trim());
   if (!wanted) return [];
-  return TEAMS.filter(
+  return DEMO_TEAMS.filter(
     (t) =>
       fold(t.name).startsWith(wanted) ||
       fold(t.name)
@@ -229,7 +28,7 @@ function matching(query: string): Team[] {
   );
 }
 
-function logos(base: string, t: Team): object[] {
+function logos(base: string, t: DemoTeam): object[] {
   const url = `${base}/espn-cdn/i/teamlogos/${t.cdnFolder}/500/${t.espnId}.png`;
   return [
     { href: url, width: 500, height: 500, alt: '', rel: ['full', 'default'] },
@@ -244,7 +43,7 @@ function logos(base: string, t: Team): object[] {
   ];
 }
 
-function searchItem(base: string, t: Team): object {
+function searchItem(base: string, t: DemoTeam): object {
   return {
     id: t.espnId,
     uid: `s:${t.sportNumber}~l:${t.league.number}~t:${t.espnId}`,
@@ -265,7 +64,7 @@ function searchItem(base: string, t: Team): object {
   };
 }
 
-function teamRecord(base: string, t: Team): object {
+function teamRecord(base: string, t: DemoTeam): object {
   return {
     team: {
       id: t.espnId,
@@ -298,7 +97,7 @@ export function registerSportsServiceRoutes(app: FastifyInstance): void {
     reply: FastifyReply,
   ): Promise<unknown> => {
     const { sport, league, id } = request.params;
-    const found = TEAMS.find(
+    const found = DEMO_TEAMS.find(
       (t) => t.espnId === id && t.sport === sport && (!league || t.league.slug === league),
     );
     if (!found) return reply.status(404).send({ code: 404, message: 'Failed to get team' });
@@ -313,7 +112,7 @@ export function registerSportsServiceRoutes(app: FastifyInstance): void {
     '/espn-cdn/i/teamlogos/:folder/:size/:file',
     async (request, reply) => {
       const id = request.params.file.replace(/\.png$/, '');
-      const found = TEAMS.find((t) => t.espnId === id && t.cdnFolder === request.params.folder);
+      const found = DEMO_TEAMS.find((t) => t.espnId === id && t.cdnFolder === request.params.folder);
       if (!found) return reply.status(404).send('');
       return reply.type('image/png').send(badgePng(found.color, found.alternateColor));
     },
@@ -333,7 +132,7 @@ export function registerSportsServiceRoutes(app: FastifyInstance): void {
   }));
 
   app.get<{ Params: { id: string } }>('/sofascore/api/v1/team/:id/image', async (request, reply) => {
-    const found = TEAMS.find((t) => String(t.sofaScoreId) === request.params.id);
+    const found = DEMO_TEAMS.find((t) => String(t.sofaScoreId) === request.params.id);
     if (!found) return reply.status(404).send('');
     return reply.type('image/png').send(badgePng(found.alternateColor, found.color));
   });

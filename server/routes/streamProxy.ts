@@ -2,13 +2,24 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  announcedLength,
+  cappedChunks,
+  collect,
+  startDeadline,
+  TooLarge,
+  type Deadline,
+} from '../boundedRead';
 import type { FetchGuard } from '../fetchGuard';
 import { FetchRefused, guardedFetch, isTimeout, type GuardedAnswer } from '../guardedFetch';
 import { isPlaylist, playlistTracks, rewritePlaylist, type TrackList } from '../hlsRewrite';
 
 /** The relays fetch as a player would; stream hosts often refuse anything else. */
 const RELAY_USER_AGENT = 'TiviMate/4.7.2 (Linux;Android 13)';
-/** How long a stream host may take to start answering; the body may then flow for hours. */
+/**
+ * How long a stream host may take to start answering, and to send a whole playlist; a stream's
+ * body may then flow for hours.
+ */
 const ANSWER_TIMEOUT_MS = 20_000;
 const MAX_PLAYLIST_BYTES = 8 * 1024 * 1024;
 /** The answer headers a player needs to play and seek. */
@@ -25,16 +36,23 @@ type FetchContext = {
   guard: FetchGuard;
   viaHost: string | undefined;
   range: string | undefined;
+  /** The player left, or the deadline passed. */
   signal: AbortSignal;
+  /** Covers the request up to the end of a playlist, or the start of a stream. */
+  deadline: Deadline;
+  timeoutMs: number;
 };
 
 /** The stream host's answer; only its start is waited for, since a film or a channel then flows on. */
-function openUpstream(address: string, { guard, viaHost, range, signal }: FetchContext): Promise<Upstream> {
+function openUpstream(
+  address: string,
+  { guard, viaHost, range, signal, timeoutMs }: FetchContext,
+): Promise<Upstream> {
   const headers: Record<string, string> = { 'User-Agent': RELAY_USER_AGENT, Accept: '*/*' };
   if (range) headers.Range = range;
   return guardedFetch(guard, address, {
     headers,
-    timeoutMs: ANSWER_TIMEOUT_MS,
+    timeoutMs,
     untilAnswer: true,
     signal,
     viaHost,
@@ -79,15 +97,9 @@ async function readAnswer(upstream: Upstream): Promise<Answer> {
   const first = await reader.read();
   const head = first.value ?? new Uint8Array();
   if (!isPlaylist(Buffer.from(head).toString('latin1'))) return flowing(upstream, reader, head);
-  const parts = [Buffer.from(head)];
-  let size = head.length;
-  for await (const part of chunks(undefined, reader)) {
-    size += part.length;
-    if (size > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
-    parts.push(Buffer.from(part));
-  }
-  const playlist = Buffer.concat(parts).toString('utf8');
-  return { upstream, playlist, body: null, discard: () => Promise.resolve() };
+  const announced = announcedLength(upstream.res);
+  const whole = await collect(cappedChunks(reader, MAX_PLAYLIST_BYTES, { announced, first: head }));
+  return { upstream, playlist: whole.toString('utf8'), body: null, discard: () => Promise.resolve() };
 }
 
 /** The HLS form of an Xtream live address first, then the address itself. */
@@ -126,6 +138,7 @@ function hlsRelayPath(absolute: string): string {
 function failure(reply: FastifyReply, error: unknown): FastifyReply {
   if (reply.raw.destroyed) return reply;
   if (error instanceof FetchRefused) return reply.status(403).send({ error: 'host_not_allowed' });
+  if (error instanceof TooLarge) return reply.status(502).send({ error: 'too_large' });
   if (isTimeout(error)) return reply.status(504).send({ error: 'upstream_timeout' });
   return reply.status(502).send({ error: 'upstream_unreachable' });
 }
@@ -134,6 +147,9 @@ function passThrough(reply: FastifyReply, { upstream, body, discard }: Answer): 
   const { res } = upstream;
   if (!res.ok) {
     void discard();
+    // A player asking past the end learns the length from it.
+    const range = res.status === 416 ? res.headers.get('content-range') : null;
+    if (range) void reply.header('content-range', range);
     return reply.status(res.status).send({ error: 'upstream_status' });
   }
   for (const name of PASSED_HEADERS) {
@@ -143,19 +159,31 @@ function passThrough(reply: FastifyReply, { upstream, body, discard }: Answer): 
   return reply.status(res.status).send(body ? Readable.from(body) : '');
 }
 
-export type StreamProxyOptions = { guard: FetchGuard };
+export type StreamProxyOptions = {
+  guard: FetchGuard;
+  /** The deadline of a relayed answer's start and of a whole playlist. */
+  timeoutMs?: number;
+};
 
 /**
  * The stream relays: the player plays through them what it cannot fetch itself (hosts that
  * refuse a browser, send no CORS headers, or serve MPEG-TS). HLS answers come back with every
  * address pointing through the relay, in the languages asked for.
  */
-export function registerStreamProxy(app: FastifyInstance, { guard }: StreamProxyOptions): void {
+export function registerStreamProxy(
+  app: FastifyInstance,
+  { guard, timeoutMs = ANSWER_TIMEOUT_MS }: StreamProxyOptions,
+): void {
   function context(request: FastifyRequest, reply: FastifyReply, withRange: boolean): FetchContext {
     const closed = new AbortController();
-    reply.raw.on('close', () => closed.abort());
+    const deadline = startDeadline(timeoutMs);
+    reply.raw.on('close', () => {
+      closed.abort();
+      deadline.lift();
+    });
     const range = withRange ? request.headers.range : undefined;
-    return { guard, viaHost: request.headers.host, range, signal: closed.signal };
+    const signal = AbortSignal.any([closed.signal, deadline.signal]);
+    return { guard, viaHost: request.headers.host, range, signal, deadline, timeoutMs };
   }
 
   async function relay(request: FastifyRequest, reply: FastifyReply, kind: Relay): Promise<FastifyReply> {
@@ -165,10 +193,15 @@ export function registerStreamProxy(app: FastifyInstance, { guard }: StreamProxy
     try {
       if (kind === 'stream') {
         const upstream = await openUpstream(q.url, ctx);
+        ctx.deadline.lift();
         return passThrough(reply, flowing(upstream, upstream.res.body?.getReader()));
       }
       const answer = await openHls(q.url, ctx);
-      if (answer.playlist === null || !answer.upstream.res.ok) return passThrough(reply, answer);
+      if (answer.playlist === null || !answer.upstream.res.ok) {
+        // Not a playlist: a stream, which may flow for hours.
+        ctx.deadline.lift();
+        return passThrough(reply, answer);
+      }
       const languages = kind === 'hls' ? { audioLang: q.audioLang, subtitleLang: q.subtitleLang } : {};
       const text = rewritePlaylist(answer.playlist, {
         base: answer.upstream.address,

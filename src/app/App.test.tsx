@@ -14,7 +14,7 @@ import App from './App';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 
-jest.mock('@/navigation/root', () => {
+jest.mock('@/navigation', () => {
   const { Text: RNText } = jest.requireActual<typeof ReactNative>('react-native');
   const mockRoot = { crash: false };
   return {
@@ -33,7 +33,7 @@ const atLoad = {
   channels: [...notificationsControl.requested],
 };
 
-const { mockRoot } = jest.requireMock<{ mockRoot: { crash: boolean } }>('@/navigation/root');
+const { mockRoot } = jest.requireMock<{ mockRoot: { crash: boolean } }>('@/navigation');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,6 +8,7 @@ import { ActivePlaylistProvider } from '@/library';
 import { FavoriteTeamProvider } from '@/team';
 import { ThemeProvider } from '@/theme';
 import { BrightnessLayer } from '@/platform/brightness';
+import { useAfter } from '@/timing';
 
 import { AppContent } from './AppContent';
 import { CustomSplash } from './CustomSplash';
@@ -23,11 +24,9 @@ export default function App(): ReactNode {
   // Lives outside the error boundary, so a reset never brings the splash back.
   const [splashDone, setSplashDone] = useState(false);
   const endSplash = useCallback(() => setSplashDone(true), []);
+  const after = useAfter();
 
-  useEffect(() => {
-    const timer = setTimeout(endSplash, SPLASH_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [endSplash]);
+  useEffect(() => after(SPLASH_FALLBACK_MS, endSplash), [after, endSplash]);
 
   useEffect(() => {
     // Only matters when the custom splash never mounted: the launch splash goes now.

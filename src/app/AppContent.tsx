@@ -3,15 +3,19 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type DocumentTitleOptions,
 } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking, RootStackNavigator } from '@/navigation/root';
+import { useTranslation } from '@/i18n';
+import { documentTitle, linking, RootStackNavigator } from '@/navigation';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { StatusBar, systemBars } from '@/platform/systemBars';
 import { useTheme } from '@/theme';
 
@@ -21,15 +25,23 @@ import { clearImageMemoryCache, runImageCacheUpkeep } from './imageCacheUpkeep';
 import { lockPortraitIfPhone } from './orientation';
 
 function styleNavigationBar(): void {
-  systemBars.setNavigationBarPosition('absolute').catch(() => undefined);
-  systemBars.setNavigationBarBackground('transparent').catch(() => undefined);
-  systemBars.setNavigationBarButtonStyle('light').catch(() => undefined);
+  systemBars.setNavigationBarPosition('absolute').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarBackground('transparent').catch(ignoreFailure('system bars'));
+  systemBars.setNavigationBarButtonStyle('light').catch(ignoreFailure('system bars'));
 }
 
 export function AppContent(): ReactNode {
   const { theme, isDark } = useTheme();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const { message, dismiss } = useDeviceServices(navigationRef);
+  const { t, language } = useTranslation();
+
+  // The browser tab and screen readers follow the app's language and screen.
+  const titleOptions = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options, route) => documentTitle(options?.title, route, t) }),
+    [t],
+  );
+  useEffect(() => pageLanguage.set(language), [language]);
 
   const navigationTheme = useMemo(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -51,7 +63,12 @@ export function AppContent(): ReactNode {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.backgroundRoot }]}>
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={titleOptions}
+        >
           <RootStackNavigator />
         </NavigationContainer>
         {message && <InAppMessageOverlay message={message} onDismiss={dismiss} />}

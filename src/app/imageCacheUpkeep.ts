@@ -1,5 +1,6 @@
 import { libraryStorage } from '@/library';
 import { imageCache } from '@/platform/imageCache';
+import { ignoreFailure } from '@/platform/log';
 
 export const IMAGE_CACHE_MAX_AGE_MS = 86_400_000;
 
@@ -22,5 +23,5 @@ export async function runImageCacheUpkeep(now: () => number = Date.now): Promise
 }
 
 export function clearImageMemoryCache(): void {
-  imageCache.clearMemory().catch(() => undefined);
+  imageCache.clearMemory().catch(ignoreFailure('image cache'));
 }

@@ -1,5 +1,6 @@
 import { notifications, type NotificationChannel } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
+import { ignoreFailure } from '@/platform/log';
 
 const PUSH_CHANNELS: readonly { id: string; channel: NotificationChannel }[] = [
   {
@@ -22,13 +23,13 @@ const PUSH_CHANNELS: readonly { id: string; channel: NotificationChannel }[] = [
  * held, and the foreground rule installed here replaces any that an imported module set.
  */
 export function prepareLaunch(): void {
-  splash.preventAutoHide().catch(() => undefined);
+  splash.preventAutoHide().catch(ignoreFailure('splash'));
   for (const { id, channel } of PUSH_CHANNELS) {
-    notifications.createChannel(id, channel).catch(() => undefined);
+    notifications.createChannel(id, channel).catch(ignoreFailure('notification channel'));
   }
   notifications.setForegroundPresentation({ showAlert: false, playSound: true, setBadge: false });
 }
 
 export function hideLaunchSplash(): void {
-  splash.hide().catch(() => undefined);
+  splash.hide().catch(ignoreFailure('splash'));
 }

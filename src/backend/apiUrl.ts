@@ -5,10 +5,12 @@ export function getApiUrl(): string {
   return configuredBaseAddress().replace(/\/+$/, '');
 }
 
-/** Resolves an absolute path or a full address against the base, as a relative address would. */
+/**
+ * A route under the base address; a full address stands as it is. A base with a path of its own
+ * ("https://host/tv") keeps it, so that a backend behind a path prefix is reached.
+ */
 export function resolveApiRoute(route: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(route)) return route;
   const base = getApiUrl();
-  const origin = base.match(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i)?.[0] ?? base;
-  return route.startsWith('/') ? `${origin}${route}` : `${base}/${route}`;
+  return route.startsWith('/') ? `${base}${route}` : `${base}/${route}`;
 }

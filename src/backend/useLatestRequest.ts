@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 export type LatestRequestState<T> = {
   /** The newest key's answer; undefined while it loads, after it failed, or with no key. */
@@ -9,6 +10,18 @@ export type LatestRequestState<T> = {
   isLoading: boolean;
 };
 
+/**
+ * What is shown while the newest key loads, or after it failed. By default nothing: the data is
+ * only ever the newest key's. With `sameOwner`, the last answer stays while the owner (the playlist,
+ * or the playlist and its category, as the caller says) is the same, so a failed repeat keeps its
+ * list; once the owner changes, nothing of the previous one is shown.
+ */
+export type LatestRequestOptions = { keep: 'sameOwner'; owner: string } | { keep: 'newestOnly' };
+
+type Kept<T> = { owner: string; data: T } | null;
+
+const NEWEST_ONLY: LatestRequestOptions = { keep: 'newestOnly' };
+
 const IDLE_KEY = ['latest-request', 'idle'] as const;
 
 /**
@@ -18,14 +31,18 @@ const IDLE_KEY = ['latest-request', 'idle'] as const;
  * belong to the newest key. Pass the signal on to `apiRequest`. A null key loads nothing.
  * Nothing is kept once a key is left: choosing it again asks again.
  *
+ * Reading a backend resource: give it a module in this folder (route builder, row guard, hook over
+ * this one), as playlistStore.ts does, and let the screen call the hook.
+ *
  *   const { data, isLoading } = useLatestRequest(
- *     query ? ['search', query] : null,
- *     (signal) => apiRequest('GET', `/api/search?q=${encodeURIComponent(query)}`, undefined, { signal }),
+ *     query ? ['search', db, query] : null,
+ *     (signal) => readSearchRows(db, query, { signal }),
  *   );
  */
 export function useLatestRequest<T>(
   key: readonly unknown[] | null,
   request: (signal: AbortSignal) => Promise<T>,
+  options: LatestRequestOptions = NEWEST_ONLY,
 ): LatestRequestState<T> {
   const { data, error, isLoading } = useQuery<T, Error>({
     queryKey: key ?? IDLE_KEY,
@@ -33,5 +50,12 @@ export function useLatestRequest<T>(
     enabled: key !== null,
     gcTime: 0,
   });
-  return { data, error, isLoading };
+  const owner = options.keep === 'sameOwner' ? options.owner : null;
+  const [kept, setKept] = useState<Kept<T>>(null);
+  // Taken in while rendering, so that no frame shows an answer the owner no longer has.
+  if (owner !== null && data !== undefined && (kept?.data !== data || kept.owner !== owner)) {
+    setKept({ owner, data });
+  }
+  if (data !== undefined || owner === null || kept?.owner !== owner) return { data, error, isLoading };
+  return { data: kept.data, error, isLoading };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { ThemedText } from '@/theme';
 import { Icon, LinearFill, type IconName } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 type Props = {
   title: string;
@@ -32,7 +33,7 @@ export function CategoryCard({
 }: Props): ReactNode {
   const big = large || tablet;
   const press = (): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     onPress();
   };
   return (

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import type { ChatResult } from './chatSearch';
 
@@ -21,9 +20,6 @@ type Props = { result: ChatResult; onPress: (result: ChatResult) => void };
 export function ChatResultCard({ result, onPress }: Props): ReactNode {
   const { theme } = useTheme();
   const look = TYPE_LOOK[result.type];
-  // A logo that does not load gives way to the placeholder.
-  const [failed, setFailed] = useState<string | null>(null);
-  const logo = result.logo !== null && result.logo !== failed ? result.logo : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,18 +31,15 @@ export function ChatResultCard({ result, onPress }: Props): ReactNode {
       ]}
       testID={`chat-result-${result.type}`}
     >
-      {logo ? (
-        <Image
-          source={{ uri: logo }}
-          contentFit="cover"
-          style={styles.picture}
-          onError={() => setFailed(logo)}
-        />
-      ) : (
-        <View style={[styles.picture, styles.placeholder, { backgroundColor: `${look.color}18` }]}>
-          <Icon name={look.icon} size={28} color={look.color} />
-        </View>
-      )}
+      <LogoImage
+        uri={result.logo}
+        frame={styles.picture}
+        fit="cover"
+        glyph={look.icon}
+        glyphSize={28}
+        glyphColor={look.color}
+        plateStyle={{ backgroundColor: `${look.color}18` }}
+      />
       <View style={styles.body}>
         <ThemedText type="caption" style={[styles.badge, { color: look.color }]}>
           {look.label}
@@ -69,7 +62,6 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 8, gap: 4 },
   badge: { fontWeight: '700', letterSpacing: 0.8 },
   name: { fontWeight: '600', minHeight: 40 },

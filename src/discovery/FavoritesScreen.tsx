@@ -1,18 +1,20 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortraitIfPhone } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, type FavoriteItem } from '@/library';
+import { libraryStorage, takeLatest, useActivePlaylist, type FavoriteItem } from '@/library';
+import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { playerReturnFromPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { loadFavorites, removeFavorite, sameCard } from './favoritesList';
 
@@ -64,23 +66,29 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      loadFavorites(libraryStorage, activePlaylistId, filterType).then(
-        (found) => live && setItems(found),
-        () => live && setItems([]),
-      );
-      return () => {
-        live = false;
-      };
-    }, [activePlaylistId, filterType]),
+    useCallback(
+      () =>
+        takeLatest(
+          () => loadFavorites(libraryStorage, activePlaylistId, filterType),
+          setItems,
+          () => setItems([]),
+        ),
+      [activePlaylistId, filterType],
+    ),
   );
 
   const handleRemove = (item: FavoriteItem): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     setItems((shown) => shown.filter((other) => !sameCard(other, item)));
-    // The card goes even when the write fails; the next visit shows what the store holds.
-    removeFavorite(libraryStorage, item).catch(() => undefined);
+    removeFavorite(libraryStorage, item).catch(() => {
+      haptics.error().catch(ignoreFailure('haptics'));
+      dialogs.alert(t('common.error'), t('favorites.removeFailed'), [{ text: 'OK' }]);
+      // The card comes back, since the store still holds it.
+      void loadFavorites(libraryStorage, activePlaylistId, filterType).then(
+        setItems,
+        ignoreFailure('reload'),
+      );
+    });
   };
 
   const renderSection = (titleKey: string, icon: IconName, sectionItems: FavoriteItem[]): ReactNode =>
@@ -102,15 +110,15 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
             ]}
             testID={`favorite-${item.type}-${item.id}`}
           >
-            {item.poster ? (
-              <Image source={{ uri: item.poster }} style={styles.picture} resizeMode="cover" />
-            ) : (
-              <View
-                style={[styles.picture, styles.placeholder, { backgroundColor: theme.backgroundSecondary }]}
-              >
-                <Icon name={icon} size={24} color={theme.textSecondary} />
-              </View>
-            )}
+            <LogoImage
+              uri={item.poster}
+              frame={styles.picture}
+              fit="cover"
+              glyph={icon}
+              glyphSize={24}
+              glyphColor={theme.textSecondary}
+              plateStyle={{ backgroundColor: theme.backgroundSecondary }}
+            />
             <ThemedText numberOfLines={2} style={styles.name}>
               {item.name}
             </ThemedText>
@@ -176,6 +184,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 64, height: 64, borderRadius: 10 },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
 });

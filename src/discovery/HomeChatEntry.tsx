@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { ThemedText } from '@/theme';
 import { Icon, LinearFill, type IconName } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 type Props = { icon: IconName; onPress: () => void; compact?: boolean };
 
@@ -15,7 +16,7 @@ export function HomeChatEntry({ icon, onPress, compact = false }: Props): ReactN
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        haptics.impactLight().catch(() => undefined);
+        haptics.impactLight().catch(ignoreFailure('haptics'));
         onPress();
       }}
       testID="button-ai-chat"

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
-import { PlaylistSwitcherSheet } from '@/navigation';
+import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
+import { ignoreFailure } from '@/platform/log';
 import { useFavoriteTeam } from '@/team';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, LinearFill, type IconName } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, LinearFill, PlaylistSwitcherSheet, type IconName } from '@/ui';
 
 import appIcon from '../../assets/icon.png';
 import { HomeChatEntry } from './HomeChatEntry';
@@ -44,8 +45,11 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
 
   const handleSelectPlaylist = (id: string): void => {
     setSwitcherOpen(false);
-    haptics.selection().catch(() => undefined);
-    void setActive(id).catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
+    setActive(id).catch(() => {
+      haptics.error().catch(ignoreFailure('haptics'));
+      dialogs.alert(t('common.error'), t('playlist.switchFailed'), [{ text: 'OK' }]);
+    });
   };
 
   const tiles = (
@@ -55,7 +59,7 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
           key={section.key}
           accessibilityRole="button"
           onPress={() => {
-            haptics.impactLight().catch(() => undefined);
+            haptics.impactLight().catch(ignoreFailure('haptics'));
             view.openSection(section);
           }}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -135,7 +139,7 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        haptics.impactLight().catch(() => undefined);
+        haptics.impactLight().catch(ignoreFailure('haptics'));
         onSearch();
       }}
       style={[styles.search, { borderColor: theme.glassBorder, height: wide ? 40 : 34 }]}
@@ -169,7 +173,7 @@ export function HomeLandscape({ view, wide, onSearch, onManagePlaylists }: Props
           <Pressable
             accessibilityRole="button"
             onPress={() => {
-              haptics.impactLight().catch(() => undefined);
+              haptics.impactLight().catch(ignoreFailure('haptics'));
               setSwitcherOpen(true);
             }}
             style={[styles.pill, { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder }]}

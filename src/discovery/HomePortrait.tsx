@@ -3,11 +3,11 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
 import { locale } from '@/platform/locale';
+import { ignoreFailure } from '@/platform/log';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { AppTopBar, Icon, TOP_BAR_ROW_HEIGHT, type IconName } from '@/ui';
 
 import { CategoryCard } from './CategoryCard';
 import { HomeChatEntry } from './HomeChatEntry';
@@ -23,7 +23,7 @@ const START_WIDTH = Dimensions.get('window').width;
 type Props = { view: HomeView; tablet: boolean; searchBox: ReactNode };
 
 const light = (action: () => void) => (): void => {
-  haptics.impactLight().catch(() => undefined);
+  haptics.impactLight().catch(ignoreFailure('haptics'));
   action();
 };
 

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { allowAllRotations } from '@/app/orientation';
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { keyboard } from '@/platform/keyboard';
+import { ignoreFailure } from '@/platform/log';
 import { playerReturnFromPlayer } from '@/player';
 import type { MainTabParamList, RootStackParamList } from '@/routes';
 import { GradientBackground, ThemedView } from '@/theme';
 import { useAfter } from '@/timing';
-import { EmptyState, useIsLandscape } from '@/ui';
+import { AppTopBar, EmptyState, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import type { SearchResult } from './catalogueSearch';
@@ -54,7 +54,7 @@ export function HomeScreen(): ReactNode {
       const entry = playerReturnFromPlayer.entryOrientation;
       playerReturnFromPlayer.current = false;
       allowAllRotations();
-      void reload().catch(() => undefined);
+      void reload().catch(ignoreFailure('reload'));
       return returning ? after(ROTATE_AGAIN_MS[entry], allowAllRotations) : undefined;
     }, [after, reload]),
   );

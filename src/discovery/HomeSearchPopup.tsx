@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import type { SearchResult } from './catalogueSearch';
 
@@ -43,7 +43,12 @@ export function HomeSearchPopup({
       searching ? (
         <ActivityIndicator style={styles.pad} color={theme.primary} />
       ) : (
-        <ThemedText style={[styles.pad, styles.none, { color: theme.textSecondary }]}>
+        // A long query would fill the popup with wrapped text; the line ends in an ellipsis instead.
+        <ThemedText
+          numberOfLines={1}
+          style={[styles.pad, styles.none, { color: theme.textSecondary }]}
+          testID="home-search-none"
+        >
           {t('home.noResults').replace('%s', query)}
         </ThemedText>
       )
@@ -64,20 +69,24 @@ export function HomeSearchPopup({
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`home-hit-${item.type}-${item.id}`}
             >
-              {item.image ? (
-                <Image source={{ uri: item.image }} style={styles.thumb} resizeMode="cover" />
-              ) : (
-                <View
-                  style={[styles.thumb, styles.placeholder, { backgroundColor: `${theme.textSecondary}22` }]}
-                >
-                  <Icon name={ICONS[item.type]} size={16} color={theme.textSecondary} />
-                </View>
-              )}
+              <LogoImage
+                uri={item.image}
+                frame={styles.thumb}
+                fit="cover"
+                glyph={ICONS[item.type]}
+                glyphSize={16}
+                glyphColor={theme.textSecondary}
+                plateStyle={{ backgroundColor: `${theme.textSecondary}22` }}
+              />
               <View style={styles.texts}>
                 <ThemedText numberOfLines={1} style={styles.name} testID="home-hit-name">
                   {item.name}
                 </ThemedText>
-                <ThemedText style={[styles.kind, { color: theme.textSecondary }]} testID="home-hit-kind">
+                <ThemedText
+                  numberOfLines={1}
+                  style={[styles.kind, { color: theme.textSecondary }]}
+                  testID="home-hit-kind"
+                >
                   {t(LABELS[item.type])}
                 </ThemedText>
               </View>
@@ -125,7 +134,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
   thumb: { width: 40, height: 40, borderRadius: 6 },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600' },
   kind: { fontSize: 12, opacity: 0.7, textTransform: 'capitalize' },

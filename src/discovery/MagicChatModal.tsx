@@ -8,8 +8,10 @@ import { useActivePlaylist } from '@/library';
 import { backButton } from '@/platform/backButton';
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { Spacing, ThemedText, useTheme } from '@/theme';
+import { useAfter } from '@/timing';
 import { Icon } from '@/ui';
 
 import { ChatBubble } from './ChatBubble';
@@ -60,20 +62,15 @@ export function MagicChatModal({ visible, onClose }: Props): ReactNode {
     };
   }, []);
 
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (openTimer.current) clearTimeout(openTimer.current);
-    },
-    [],
-  );
+  // Cancelled with the chat, so no screen opens from a gone one.
+  const after = useAfter();
 
   const handleResultPress = (result: ChatResult): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     onClose();
     const playlistId = activePlaylist?.id ?? '';
     const poster = result.logo === null ? {} : { poster: result.logo };
-    openTimer.current = setTimeout(() => {
+    after(OPEN_DELAY_MS, () => {
       if (result.type === 'series') {
         navigation.navigate('SeriesDetail', {
           series: {
@@ -103,7 +100,7 @@ export function MagicChatModal({ visible, onClose }: Props): ReactNode {
           playlistId,
         });
       }
-    }, OPEN_DELAY_MS);
+    });
   };
 
   const handleClearChat = (): void => chat.clear();

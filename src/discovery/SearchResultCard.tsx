@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { GlassCard, Icon } from '@/ui';
+import { GlassCard, Icon, LogoImage } from '@/ui';
 
 import type { SearchResult } from './catalogueSearch';
 import { getIcon, KIND_LABEL_KEYS } from './searchKinds';
@@ -17,24 +16,16 @@ type Props = { result: SearchResult; onOpen: (result: SearchResult) => void };
 export const SearchResultCard = memo(function SearchResultCard({ result, onOpen }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  // A picture that does not load gives way to the kind's glyph.
-  const [failedImage, setFailedImage] = useState<string | null>(null);
-  const image = result.image && result.image !== failedImage ? result.image : null;
-  const square = [styles.picture, { backgroundColor: theme.backgroundTertiary }];
   return (
     <GlassCard onPress={() => onOpen(result)} style={styles.card} testID={`search-result-${result.type}`}>
-      {image ? (
-        <Image
-          source={{ uri: image }}
-          style={square}
-          contentFit="cover"
-          onError={() => setFailedImage(image)}
-        />
-      ) : (
-        <View style={[square, styles.glyph]}>
-          <Icon name={getIcon(result.type)} size={24} color={theme.textSecondary} />
-        </View>
-      )}
+      <LogoImage
+        uri={result.image}
+        frame={[styles.picture, { backgroundColor: theme.backgroundTertiary }]}
+        fit="cover"
+        glyph={getIcon(result.type)}
+        glyphSize={24}
+        glyphColor={theme.textSecondary}
+      />
       <View style={styles.texts}>
         <ThemedText type="h4" numberOfLines={1} testID="search-result-name">
           {result.name}
@@ -51,7 +42,6 @@ export const SearchResultCard = memo(function SearchResultCard({ result, onOpen 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.md },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: BorderRadius.xs },
-  glyph: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   kind: { textTransform: 'capitalize' },
 });

@@ -51,6 +51,10 @@ async function advance(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  // The query cache hands an answer on in a zero timer of its own, queued by the render above.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 async function mount(playlist: Playlist, params?: SearchRouteParams): Promise<void> {

@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { isBackendHeld, useActivePlaylist } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
@@ -68,7 +69,7 @@ export function SearchScreen({ navigation, route }: Props): ReactNode {
 
   const open = useCallback(
     (result: SearchResult): void => {
-      haptics.selection().catch(() => undefined);
+      haptics.selection().catch(ignoreFailure('haptics'));
       const { playlistId } = result;
       switch (result.type) {
         case 'channel':

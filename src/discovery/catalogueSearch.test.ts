@@ -1,6 +1,7 @@
+import { searchRoute } from '@/backend';
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 
-import { mapRows, searchCatalogue, searchRoute, type SearchRow } from './catalogueSearch';
+import { mapRows, searchCatalogue, type SearchRow } from './catalogueSearch';
 import { fallbackWords, trimSearchText } from './searchText';
 
 const SEARCH = /\/api\/playlists\/[^/]+\/search\?/;

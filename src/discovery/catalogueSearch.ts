@@ -1,23 +1,12 @@
-import { apiRequest } from '@/backend';
+import { readSearchRows, type SearchRow } from '@/backend';
 import type { Channel, Movie, Playlist, Series } from '@/library';
 import type { ContentKind } from '@/routes';
 
 import { fallbackWords, trimSearchText } from './searchText';
 
-type StoreId = NonNullable<Playlist['dbPlaylistId']>;
+export type { SearchRow };
 
-/** One row of the backend's catalogue search, with the fields of the kinds it can be. */
-export type SearchRow = {
-  /** "channel", "movie" or "series"; anything else is read as a series. */
-  type?: string;
-  /** As the backend sends it, never converted. */
-  id: string | number;
-  name: string;
-  url?: string;
-  image?: string;
-  category?: string;
-  xtreamSeriesId?: string | number;
-};
+type StoreId = NonNullable<Playlist['dbPlaylistId']>;
 
 /** A hit as the search screens list it, with the record that opening it hands on. */
 export type SearchResult = { id: string; name: string; image?: string; playlistId: string } & (
@@ -33,50 +22,9 @@ export type CatalogueQuery = {
   signal?: AbortSignal;
 };
 
-/** The search address: `q`, then `type` and `limit` when given. */
-export function searchRoute(
-  dbPlaylistId: StoreId,
-  q: string,
-  { type, limit }: Partial<CatalogueQuery>,
-): string {
-  const typePart = type === undefined ? '' : `&type=${type}`;
-  const limitPart = limit === undefined ? '' : `&limit=${limit}`;
-  return `/api/playlists/${String(dbPlaylistId)}/search?q=${encodeURIComponent(q)}${typePart}${limitPart}`;
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function toRow(value: unknown): SearchRow | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const row = value as Record<string, unknown>;
-  const { id, name, xtreamSeriesId } = row;
-  if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return null;
-  return {
-    type: text(row.type),
-    id,
-    name,
-    url: text(row.url),
-    image: text(row.image),
-    category: text(row.category),
-    xtreamSeriesId:
-      typeof xtreamSeriesId === 'string' || typeof xtreamSeriesId === 'number' ? xtreamSeriesId : undefined,
-  };
-}
-
-/** The rows of a successful answer; throws when the body is not a JSON list. */
-function rowsOf(body: string): SearchRow[] {
-  const parsed: unknown = JSON.parse(body);
-  if (!Array.isArray(parsed)) throw new TypeError('The search answer is not a list');
-  return parsed.map(toRow).filter((row): row is SearchRow => row !== null);
-}
-
 /** One request for `q` as given; null when the status is not a success. */
-export async function searchRows(q: string, query: CatalogueQuery): Promise<SearchRow[] | null> {
-  const res = await apiRequest('GET', searchRoute(query.dbPlaylistId, q, query), undefined, {
-    signal: query.signal,
-    anyStatus: true,
-  });
-  return res.ok ? rowsOf(res.body) : null;
+export function searchRows(q: string, query: CatalogueQuery): Promise<SearchRow[] | null> {
+  return readSearchRows(query.dbPlaylistId, q, query);
 }
 
 export function kindOf(type: string | undefined): ContentKind {

@@ -1,7 +1,7 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, chatRoutes } from '@/backend';
 import { libraryStorage, type Playlist } from '@/library';
 import { haptics } from '@/platform/haptics';
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 
 import { inChatLanguage, SPORT_PROMPT } from './chatChoices';
 import {
@@ -83,7 +83,7 @@ async function answer(
   request: MagicChatRequest,
   id: string,
 ): Promise<void> {
-  const res = await apiRequest('POST', '/api/magic-chat', request, { anyStatus: true });
+  const res = await apiRequest('POST', chatRoutes.send(), request, { anyStatus: true });
   if (res.status === 429) {
     ctx.update(id, { text: refusalMessage(res.body) ?? ctx.t('home.quotaLimit'), loading: false });
     ctx.setInFlight(false);
@@ -116,7 +116,7 @@ export async function handleSend(rawText: string, ctx: ChatSendContext): Promise
   const { playlist } = ctx;
   if (!playlist) return notice(ctx.t('home.aiNoPlaylist'));
   // Not awaited: a second tap must meet the in-flight flag, not a pending tap of the motor.
-  haptics.impactLight().catch(() => undefined);
+  haptics.impactLight().catch(ignoreFailure('haptics'));
 
   const stamp = ctx.now();
   const user: ChatMessage = { id: `user-${stamp}`, role: 'user', text: message };

@@ -1,6 +1,6 @@
 import type { FavoriteItem } from '@/library';
 
-import { loadFavorites, removeFavorite, type FavoritesStore } from './favoritesList';
+import { FavoriteNotRemovedError, loadFavorites, removeFavorite, type FavoritesStore } from './favoritesList';
 
 const item = (id: string, type: FavoriteItem['type'], playlistId: string): FavoriteItem => ({
   id,
@@ -12,21 +12,30 @@ const item = (id: string, type: FavoriteItem['type'], playlistId: string): Favor
 
 const stored = [item('c1', 'channel', 'p1'), item('m1', 'movie', 'p1'), item('c2', 'channel', 'p2')];
 
-function store(ids: string[] = []): FavoritesStore & { ids: Set<string>; removed: string[] } {
+/** A store like the library's: a failed write is let go, and the store keeps what it held. */
+function store(
+  ids: string[] = [],
+  fails: { ids?: boolean; items?: boolean } = {},
+): FavoritesStore & { ids: Set<string>; removed: string[] } {
   const set = new Set(ids);
   const removed: string[] = [];
+  let items = [...stored];
   return {
     ids: set,
     removed,
-    getFavoriteItems: () => Promise.resolve(stored),
+    getFavoriteItems: () => Promise.resolve(items),
     isFavorite: (_kind, id) => Promise.resolve(set.has(id)),
     toggleFavorite: (_kind, id) => {
-      if (set.has(id)) set.delete(id);
-      else set.add(id);
+      if (!fails.ids) {
+        if (set.has(id)) set.delete(id);
+        else set.add(id);
+      }
       return Promise.resolve(set.has(id));
     },
     removeFavoriteItem: (id, kind, playlistId) => {
       removed.push(`${kind}-${id}-${playlistId}`);
+      if (!fails.items)
+        items = items.filter((f) => !(f.id === id && f.type === kind && f.playlistId === playlistId));
       return Promise.resolve();
     },
   };
@@ -53,5 +62,22 @@ describe('removing a favourite', () => {
     await removeFavorite(s, item('c1', 'channel', 'p1'));
     expect([...s.ids]).toEqual(after);
     expect(s.removed).toEqual(['channel-c1-p1']);
+  });
+});
+
+describe('a removal the store could not write', () => {
+  it.each([
+    ['the id set', { ids: true }],
+    ['the stored item', { items: true }],
+    ['both', { ids: true, items: true }],
+  ])('fails when %s kept it, so the screen can say so', async (_, fails) => {
+    const s = store(['c1'], fails);
+    await expect(removeFavorite(s, item('c1', 'channel', 'p1'))).rejects.toThrow(FavoriteNotRemovedError);
+  });
+
+  it('succeeds when only another playlist still holds the same id', async () => {
+    const s = store(['c2']);
+    await expect(removeFavorite(s, item('c2', 'channel', 'p1'))).resolves.toBeUndefined();
+    await expect(s.getFavoriteItems()).resolves.toContainEqual(item('c2', 'channel', 'p2'));
   });
 });

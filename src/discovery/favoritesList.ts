@@ -25,11 +25,24 @@ export async function loadFavorites(
 export const sameCard = (a: FavoriteItem, b: FavoriteItem): boolean =>
   a.id === b.id && a.type === b.type && a.playlistId === b.playlistId;
 
+/** A favourite that the store still holds after its removal was asked for. */
+export class FavoriteNotRemovedError extends Error {
+  constructor() {
+    super('The favourite could not be removed');
+    this.name = 'FavoriteNotRemovedError';
+  }
+}
+
 /**
  * Ends a favourite: its id leaves the id set of its kind (shared by every playlist, so the heart of
- * the same id goes elsewhere too) and the stored item is removed.
+ * the same id goes elsewhere too) and the stored item is removed. The store lets a failed write go,
+ * so what it holds afterwards is read back: a favourite still there fails the removal.
  */
 export async function removeFavorite(store: FavoritesStore, item: FavoriteItem): Promise<void> {
-  if (await store.isFavorite(item.type, item.id)) await store.toggleFavorite(item.type, item.id);
+  const marked = await store.isFavorite(item.type, item.id);
+  // The toggle answers whether the id is a favourite now: true means its write failed.
+  const stillMarked = marked && (await store.toggleFavorite(item.type, item.id));
   await store.removeFavoriteItem(item.id, item.type, item.playlistId);
+  const kept = (await store.getFavoriteItems()).some((other) => sameCard(other, item));
+  if (stillMarked || kept) throw new FavoriteNotRemovedError();
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { useActivePlaylist } from '@/library';
+import { useActivePlaylist, useLibraryRead } from '@/library';
+import { useAfter, type Cancel } from '@/timing';
 
 import { welcomeMessage, type ChatMessage } from './chatMessages';
 import { handleSend, loadDailyCount, type ChatSendContext } from './chatSend';
@@ -58,28 +59,15 @@ export function useChatConversation(visible: boolean, scrollToEnd: () => void): 
     setCountState(next);
   }, []);
 
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const after = useAfter();
+  const cancelScroll = useRef<Cancel>(() => undefined);
   const askScroll = useCallback((): void => {
-    if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(scrollToEnd, SCROLL_DELAY_MS);
-  }, [scrollToEnd]);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
+    cancelScroll.current();
+    cancelScroll.current = after(SCROLL_DELAY_MS, scrollToEnd);
+  }, [after, scrollToEnd]);
 
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    void loadDailyCount().then((loaded) => {
-      if (live) setCount(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [visible, setCount]);
+  // Read again each time the chat opens.
+  useLibraryRead(visible ? [] : null, loadDailyCount, setCount);
 
   // A new language starts a new conversation; the first run only greets in the current one.
   const greetedIn = useRef(language);

@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { libraryStorage, type Playlist } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 import { failureText, reloadPlaylist, type ReloadDeps } from '@/playlists';
 import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 
@@ -40,7 +40,7 @@ export function useHomeReload(
     if (!playlist || running.current) return;
     running.current = true;
     setReloading(true);
-    await haptics.impactLight().catch(() => undefined);
+    await haptics.impactLight().catch(ignoreFailure('haptics'));
     try {
       const deps: ReloadDeps = {
         t,

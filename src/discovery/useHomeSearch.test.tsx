@@ -66,6 +66,10 @@ async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  // The query cache hands an answer on in a zero timer of its own, queued by the render above.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());

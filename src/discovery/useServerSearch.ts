@@ -23,13 +23,16 @@ export type ServerSearchOptions = {
 /** A search ready to go: the playlist, the text and which edit it came from. */
 type Pending = { playlistId: string; dbPlaylistId: string | number; trimmed: string; edit: number };
 
-/** Results with the playlist and the trimmed text they answer. */
-type Held = { owner: string; trimmed: string; results: SearchResult[] };
+/** Results with the trimmed text they answer. */
+type Answer = { trimmed: string; results: SearchResult[] };
 
-const NOTHING: Held = { owner: '', trimmed: '', results: [] };
+const NO_RESULTS: SearchResult[] = [];
 
-const ownerOf = (playlistId: string, dbPlaylistId: string | number): string =>
-  `${playlistId}\u0000${String(dbPlaylistId)}`;
+/** A refused search: the results of the same text stay, those of another go. */
+class SearchRefused extends Error {}
+
+const ownerOf = (playlistId: string, dbPlaylistId: string | number, round: number): string =>
+  `${playlistId}\u0000${String(dbPlaylistId)}\u0000${round}`;
 
 export type ServerSearch = {
   /** The results of the current playlist; empty for a blank text. */
@@ -55,7 +58,8 @@ export function useServerSearch(
   const playlistId = playlist?.id;
   const dbPlaylistId = playlist?.dbPlaylistId ?? null;
   const trimmed = trimSearchText(text);
-  const [held, setHeld] = useState<Held>(NOTHING);
+  // Each reset starts a new round, so nothing from before it is shown again.
+  const [round, setRound] = useState(0);
   const [due, setDue] = useState<Pending | null>(null);
 
   const pending = useMemo<Pending | null>(
@@ -71,18 +75,14 @@ export function useServerSearch(
   );
 
   const running = pending !== null && due === pending ? pending : null;
-  const { isLoading } = useLatestRequest(
+  const owner =
+    playlistId !== undefined && dbPlaylistId !== null ? ownerOf(playlistId, dbPlaylistId, round) : '';
+  const { data, error, isLoading } = useLatestRequest<Answer>(
     running
       ? ['catalogue-search', running.playlistId, running.dbPlaylistId, contentType, limit, running.edit]
       : null,
     async (signal) => {
-      if (!running) return false;
-      const owner = ownerOf(running.playlistId, running.dbPlaylistId);
-      // A failure keeps the results only when they answer this same text.
-      const keepOrDrop = (before: Held): Held =>
-        before.owner === owner && before.trimmed === running.trimmed
-          ? before
-          : { owner, trimmed: running.trimmed, results: [] };
+      if (!running) return { trimmed: '', results: NO_RESULTS };
       try {
         const rows = await searchCatalogue(running.trimmed, {
           dbPlaylistId: running.dbPlaylistId,
@@ -91,24 +91,20 @@ export function useServerSearch(
           cap: limit,
           signal,
         });
-        if (signal.aborted) return false;
-        setHeld((before) =>
-          rows === null
-            ? keepOrDrop(before)
-            : { owner, trimmed: running.trimmed, results: mapRows(rows, running.playlistId) },
-        );
-      } catch (error) {
-        if (signal.aborted) return false;
-        log.error('Search error:', error);
-        setHeld(keepOrDrop);
+        if (rows === null) throw new SearchRefused();
+        return { trimmed: running.trimmed, results: mapRows(rows, running.playlistId) };
+      } catch (failure) {
+        if (!signal.aborted && !(failure instanceof SearchRefused)) log.error('Search error:', failure);
+        throw failure;
       }
-      return true;
     },
+    // The last results stay while the next text is on its way, for the same playlist only.
+    { keep: 'sameOwner', owner },
   );
 
-  const reset = useCallback(() => setHeld(NOTHING), []);
-  const current =
-    playlistId !== undefined && dbPlaylistId !== null ? ownerOf(playlistId, dbPlaylistId) : null;
-  const results = trimmed !== '' && held.owner === current ? held.results : NOTHING.results;
+  const reset = useCallback(() => setRound((n) => n + 1), []);
+  // After a failure the results stay only when they answer this same text.
+  const stale = error !== null && data?.trimmed !== trimmed;
+  const results = trimmed !== '' && data && !stale ? data.results : NO_RESULTS;
   return { results, busy: running !== null && isLoading, reset };
 }

@@ -1,10 +1,7 @@
 /// <reference types="node" />
-// Reads the real playlists in the shared corpus beside the repository.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { generateNames, generateQueries } from '../../bench/nameCorpus';
 import { seededRandom } from '../../server/demo/random';
+import { describeWithCorpus, readCorpus } from '../../server/testCorpus';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
 import { fuzzyScores, fuzzyScoresAsTyped, fuzzySearch, prepareFuzzySearch } from './fuzzySearch';
 import { normalize, numericNorm } from './fuzzyText';
@@ -314,10 +311,9 @@ describe('names made ready ahead of the first query', () => {
   });
 });
 
-describe('the fast path on real playlists', () => {
-  const corpus = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'xtream');
+describeWithCorpus('the fast path on real playlists', () => {
   const read = (file: string): string[] =>
-    (JSON.parse(readFileSync(join(corpus, file), 'utf8')) as { name?: unknown }[]).map((entry) =>
+    (JSON.parse(readCorpus('xtream', file)) as { name?: unknown }[]).map((entry) =>
       typeof entry.name === 'string' ? entry.name : '',
     );
   const names = [

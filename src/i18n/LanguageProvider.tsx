@@ -1,8 +1,8 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { getDeviceLanguage } from './deviceLanguage';
 import { isLanguageCode, type LanguageCode } from './languages';
-import { libraryStorage } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 import { lookupTranslation } from './lookup';
 import { setLanguage } from './moduleLanguage';
 
@@ -31,18 +31,11 @@ export function LanguageProvider({ children }: { children: ReactNode }): ReactNo
   const [forceUpdate, setForceUpdate] = useState(0);
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void loadLanguage().then((code) => {
-      if (!live) return;
-      setLanguage(code);
-      setLanguageState(code);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLibraryRead([], loadLanguage, (code) => {
+    setLanguage(code);
+    setLanguageState(code);
+    setReady(true);
+  });
 
   const changeLanguage = useCallback(async (code: LanguageCode) => {
     setLanguage(code);

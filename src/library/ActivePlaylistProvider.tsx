@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 
 import { afterInteractions } from './active/afterInteractions';
 import { postImport } from './active/postImport';
@@ -43,6 +43,10 @@ const ActivePlaylistContext = createContext<ActivePlaylistContextValue | null>(n
 export function ActivePlaylistProvider({ children }: { children: ReactNode }): ReactNode {
   const [playlists, setPlaylists] = useState<Playlist[]>([]);
   const [activePlaylistId, setActivePlaylistId] = useState<string | null>(null);
+  const activeRef = useRef(activePlaylistId);
+  useEffect(() => {
+    activeRef.current = activePlaylistId;
+  }, [activePlaylistId]);
   const [isReady, setIsReady] = useState(false);
   const latest = useRef<Playlist[]>([]);
 
@@ -71,7 +75,8 @@ export function ActivePlaylistProvider({ children }: { children: ReactNode }): R
           if (storedId && list.some((p) => p.id === storedId)) setActivePlaylistId(storedId);
           else if (first) {
             setActivePlaylistId(first.id);
-            await libraryStorage.setActivePlaylistId(first.id);
+            // Unstored, the next start simply takes the first playlist again.
+            await libraryStorage.setActivePlaylistId(first.id).catch(ignoreFailure('best-effort write'));
           } else setActivePlaylistId(null);
         })
         .catch((error: unknown) => log.error('ActivePlaylistContext: reload error', error))
@@ -109,9 +114,16 @@ export function ActivePlaylistProvider({ children }: { children: ReactNode }): R
   });
   const summariesLoading = usePlaylistSummaries(current, patchPlaylist);
 
+  // Shown at once; a choice that cannot be stored goes back to the one the store holds, and fails.
   const setActive = useCallback(async (id: string) => {
+    const before = activeRef.current;
     setActivePlaylistId(id);
-    await libraryStorage.setActivePlaylistId(id);
+    try {
+      await libraryStorage.setActivePlaylistId(id);
+    } catch (error) {
+      setActivePlaylistId((shown) => (shown === id ? before : shown));
+      throw error;
+    }
   }, []);
 
   const updatePlaylistOptimistic = useCallback(

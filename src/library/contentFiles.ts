@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { ignoreFailure } from '@/platform/log';
 
 import type { Channel, Movie, PlaylistContent, Series } from './types';
 import { jsonToList, listToJson } from './jsonList';
@@ -106,7 +107,7 @@ export async function loadLocalXtreamFiles(id: string): Promise<PlaylistContent>
 
 /** Removes the playlist's directory; a missing one is no error and every failure is ignored. */
 export async function deleteLocalXtreamFiles(id: string): Promise<void> {
-  await files.remove(playlistDir(id)).catch(() => undefined);
+  await files.remove(playlistDir(id)).catch(ignoreFailure('cleanup'));
 }
 
 /**

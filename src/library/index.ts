@@ -21,6 +21,7 @@ export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
 export { modifyStoredText } from './storedValue';
 export { usePreferenceState, type PreferenceState } from './usePreferenceState';
+export { takeLatest, useLibraryRead } from './useLibraryRead';
 
 // The rating prompt's counters.
 export { RATING_KEYS } from './storageKeys';
@@ -34,6 +35,7 @@ export type {
   Channel,
   ContinueMovieItem,
   ContinueSeriesItem,
+  DownloadState,
   Episode,
   FavoriteIds,
   FavoriteItem,
@@ -43,6 +45,8 @@ export type {
   Playlist,
   PlaylistContent,
   PlaylistType,
+  Recording,
+  RecordingType,
   Season,
   Series,
   WatchProgress,

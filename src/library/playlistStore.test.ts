@@ -493,9 +493,9 @@ describe('active id and clearing', () => {
     await expect(getActivePlaylistId()).resolves.toBeNull();
   });
 
-  it('logs a failed active-id write and passes nothing on', async () => {
+  it('logs a failed active-id write and passes it on, so that no switch looks done', async () => {
     kvControl.failNext('setItem', new Error('nope'));
-    await expect(setActivePlaylistId('p9')).resolves.toBeUndefined();
+    await expect(setActivePlaylistId('p9')).rejects.toThrow('nope');
     expect(error).toHaveBeenCalledWith('[storage]', 'Error saving active playlist:', 'Error: nope');
   });
 

@@ -238,11 +238,13 @@ export function getActivePlaylistId(): Promise<string | null> {
   return readTextOrNull(STORAGE_KEYS.ACTIVE_PLAYLIST_ID);
 }
 
+/** Stores the id; a failed write is logged and passed on, so that a switch is never shown as done. */
 export async function setActivePlaylistId(id: string): Promise<void> {
   try {
     await writeText(STORAGE_KEYS.ACTIVE_PLAYLIST_ID, id);
   } catch (error) {
     storageLog.error('Error saving active playlist:', error);
+    throw error;
   }
 }
 

@@ -1,7 +1,7 @@
-import type { Recording } from '@/downloads';
 import { kvControl } from '@/platform/kv/memory';
 
 import { deleteRecording, getRecordings, saveRecording, updateRecording } from './recordingsStore';
+import type { Recording } from './types';
 
 function stored(): unknown {
   return JSON.parse(kvControl.data.get('recordings') ?? 'null');

@@ -1,10 +1,11 @@
-import type { Recording } from '@/downloads';
 import { kv } from '@/platform/kv';
+import { ignoreFailure } from '@/platform/log';
 
 import { runExclusive } from './keyQueue';
 import { storageLog } from './storageLog';
 import { STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, updateStored, readStored } from './storedValue';
+import type { Recording } from './types';
 
 const KEY = STORAGE_KEYS.RECORDINGS;
 
@@ -39,7 +40,8 @@ export function getRecordings(): Promise<Recording[]> {
     const read = await readStored(KEY, recordingsShape);
     if (read.status !== 'ok') return [];
     const clean = dedupeRecordings(read.value);
-    if (clean.length < read.value.length) await kv.setItem(KEY, JSON.stringify(clean)).catch(() => undefined);
+    if (clean.length < read.value.length)
+      await kv.setItem(KEY, JSON.stringify(clean)).catch(ignoreFailure('best-effort write'));
     return clean;
   });
 }

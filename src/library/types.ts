@@ -144,3 +144,28 @@ export type WatchProgress = {
   contentName: string;
   savedAt: number;
 };
+
+export type RecordingType = 'episode' | 'movie' | 'channel';
+export type DownloadState = 'queued' | 'pending' | 'done' | 'failed';
+
+/** One entry of the library's recordings list; fields without a value are left out. */
+export type Recording = {
+  id: string;
+  contentName?: string;
+  url?: string;
+  startTime?: number;
+  endTime?: number;
+  /** Length in ms; the player writes the real one when it first plays the local file. */
+  duration?: number;
+  type?: RecordingType;
+  kind?: 'download';
+  downloadState?: DownloadState;
+  downloadProgress?: { current: number; total: number };
+  localUri?: string;
+  seriesId?: string;
+  seriesName?: string;
+  seriesPoster?: string;
+  xtreamSeriesId?: string | number;
+  poster?: string;
+  playlistId?: string;
+};

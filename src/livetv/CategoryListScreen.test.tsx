@@ -256,6 +256,21 @@ describe('a channel list in landscape', () => {
     expect(videoControl.mountCount()).toBe(2);
   });
 
+  it('takes the preview down while the player holds inline video back, and puts it up when it lets go', async () => {
+    await mount({ categoryName: 'News', contentType: 'channel' });
+    fireEvent.press(screen.getByText('Echo Sport'));
+    expect(videoControl.isMounted()).toBe(true);
+    // Nothing else on the screen changes: the flag alone must redraw the pane.
+    act(() => {
+      miniPlayerVlcBlockRef.current = true;
+    });
+    expect(videoControl.isMounted()).toBe(false);
+    act(() => {
+      miniPlayerVlcBlockRef.current = false;
+    });
+    expect(videoControl.current()).toMatchObject({ source: { uri: 'http://s.test/2.m3u8' } });
+  });
+
   it('hands the preview to the player and, 420 ms after the return, plays the same channel in a fresh view', async () => {
     await mount({ categoryName: 'News', contentType: 'channel' });
     fireEvent.press(screen.getByText('Echo Sport'));

@@ -18,9 +18,8 @@ import { fuzzySearch } from '@/fuzzy';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist, type FavoriteIds } from '@/library';
 import { haptics } from '@/platform/haptics';
-import { miniPlayerVlcBlockRef } from '@/player';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
-import { fetchShortEpg, type EpgNowNext } from '@/sources';
 import { BorderRadius, GradientBackground, Spacing, useTheme } from '@/theme';
 import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
@@ -35,21 +34,20 @@ import {
 } from './categoryItems';
 import { ChannelListRow } from './ChannelListRow';
 import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
-import { loadNowNext, nowSecondsOf } from './nowNext';
 import { PosterCell } from './PosterCell';
-import { resolveRecentChannels, type RecentChannel } from './recentChannels';
 import { SplitPreviewPane } from './SplitPreviewPane';
 import { CATEGORY_MARKERS } from './types';
 import { useListScreenFocus } from './useListScreenFocus';
+import { useRecentlyWatchedList } from './useRecentlyWatchedList';
 import { useServerCategoryList } from './useServerCategoryList';
-import { useFrameBatchedMap } from './useFrameBatchedMap';
+import { useZappingNowNext } from './useZappingNowNext';
 import { useSplitPreview } from './useSplitPreview';
 
 const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
 // A list may hold one entry twice, so the place makes the key unique.
 const keyOf = (item: ListItem, index: number): string => `${item.id}-${index}`;
 
@@ -73,14 +71,6 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   const [sort, setSort] = useState<ContentSortOrder>('default');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteIds | null>(null);
-  const [recent, setRecent] = useState<readonly RecentChannel[]>([]);
-  const nowNext = useFrameBatchedMap<string, EpgNowNext>();
-  const addNowNext = nowNext.add;
-  const epg = useMemo(
-    () => ({ byUrl: nowNext.map, now: nowSecondsOf(nowNext.shownAt) }),
-    [nowNext.map, nowNext.shownAt],
-  );
-  const requested = useRef(new Set<string>());
   const server = useServerCategoryList(activePlaylist, isReady, categoryName, kind);
 
   const readFavorites = useCallback(() => {
@@ -88,20 +78,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   }, []);
   useListScreenFocus(readFavorites);
 
-  const isRecent = categoryName === CATEGORY_MARKERS.recentlyWatched;
-  const playlistId = activePlaylist?.id;
-  useEffect(() => {
-    if (!isRecent || !activePlaylist) return;
-    let live = true;
-    void libraryStorage.getLastWatched().then((entries) => {
-      if (live) setRecent(resolveRecentChannels(entries, activePlaylist, 'urlOrId'));
-    });
-    return () => {
-      live = false;
-    };
-    // Read again when the active playlist changes, not on each new record of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRecent, playlistId]);
+  const recent = useRecentlyWatchedList(categoryName === CATEGORY_MARKERS.recentlyWatched, activePlaylist);
 
   const items = useMemo(
     () => categoryItems(categoryName, kind, activePlaylist, server.list, recent),
@@ -111,23 +88,18 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
 
   const credentials = kind === 'channel' ? activePlaylist?.xtreamCredentials : undefined;
+  const nowNext = useZappingNowNext(credentials, { parseUrls: false });
+  const { ask, askAgain } = nowNext;
   const askNowNext = useCallback(
     (rows: readonly ListItem[]) => {
-      if (!credentials) return;
-      loadNowNext(rows as readonly ListChannel[], {
-        credentials,
-        requested: requested.current,
-        fetch: fetchShortEpg,
-        parseUrls: false,
-        onEntry: addNowNext,
-      });
+      if (credentials) ask(rows as readonly ListChannel[]);
     },
-    [credentials, addNowNext],
+    [credentials, ask],
   );
   useEffect(() => {
-    requested.current.clear();
+    askAgain();
     askNowNext(items.slice(0, FIRST_NOW_NEXT));
-  }, [items, askNowNext]);
+  }, [items, askNowNext, askAgain]);
   const viewRows = useRef(askNowNext);
   // The list takes this callback once; it reaches the newest loader through the reference.
   const [onViewableItemsChanged] = useState(
@@ -159,7 +131,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
   );
   const handleToggleFavorite = useCallback(
     (channel: ListChannel) => {
-      void haptics.impactMedium().catch(() => undefined);
+      void haptics.impactMedium().catch(ignoreFailure('haptics'));
       void (async () => {
         const added = await libraryStorage.toggleFavorite('channel', channel.id);
         if (added)
@@ -230,12 +202,13 @@ export function CategoryListScreen({ route }: Props): ReactNode {
     </View>
   );
   const previewId = split ? preview.state.channel?.id : undefined;
+  const { epgByUrl, now } = nowNext;
   const renderChannel = useCallback(
     ({ item }: { item: ListChannel }) => (
       <ChannelListRow
         channel={item}
-        epg={epg.byUrl.get(item.url)}
-        now={epg.now}
+        epg={epgByUrl.get(item.url)}
+        now={now}
         favourite={favouriteIds.has(item.id)}
         showHeart={!split}
         selected={previewId !== undefined && item.id === previewId}
@@ -243,7 +216,7 @@ export function CategoryListScreen({ route }: Props): ReactNode {
         onToggleFavorite={handleToggleFavorite}
       />
     ),
-    [epg, favouriteIds, split, previewId, handleItemPress, handleToggleFavorite],
+    [epgByUrl, now, favouriteIds, split, previewId, handleItemPress, handleToggleFavorite],
   );
   const posterKind = kind === 'series' ? 'series' : 'movie';
   const renderPoster = useCallback(
@@ -290,9 +263,9 @@ export function CategoryListScreen({ route }: Props): ReactNode {
               width={width - listWidth}
               channel={preview.state.channel}
               playback={preview.state.playback}
-              showVideo={isFocused && !preview.state.playback.rotating && !miniPlayerVlcBlockRef.current}
-              epg={preview.state.channel ? epg.byUrl.get(preview.state.channel.url) : undefined}
-              now={epg.now}
+              showVideo={isFocused && !preview.state.playback.rotating && !preview.videoBlocked}
+              epg={preview.state.channel ? nowNext.epgByUrl.get(preview.state.channel.url) : undefined}
+              now={nowNext.now}
               favourite={!!preview.state.channel && favouriteIds.has(preview.state.channel.id)}
               dispatch={dispatchPreview}
               onToggleFavorite={handleToggleFavorite}

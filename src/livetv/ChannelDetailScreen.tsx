@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { libraryStorage } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { VlcVideoView, type VlcSource, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
-import { FadeIn, GlassCard, GradientButton, Icon } from '@/ui';
+import { FadeIn, GlassCard, GradientButton, Icon, LogoImage } from '@/ui';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChannelDetail'>;
 
@@ -39,15 +38,11 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
     return () => fade.stop();
   }, [frameOpacity]);
 
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getFavorites().then((ids) => {
-      if (live) setFavorite(ids.channelIds.includes(channel.id));
-    });
-    return () => {
-      live = false;
-    };
-  }, [channel.id]);
+  useLibraryRead(
+    [channel.id],
+    () => libraryStorage.getFavorites(),
+    (ids) => setFavorite(ids.channelIds.includes(channel.id)),
+  );
 
   const handlePlayFullscreen = useCallback(async () => {
     await haptics.impactMedium().catch(ignore);
@@ -129,16 +124,16 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
         </Animated.View>
 
         <FadeIn delay={100} style={styles.header}>
-          {channel.logo ? (
-            <Image source={{ uri: channel.logo }} contentFit="contain" style={styles.logo} />
-          ) : (
-            <View
-              style={[styles.logo, styles.logoTile, { backgroundColor: theme.glassBackground }]}
-              testID="channel-detail-no-logo"
-            >
-              <Icon name="tv" size={28} color={theme.textSecondary} />
-            </View>
-          )}
+          <LogoImage
+            uri={channel.logo}
+            frame={styles.logo}
+            fit="contain"
+            glyph="tv"
+            glyphSize={28}
+            glyphColor={theme.textSecondary}
+            plateStyle={{ backgroundColor: theme.glassBackground }}
+            plateTestID="channel-detail-no-logo"
+          />
           <View style={styles.titles}>
             <ThemedText type="h2" numberOfLines={2}>
               {channel.name}
@@ -218,7 +213,6 @@ const styles = StyleSheet.create({
   fullscreenText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   logo: { width: 60, height: 60, borderRadius: BorderRadius.sm },
-  logoTile: { alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 4 },
   group: { opacity: 0.7 },
   actions: { gap: Spacing.md },

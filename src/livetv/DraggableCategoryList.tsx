@@ -12,6 +12,7 @@ import { Animated, StyleSheet, View, useWindowDimensions, type ScrollView } from
 import { libraryStorage, type Category } from '@/library';
 import { backButton } from '@/platform/backButton';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { ThemedText, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
 
@@ -92,7 +93,7 @@ export function DraggableCategoryList({
         cloneTopY.setValue(copyTop - offset);
         lineY.setValue(line - offset);
       },
-      onTargetChange: () => void haptics.selection().catch(() => undefined),
+      onTargetChange: () => void haptics.selection().catch(ignoreFailure('haptics')),
       onEnd: () => {
         setDragged(null);
         lineY.setValue(DRAG.HIDDEN_LINE);
@@ -105,7 +106,7 @@ export function DraggableCategoryList({
           storageKey,
           order.map((category) => category.name),
         );
-        void haptics.impactLight().catch(() => undefined);
+        void haptics.impactLight().catch(ignoreFailure('haptics'));
       },
       onComplete: () => completeRef.current(),
     });
@@ -150,7 +151,7 @@ export function DraggableCategoryList({
     (index: number, y: number) => {
       measureList();
       sessionRef.current?.start(index, y);
-      void haptics.impactLight().catch(() => undefined);
+      void haptics.impactLight().catch(ignoreFailure('haptics'));
     },
     [measureList],
   );

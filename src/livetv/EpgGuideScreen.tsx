@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist, type Playlist } from '@/library';
+import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
@@ -22,17 +24,19 @@ export function EpgGuideScreen(): ReactNode {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const openPicker = useCallback(() => {
-    void haptics.impactLight().catch(() => undefined);
+    void haptics.impactLight().catch(ignoreFailure('haptics'));
     setPickerOpen(true);
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const handleSelectPlaylist = useCallback(
     async (playlist: Playlist) => {
-      await haptics.selection().catch(() => undefined);
+      await haptics.selection().catch(ignoreFailure('haptics'));
       setPickerOpen(false);
-      await setActive(playlist.id);
+      await setActive(playlist.id).catch(() =>
+        dialogs.alert(t('common.error'), t('playlist.switchFailed'), [{ text: 'OK' }]),
+      );
     },
-    [setActive],
+    [setActive, t],
   );
 
   const several = playlists.length >= 2;

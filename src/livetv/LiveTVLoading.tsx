@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AppTopBar } from '@/navigation';
 import { GradientBackground, ThemedText, useTheme } from '@/theme';
+import { AppTopBar } from '@/ui';
 
 /** The light view the tab shows before its content mounts. */
 export function LiveTVLoading(): ReactNode {

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { useActivePlaylist, type Channel } from '@/library';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
-import { EmptyState, PullDownScrollView, useIsLandscape } from '@/ui';
+import { AppTopBar, EmptyState, PullDownScrollView, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';
@@ -33,8 +33,8 @@ import { ZappingView } from './ZappingView';
 const CLOCK_MS = 30000;
 const TAB_BAR_SPACE = 90;
 const groupOf = (channel: Channel): string => channel.group || UNCATEGORIZED;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
-const medium = (): void => void haptics.impactMedium().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
+const medium = (): void => void haptics.impactMedium().catch(ignoreFailure('haptics'));
 
 /**
  * The Live TV tab once mounted: in portrait, recently watched channels and the sortable, draggable

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BorderRadius, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { LogoImage } from '@/ui';
 
 import { getPoster, gridBadge, type ContentSortOrder, type ListItem } from './categoryItems';
 
@@ -28,13 +27,15 @@ export const PosterCell = memo(function PosterCell({ item, width, kind, sort, on
       onPress={() => onPress(item)}
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
     >
-      {poster ? (
-        <Image source={{ uri: poster }} contentFit="cover" style={frame} />
-      ) : (
-        <View style={[frame, styles.placeholder, { backgroundColor: theme.glassBackground }]}>
-          <Icon name={kind === 'movie' ? 'film' : 'tv'} size={28} color={theme.textSecondary} />
-        </View>
-      )}
+      <LogoImage
+        uri={poster}
+        frame={frame}
+        fit="cover"
+        glyph={kind === 'movie' ? 'film' : 'tv'}
+        glyphSize={28}
+        glyphColor={theme.textSecondary}
+        plateStyle={{ backgroundColor: theme.glassBackground }}
+      />
       {badge !== undefined && (
         <View style={styles.badge}>
           <ThemedText type="small" style={[styles.caption, styles.badgeText]} testID="poster-badge">
@@ -52,7 +53,6 @@ export const PosterCell = memo(function PosterCell({ item, width, kind, sort, on
 const styles = StyleSheet.create({
   caption: { fontSize: 12, lineHeight: 16 },
   pressed: { opacity: 0.85 },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 6,

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { CATEGORY_ORDER_KEYS, libraryStorage, type CategoryTab } from '@/library';
+import { CATEGORY_ORDER_KEYS, libraryStorage, useLibraryRead, type CategoryTab } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 
 import { parseSortOrder, type CategorySortOrder } from './categoryOrder';
 
-const light = (): void => void haptics.impactLight().catch(() => undefined);
-const medium = (): void => void haptics.impactMedium().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
+const medium = (): void => void haptics.impactMedium().catch(ignoreFailure('haptics'));
 
 export type CategorySort = {
   order: CategorySortOrder;
@@ -30,15 +31,11 @@ export function useCategorySort(tab: CategoryTab): CategorySort {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [listKey, setListKey] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getCategorySortOrder(tab).then((text) => {
-      if (live) setOrder(parseSortOrder(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, [tab]);
+  useLibraryRead(
+    [tab],
+    () => libraryStorage.getCategorySortOrder(tab),
+    (text) => setOrder(parseSortOrder(text)),
+  );
 
   const storeOrder = useCallback(
     (next: CategorySortOrder) => {

@@ -7,7 +7,7 @@ export type FrameBatchedMap<K, V> = {
   /** Wall-clock milliseconds when the last batch was shown; 0 before the first. */
   shownAt: number;
   add: (key: K, value: V) => void;
-  /** Forgets what was shown and what waits to be. */
+  /** Forgets what was shown and what waits to be; `shownAt` stays. */
   clear: () => void;
 };
 
@@ -42,7 +42,7 @@ export function useFrameBatchedMap<K, V>(): FrameBatchedMap<K, V> {
     flush.current?.();
     flush.current = null;
     pending.current = new Map();
-    setShown({ map: new Map(), shownAt: 0 });
+    setShown((old) => ({ map: new Map(), shownAt: old.shownAt }));
   }, []);
 
   useEffect(() => () => flush.current?.(), []);

@@ -31,13 +31,22 @@ function setup(initial: Props) {
   );
 }
 
+// Fake timers: the answers' delays and the query cache's batching run on the test's clock, so a
+// busy machine cannot make an answer late.
 const wait = (ms: number): Promise<void> =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 const names = (list: readonly { name: string }[]): string[] => list.map((item) => item.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 afterEach(() => {
   queryClient.clear();
   httpControl.clear();
+  jest.useRealTimers();
 });
 
 describe('a backend-held category list', () => {

@@ -1,19 +1,18 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
-import { apiRequest, useLatestRequest } from '@/backend';
+import { useStoreList, type StoreListKind } from '@/backend';
 import type { Playlist } from '@/library';
 import type { ContentKind } from '@/routes';
 
 import { isSpecialList, type ListItem } from './categoryItems';
 
-const isRow = (row: unknown): row is Record<string, unknown> =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
-
-const KIND_PATH: Record<ContentKind, string> = { channel: 'channels', movie: 'movies', series: 'series' };
+const KIND_PATH: Record<ContentKind, StoreListKind> = {
+  channel: 'channels',
+  movie: 'movies',
+  series: 'series',
+};
 
 export type ServerCategoryList = { list: readonly ListItem[]; loading: boolean };
-
-type Kept = { owner: string; list: readonly ListItem[]; answer: unknown };
 
 // One empty list for every render: a fresh one would rebuild the screen's items, and ask now/next
 // again, on each render.
@@ -33,19 +32,13 @@ export function useServerCategoryList(
   const db = playlist?.dbPlaylistId;
   const owner = playlist?.id ?? '';
   const wanted = isReady && db !== undefined && !isSpecialList(categoryName);
-  const { data, isLoading } = useLatestRequest<unknown>(
-    wanted ? ['category-list', owner, db, categoryName, kind] : null,
-    async (signal) => {
-      const path = `/api/playlists/${String(db)}/${KIND_PATH[kind]}?category=${encodeURIComponent(categoryName)}`;
-      const res = await apiRequest('GET', path, undefined, { signal, anyStatus: true });
-      return JSON.parse(res.body) as unknown;
-    },
+  const { rows, isLoading } = useStoreList(
+    owner,
+    wanted ? { db, kind: KIND_PATH[kind], category: categoryName } : null,
   );
-  const [kept, setKept] = useState<Kept>({ owner: '', list: NONE, answer: undefined });
-  // A new answer is taken in while rendering, so the list never shows a frame of the old one.
-  if (Array.isArray(data) && data !== kept.answer) {
-    const list = data.filter(isRow).map((row) => ({ ...row, playlistId: owner }) as unknown as ListItem);
-    setKept({ owner, list, answer: data });
-  }
-  return { list: kept.owner === owner ? kept.list : NONE, loading: isLoading };
+  const list = useMemo(
+    (): readonly ListItem[] => (rows ? rows.map((row) => ({ ...row, playlistId: owner })) : NONE),
+    [rows, owner],
+  );
+  return { list, loading: isLoading };
 }

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { miniPlayerVlcBlockRef, useMiniPlayer } from '@/player';
+import { ignoreFailure } from '@/platform/log';
+import { miniPlayerVlcBlockRef, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
 
@@ -21,6 +22,8 @@ import {
 export type SplitPreview = {
   state: SplitPreviewState<ListChannel>;
   dispatch: (event: SplitPreviewEvent<ListChannel>) => void;
+  /** The player holds inline video back while it shrinks to the mini player. */
+  videoBlocked: boolean;
 };
 
 /**
@@ -46,7 +49,7 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
         else if (effect.kind === 'openLiveTab')
           navigation.popTo('Main', { screen: 'LiveTVTab', params: { screen: 'LiveTV' } });
         else {
-          if (effect.from === 'preview') void haptics.impactMedium().catch(() => undefined);
+          if (effect.from === 'preview') void haptics.impactMedium().catch(ignoreFailure('haptics'));
           navigation.navigate('Player', channelPlayerParams(effect.channel));
         }
       }),
@@ -79,5 +82,6 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
     runtime.dispatch({ type: 'turned', landscape: isLandscape, toLiveTab });
   }, [isLandscape, isChannelList, navigation, runtime]);
 
-  return { state, dispatch };
+  const videoBlocked = useMiniPlayerVlcBlocked();
+  return { state, dispatch, videoBlocked };
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { apiRequest, useLatestRequest } from '@/backend';
-import type { Channel, Playlist } from '@/library';
+import { useStoreList } from '@/backend';
+import type { Playlist } from '@/library';
 
 import { UNCATEGORIZED } from './categoryOrder';
 import type { PreviewChannel } from './previewPlayback';
@@ -11,9 +11,6 @@ export type ZappingChannels = {
   channels: readonly PreviewChannel[] | null;
   loading: boolean;
 };
-
-const isRow = (row: unknown): row is Channel =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
 
 /**
  * The channels of the category chosen in the landscape view, from the playlist or, for a
@@ -28,25 +25,21 @@ export function useZappingChannels(
   const db = playlist?.dbPlaylistId;
   const owner = playlist?.id ?? '';
   const active = isLandscape && category !== null && playlist !== null;
-  const { data, isLoading } = useLatestRequest<unknown>(
-    active && db !== undefined ? ['zapping-channels', owner, db, category] : null,
-    async (signal) => {
-      const path = `/api/playlists/${db}/channels?category=${encodeURIComponent(category ?? '')}`;
-      const res = await apiRequest('GET', path, undefined, { signal, anyStatus: true });
-      return JSON.parse(res.body) as unknown;
-    },
+  const { rows, isLoading } = useStoreList(
+    owner,
+    active && db !== undefined ? { db, kind: 'channels', category: category ?? '' } : null,
+    'newestOnly',
   );
   const local = playlist?.channels;
   const channels = useMemo((): readonly PreviewChannel[] | null => {
     if (!active) return null;
     if (db !== undefined) {
-      if (!Array.isArray(data)) return null;
-      return data.filter(isRow).map((row) => ({ ...row, playlistId: owner }));
+      return rows ? rows.map((row) => ({ ...row, playlistId: owner })) : null;
     }
     return (local ?? [])
       .filter((channel) => (channel.group || UNCATEGORIZED) === category)
       .map((channel) => ({ ...channel, playlistId: owner }));
     // A turn back to landscape makes `active` true again, which loads the list anew.
-  }, [active, db, data, local, owner, category]);
+  }, [active, db, rows, local, owner, category]);
   return { channels, loading: active && db !== undefined && isLoading };
 }

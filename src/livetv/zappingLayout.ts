@@ -1,5 +1,4 @@
-import { TOP_BAR_ROW_HEIGHT } from '@/navigation';
-import { LANDSCAPE_TAB_W } from '@/ui';
+import { LANDSCAPE_TAB_W, TOP_BAR_ROW_HEIGHT } from '@/ui';
 
 export const ZAPPING_SIDEBAR_W = 250;
 const CHANNEL_PANE_SHARE = 0.38;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { useTheme } from '@/theme';
 import { LANDSCAPE_TAB_W, Icon, useIsLandscape, type IconName } from '@/ui';
 
@@ -68,7 +69,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
       isFocused,
       isSportTab: route.name === SPORT_TAB,
       onPress: () => {
-        haptics.selection().catch(() => undefined);
+        haptics.selection().catch(ignoreFailure('haptics'));
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (!isFocused && !event.defaultPrevented)
           navigation.navigate(route.name, undefined, { merge: true });

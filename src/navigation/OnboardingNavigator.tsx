@@ -3,9 +3,9 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { libraryStorage } from '@/library';
 import { ThemeSetupScreen, WelcomeScreen } from '@/settings';
+import { useScreenOptions } from '@/ui';
 
 import type { OnboardingStackParamList } from '@/routes';
-import { useScreenOptions } from './useScreenOptions';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -10,14 +10,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FavoritesScreen, SearchScreen } from '@/discovery';
 import { RecordingsScreen } from '@/downloads';
 import { useTranslation } from '@/i18n';
-import { libraryStorage } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 import { CategoryListScreen, ChannelDetailScreen, EpgGuideScreen } from '@/livetv';
 import { MiniPlayerOverlay, MiniPlayerProvider, MultiViewScreen } from '@/player';
 import { ImportPlaylistScreen, ManagePlaylistsScreen } from '@/playlists';
 import { LanguageSettingsScreen, PrivacyPolicyScreen, ThemeSetupScreen } from '@/settings';
 import { FavoriteTeamSettingsScreen, SportTabProvider } from '@/sports';
 import { Spacing, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, useScreenOptions } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
 import { categoryListTitle } from './categoryListTitle';
@@ -26,11 +26,19 @@ import { OnboardingNavigator } from './OnboardingNavigator';
 import { createPlayerBackgroundTracker } from './playerBackground';
 import type { RootStackParamList } from '@/routes';
 import { SafePlayerScreen } from './SafePlayerScreen';
-import { useScreenOptions } from './useScreenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type StartState = { loading: boolean; onboarding: boolean; themeStep: boolean };
+
+async function checkOnboarding(): Promise<StartState> {
+  const next: StartState = { loading: false, onboarding: true, themeStep: false };
+  if (await libraryStorage.isOnboardingComplete()) {
+    next.onboarding = false;
+    next.themeStep = !(await libraryStorage.isThemeSetupSeen());
+  }
+  return next;
+}
 
 const FULL_SCREEN_PLAYER: NativeStackNavigationOptions = {
   presentation: 'fullScreenModal',
@@ -49,21 +57,7 @@ export function RootStackNavigator(): ReactNode {
   const [playerStacked, setPlayerStacked] = useState(false);
   const [tracker] = useState(() => createPlayerBackgroundTracker(setPlayerStacked));
 
-  useEffect(() => {
-    let live = true;
-    const checkOnboarding = async (): Promise<void> => {
-      const next: StartState = { loading: false, onboarding: true, themeStep: false };
-      if (await libraryStorage.isOnboardingComplete()) {
-        next.onboarding = false;
-        next.themeStep = !(await libraryStorage.isThemeSetupSeen());
-      }
-      if (live) setStart(next);
-    };
-    void checkOnboarding();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLibraryRead([], checkOnboarding, setStart);
 
   useEffect(() => tracker.dispose, [tracker]);
 

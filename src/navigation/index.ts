@@ -1,5 +1,5 @@
-// What screens and feature stacks draw: the app's chrome. The root navigator, which mounts the
-// screens, has its own entry (./root) so that no screen imports it back.
-export { AppTopBar, TOP_BAR_ROW_HEIGHT } from './AppTopBar';
-export { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-export { useScreenOptions } from './useScreenOptions';
+// The root navigator (it mounts every screen), its deep links and the browser tab's title. The
+// screens' chrome lives in the UI kit.
+export { linking } from './linking';
+export { RootStackNavigator } from './RootStackNavigator';
+export { documentTitle } from './documentTitle';

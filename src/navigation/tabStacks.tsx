@@ -5,9 +5,8 @@ import { HomeScreen } from '@/discovery';
 import { useTranslation } from '@/i18n';
 import { LiveTVScreen } from '@/livetv';
 import { SettingsScreen } from '@/settings';
+import { useScreenOptions } from '@/ui';
 import { MoviesScreen } from '@/vod';
-
-import { useScreenOptions } from './useScreenOptions';
 
 const HomeStack = createNativeStackNavigator<{ Home: undefined }>();
 const LiveTVStack = createNativeStackNavigator<{ LiveTV: undefined }>();

@@ -23,6 +23,7 @@ import { linksControl } from './links/memory';
 import { localeControl } from './locale/memory';
 import { notificationsControl } from './notifications/memory';
 import { orientationControl } from './orientation/memory';
+import { pageLanguageControl } from './pageLanguage/memory';
 import { randomControl } from './random/memory';
 import { reviewControl } from './review/memory';
 import { secureStoreControl } from './secureStore/memory';
@@ -55,6 +56,7 @@ jest.mock('@/platform/links', () => jest.requireActual<object>('@/platform/links
 jest.mock('@/platform/locale', () => jest.requireActual<object>('@/platform/locale/memory'));
 jest.mock('@/platform/notifications', () => jest.requireActual<object>('@/platform/notifications/memory'));
 jest.mock('@/platform/orientation', () => jest.requireActual<object>('@/platform/orientation/memory'));
+jest.mock('@/platform/pageLanguage', () => jest.requireActual<object>('@/platform/pageLanguage/memory'));
 jest.mock('@/platform/random', () => jest.requireActual<object>('@/platform/random/memory'));
 jest.mock('@/platform/review', () => jest.requireActual<object>('@/platform/review/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform/secureStore/memory'));
@@ -88,6 +90,7 @@ export function resetPlatformDoubles(): void {
     localeControl,
     notificationsControl,
     orientationControl,
+    pageLanguageControl,
     randomControl,
     reviewControl,
     secureStoreControl,

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { ThemedText } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, LogoImage } from '@/ui';
 
 import { cleanChannelName } from './channelName';
 import type { PlayerItem } from './types';
@@ -29,8 +28,6 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
   onToggleHeart,
 }: Props): ReactNode {
   const { t } = useTranslation();
-  // A logo that does not load leaves the plate, not a hole.
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,18 +37,15 @@ export const ChannelPanelRow = memo(function ChannelPanelRow({
       testID="channel-panel-row"
     >
       {current ? <View style={styles.mark} /> : null}
-      {channel.logo && !logoFailed ? (
-        <Image
-          source={{ uri: channel.logo }}
-          contentFit="contain"
-          style={styles.logo}
-          onError={() => setLogoFailed(true)}
-        />
-      ) : (
-        <View style={[styles.logo, styles.plate]}>
-          <Icon name="tv" size={20} color="rgba(255,255,255,0.6)" />
-        </View>
-      )}
+      <LogoImage
+        uri={channel.logo}
+        frame={styles.logo}
+        fit="contain"
+        glyph="tv"
+        glyphSize={20}
+        glyphColor="rgba(255,255,255,0.6)"
+        plateStyle={styles.plate}
+      />
       <View style={styles.text}>
         <ThemedText
           numberOfLines={1}
@@ -102,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
   },
   logo: { width: 44, height: 44, borderRadius: 8 },
-  plate: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
+  plate: { backgroundColor: 'rgba(255,255,255,0.08)' },
   text: { flex: 1, gap: 2 },
   name: { color: '#fff', fontSize: 15, fontWeight: '600' },
   currentName: { color: BLUE },

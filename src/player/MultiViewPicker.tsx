@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -14,7 +13,7 @@ import {
 import { useTranslation } from '@/i18n';
 import type { Channel } from '@/library';
 import { keyboard } from '@/platform/keyboard';
-import { Icon } from '@/ui';
+import { Icon, LogoImage } from '@/ui';
 
 import { pickerEmptyLine } from './multiViewPicker';
 
@@ -104,11 +103,14 @@ export function MultiViewPicker({
           }
           renderItem={({ item: channel }) => (
             <Pressable style={styles.row} onPress={() => onChoose(channel)} testID="multiview-picker-row">
-              {channel.logo ? (
-                <Image source={{ uri: channel.logo }} style={styles.logo} />
-              ) : (
-                <Icon name="tv" size={20} color="#888" />
-              )}
+              <LogoImage
+                uri={channel.logo}
+                frame={styles.logo}
+                fit="contain"
+                glyph="tv"
+                glyphSize={20}
+                glyphColor="#888"
+              />
               <Text style={styles.name} numberOfLines={1}>
                 {channel.name}
               </Text>

@@ -26,6 +26,7 @@ import { createReconnects, initialReconnects, PANE_SLOTS, type PaneReconnect } f
 export const MULTI_VIEW_DELAYS = { hint: 3000, close: 500 } as const;
 
 const ignore = (): undefined => undefined;
+const NO_CHANNELS: readonly Channel[] = [];
 
 const CLOSE_SIZE = 36;
 const CLOSE_RIGHT = 12;
@@ -72,13 +73,10 @@ export function MultiViewScreen({ route, navigation }: Props): ReactNode {
       loadRound,
     ],
     (signal) => loadMultiViewChannels(playlistId, activePlaylist, signal),
+    // The screen's own list: whatever the round, a failed one keeps the last.
+    { keep: 'sameOwner', owner: 'multi-view' },
   );
-  const [channels, setChannels] = useState<Channel[]>([]);
-  const [seen, setSeen] = useState(loaded.data);
-  if (loaded.data !== seen) {
-    setSeen(loaded.data);
-    if (loaded.data) setChannels(loaded.data);
-  }
+  const channels = loaded.data ?? NO_CHANNELS;
 
   const silent = closing || !focused;
   // Each view is also told its sound at once, ahead of its props.

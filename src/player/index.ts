@@ -6,7 +6,11 @@ export type {
   MiniPlayerRequest,
   MiniPlayerState,
 } from './miniPlayerTypes';
-export { miniPlayerVlcBlockRef, playerMinimizedToPipRef } from './playerHandoffFlags';
+export {
+  miniPlayerVlcBlockRef,
+  playerMinimizedToPipRef,
+  useMiniPlayerVlcBlocked,
+} from './playerHandoffFlags';
 export { playerReturnFromPlayer, type PlayerReturnState } from './playerReturn';
 export { MultiViewScreen } from './MultiViewScreen';
 export { PlayerScreen } from './PlayerScreen';

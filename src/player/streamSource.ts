@@ -1,3 +1,4 @@
+import { isRecorderManifest, relayRoutes } from '@/backend';
 import type { StreamSource } from '@/platform/video';
 import type { VlcSource } from '@/platform/vlcVideo';
 
@@ -90,29 +91,20 @@ export type SourceInput = {
   subtitleLanguage?: string;
 };
 
-function isDvrManifest(url: string): boolean {
-  const lower = url.toLowerCase();
-  return lower.includes('/api/dvr/') && lower.includes('/manifest');
-}
-
 function relayUrl(input: SourceInput): string {
   const { url, type, apiBase, attempt } = input;
-  const encoded = encodeURIComponent(url);
-  if (attempt > RELAY_ATTEMPT) return `${apiBase}/api/live?url=${encoded}`;
-  if (type !== 'channel' && !url.toLowerCase().includes('.m3u8'))
-    return `${apiBase}/api/stream?url=${encoded}`;
+  if (attempt > RELAY_ATTEMPT) return `${apiBase}${relayRoutes.live(url)}`;
+  if (type !== 'channel' && !url.toLowerCase().includes('.m3u8')) return `${apiBase}${relayRoutes.file(url)}`;
   // The languages reach a movie's or episode's HLS relay as they reach a channel's.
-  let hls = `${apiBase}/api/hls?url=${encoded}`;
-  if (input.audioLanguage) hls += `&audioLang=${encodeURIComponent(input.audioLanguage)}`;
-  if (input.subtitleLanguage) hls += `&subtitleLang=${encodeURIComponent(input.subtitleLanguage)}`;
-  return hls;
+  const languages = { audioLang: input.audioLanguage, subtitleLang: input.subtitleLanguage };
+  return `${apiBase}${relayRoutes.hls(url, languages)}`;
 }
 
 /** The general video view's source for one attempt of the chain; null when the item has no address. */
 export function streamSourceFor(input: SourceInput): StreamSource | null {
   const { url, attempt } = input;
   if (!url) return null;
-  if (isLocalFile(url) || isDvrManifest(url)) return { uri: url };
+  if (isLocalFile(url) || isRecorderManifest(url)) return { uri: url };
   const agent = PLAYER_USER_AGENTS[attempt];
   if (attempt < RELAY_ATTEMPT && agent) return { uri: url, headers: { 'User-Agent': agent } };
   return { uri: relayUrl(input) };

@@ -32,14 +32,13 @@ export function useChannelList(type: PlayerContentType, currentId: string): Chan
     type === 'channel' && !isLoadingContent && own.length === 0 && dbId !== undefined && dbId !== '';
   const db = String(dbId);
   const [round, setRound] = useState(0);
-  const server = useLatestRequest(held ? ['player-channels', db, round] : null, (signal) =>
-    fetchHeldChannels(db, signal),
-  );
-  const [kept, setKept] = useState<{ db: string; list: readonly PlayerItem[] } | null>(null);
   // Each round starts without an answer; the last one that came stays until the next arrives.
-  if (server.data !== undefined && (kept?.list !== server.data || kept.db !== db))
-    setKept({ db, list: server.data });
-  const serverList = kept?.db === db ? kept.list : NONE;
+  const server = useLatestRequest(
+    held ? ['player-channels', db, round] : null,
+    (signal) => fetchHeldChannels(db, signal),
+    { keep: 'sameOwner', owner: db },
+  );
+  const serverList = server.data ?? NONE;
   const base = type !== 'channel' ? NONE : own.length > 0 ? own : serverList;
   const refreshServer = useCallback(() => {
     if (held) setRound((r) => r + 1);

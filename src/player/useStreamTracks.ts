@@ -1,4 +1,4 @@
-import { apiRequest, useLatestRequest } from '@/backend';
+import { apiRequest, relayRoutes, useLatestRequest } from '@/backend';
 
 import { NO_TRACKS, readTrackAnswer, wantsTracks, type TrackLists } from './streamTracks';
 
@@ -8,7 +8,7 @@ import { NO_TRACKS, readTrackAnswer, wantsTracks, type TrackLists } from './stre
  */
 export function useStreamTracks(url: string): TrackLists {
   const { data } = useLatestRequest(wantsTracks(url) ? ['hls-tracks', url] : null, async (signal) => {
-    const res = await apiRequest('GET', `/api/hls-tracks?url=${encodeURIComponent(url)}`, undefined, {
+    const res = await apiRequest('GET', relayRoutes.tracks(url), undefined, {
       signal,
     });
     return readTrackAnswer(JSON.parse(res.body) as unknown);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
@@ -39,9 +40,9 @@ export function ImportPlaylistScreen(): ReactNode {
   const { state, setForm, handleImport } = useImportPlaylist(goHome);
 
   useEffect(() => {
-    keepAwake.activate(KEEP_AWAKE_TAG).catch(() => undefined);
+    keepAwake.activate(KEEP_AWAKE_TAG).catch(ignoreFailure('keep awake'));
     return () => {
-      keepAwake.deactivate(KEEP_AWAKE_TAG).catch(() => undefined);
+      keepAwake.deactivate(KEEP_AWAKE_TAG).catch(ignoreFailure('keep awake'));
     };
   }, []);
 

@@ -110,6 +110,21 @@ describe('ManagePlaylistsScreen', () => {
     expect(hapticsControl.calls).toContain('error');
   });
 
+  it('says so when the choice of the active playlist cannot be stored, and keeps the old one', async () => {
+    await mount([m3u('a', 1), m3u('b', 1)], 'a');
+    kvControl.failNext('setItem');
+    fireEvent.press(screen.getByTestId('manage-row-b'));
+    await advance(100);
+    expect(
+      within(screen.getByTestId('manage-playlists-error')).getByText(
+        'B: The playlist could not be switched. Please try again.',
+      ),
+    ).toBeTruthy();
+    await expect(libraryStorage.getActivePlaylistId()).resolves.toBe('a');
+    expect(rowText('a', 'Active')).toBeTruthy();
+    expect(hapticsControl.calls).toContain('error');
+  });
+
   it('shows the empty view once the last playlist is deleted', async () => {
     await mount([m3u('a', 1)], 'a');
     openMenu('a', 'Delete Playlist');

@@ -1,25 +1,20 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist, type Playlist } from '@/library';
+import type { Playlist } from '@/library';
 import type { RootStackParamList } from '@/routes';
-import { dialogs } from '@/platform/dialogs';
-import { haptics } from '@/platform/haptics';
-import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { EmptyState, Icon } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
 import { EditPlaylistSheet } from './EditPlaylistSheet';
-import { failureText } from './importPlaylist';
 import { MessageBox } from './MessageBox';
-import { reloadPlaylist, saveEdit, type ManageDeps } from './manageActions';
 import { PlaylistRow } from './PlaylistRow';
-import { EMPTY_FORM, formFor, type SourceForm } from './sourceForm';
+import { useManagePlaylists } from './useManagePlaylists';
 
 const DELETE_ACTION_WIDTH = 80;
 
@@ -28,22 +23,8 @@ export function ManagePlaylistsScreen(): ReactNode {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const {
-    playlists,
-    activePlaylistId,
-    setActive,
-    reload,
-    updatePlaylistOptimistic,
-    removePlaylistOptimistic,
-  } = useActivePlaylist();
-  const [reloadingId, setReloadingId] = useState<string | null>(null);
-  const [editing, setEditing] = useState<Playlist | null>(null);
-  const [form, setForm] = useState<SourceForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
-  const [editError, setEditError] = useState<string | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const manage = useManagePlaylists();
   const swipeables = useRef(new Map<string, Swipeable>());
-  const reloading = useRef(false);
   // A drag ends in a release on the row, which the press handler would take for a tap. The
   // mark holds from the drag's start until the row has settled, after that release.
   const dragging = useRef(new Set<string>());
@@ -52,114 +33,9 @@ export function ManagePlaylistsScreen(): ReactNode {
     action();
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-
-  const deps: ManageDeps = {
-    t,
-    savePlaylist: libraryStorage.savePlaylist,
-    updatePlaylist: libraryStorage.updatePlaylist,
-    loadPlaylistContent: libraryStorage.loadPlaylistContent,
-    updatePlaylistOptimistic,
-    fetchXtreamPlaylist,
-    fetchAndParseM3U,
-  };
-
-  const closeSwipeable = (id: string): void => swipeables.current.get(id)?.close();
-
-  const handleSelectActive = (playlist: Playlist): void => {
-    haptics.selection().catch(() => undefined);
-    void setActive(playlist.id).catch(() => undefined);
-  };
-
-  const confirmDelete = async (playlist: Playlist): Promise<void> => {
-    haptics.warning().catch(() => undefined);
-    setNotice(null);
-    const remaining = playlists.filter((p) => p.id !== playlist.id);
-    removePlaylistOptimistic(playlist.id);
-    const first = remaining[0];
-    if (playlist.id === activePlaylistId && first) await setActive(first.id).catch(() => undefined);
-    await libraryStorage.deletePlaylist(playlist.id).catch(async () => {
-      haptics.error().catch(() => undefined);
-      setNotice(`${playlist.name}: ${t('playlist.deleteFailed')}`);
-      // The row comes back, since storage still holds it.
-      await reload().catch(() => undefined);
-    });
-  };
-
-  const handleReload = async (playlist: Playlist): Promise<void> => {
-    if (reloading.current) return;
-    reloading.current = true;
-    setReloadingId(playlist.id);
-    setNotice(null);
-    try {
-      if ((await reloadPlaylist(playlist, deps)) === 'reloaded') {
-        haptics.success().catch(() => undefined);
-        await reload();
-      }
-    } catch (error) {
-      haptics.error().catch(() => undefined);
-      setNotice(`${playlist.name}: ${failureText(error, t)}`);
-    } finally {
-      reloading.current = false;
-      setReloadingId(null);
-    }
-  };
-
-  const handleEdit = (playlist: Playlist): void => {
-    setEditing(playlist);
-    setForm(formFor(playlist));
-    setEditError(null);
-  };
-
-  const closeEdit = (): void => {
-    setEditing(null);
-    // The sheet's password is not kept once it closes.
-    setForm(EMPTY_FORM);
-  };
-
-  const handleSaveEdit = async (): Promise<void> => {
-    if (!editing) return;
-    if (!form.name.trim()) {
-      setEditError(t('playlist.nameRequired'));
-      return;
-    }
-    setSaving(true);
-    setEditError(null);
-    try {
-      await saveEdit(editing, form, deps);
-      haptics.success().catch(() => undefined);
-      closeEdit();
-    } catch (error) {
-      haptics.error().catch(() => undefined);
-      setEditError(failureText(error, t));
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const showMenu = (playlist: Playlist): void => {
-    dialogs.alert(playlist.name, undefined, [
-      { text: t('settings.editPlaylist'), onPress: () => handleEdit(playlist) },
-      { text: t('home.reloadPlaylist'), onPress: () => void handleReload(playlist) },
-      {
-        text: t('playlist.deletePlaylist'),
-        style: 'destructive',
-        onPress: () => void confirmDelete(playlist),
-      },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
-  };
-
   const handleSwipeDelete = (playlist: Playlist): void => {
-    closeSwipeable(playlist.id);
-    dialogs.alert(t('playlist.deletePlaylist'), t('playlist.deleteConfirmMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('common.delete'), style: 'destructive', onPress: () => void confirmDelete(playlist) },
-    ]);
+    swipeables.current.get(playlist.id)?.close();
+    manage.askDelete(playlist);
   };
 
   const renderDeleteAction = (playlist: Playlist): ReactNode => (
@@ -195,10 +71,10 @@ export function ManagePlaylistsScreen(): ReactNode {
       <PlaylistRow
         playlist={item}
         index={index}
-        active={item.id === activePlaylistId}
-        reloading={reloadingId === item.id}
-        onPress={unlessSwiped(item.id, () => handleSelectActive(item))}
-        onMenu={unlessSwiped(item.id, () => showMenu(item))}
+        active={item.id === manage.activePlaylistId}
+        reloading={manage.reloadingId === item.id}
+        onPress={unlessSwiped(item.id, () => manage.selectActive(item))}
+        onMenu={unlessSwiped(item.id, () => manage.openMenu(item))}
       />
     </Swipeable>
   );
@@ -206,12 +82,12 @@ export function ManagePlaylistsScreen(): ReactNode {
   return (
     <GradientBackground variant="subtle" style={styles.fill}>
       <View style={styles.fill} testID="manage-playlists-screen">
-        {notice ? (
-          <Pressable onPress={() => setNotice(null)} style={styles.notice}>
-            <MessageBox kind="error" text={notice} testID="manage-playlists-error" />
+        {manage.notice ? (
+          <Pressable onPress={manage.dismissNotice} style={styles.notice}>
+            <MessageBox kind="error" text={manage.notice} testID="manage-playlists-error" />
           </Pressable>
         ) : null}
-        {playlists.length === 0 ? (
+        {manage.playlists.length === 0 ? (
           <EmptyState
             image={emptyImage}
             title={t('settings.managePlaylists')}
@@ -221,7 +97,7 @@ export function ManagePlaylistsScreen(): ReactNode {
           />
         ) : (
           <FlatList
-            data={playlists}
+            data={manage.playlists}
             keyExtractor={(p) => p.id}
             renderItem={renderPlaylist}
             ItemSeparatorComponent={Separator}
@@ -229,13 +105,13 @@ export function ManagePlaylistsScreen(): ReactNode {
           />
         )}
         <EditPlaylistSheet
-          visible={editing !== null}
-          form={form}
-          onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
-          saving={saving}
-          error={editError}
-          onSave={() => void handleSaveEdit()}
-          onClose={closeEdit}
+          visible={manage.edit.visible}
+          form={manage.edit.form}
+          onChange={manage.edit.change}
+          saving={manage.edit.saving}
+          error={manage.edit.error}
+          onSave={manage.edit.save}
+          onClose={manage.edit.close}
         />
       </View>
     </GradientBackground>

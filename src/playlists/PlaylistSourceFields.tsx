@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
@@ -157,7 +158,7 @@ export function PlaylistSourceFields({
                   accessibilityState={{ selected: chosen }}
                   testID={`method-${method}`}
                   onPress={() => {
-                    haptics.selection().catch(() => undefined);
+                    haptics.selection().catch(ignoreFailure('haptics'));
                     onChange({ method });
                   }}
                   style={[

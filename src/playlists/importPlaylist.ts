@@ -1,5 +1,6 @@
 import type { Playlist, SaveProgress } from '@/library';
 import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
+import { ignoreFailure } from '@/platform/log';
 import {
   importErrorKey,
   ImportRefusedError,
@@ -36,7 +37,12 @@ export async function checkImportForm(form: SourceForm, deps: ImportDeps): Promi
   return clash ? deps.t(clash.key).replace('{name}', clash.name) : null;
 }
 
-async function fetchSource(form: SourceForm, deps: ImportDeps, progress: ProgressSink): Promise<Playlist> {
+async function fetchSource(
+  form: SourceForm,
+  deps: ImportDeps,
+  progress: ProgressSink,
+  signal?: AbortSignal,
+): Promise<Playlist> {
   const name = form.name.trim();
   if (form.method === 'url') {
     const url = form.url.trim();
@@ -47,6 +53,7 @@ async function fetchSource(form: SourceForm, deps: ImportDeps, progress: Progres
       name,
       (message, percent) => progress(message, percent === undefined ? undefined : sourcePercent(percent)),
       true,
+      signal,
     );
   }
   progress(deps.t('playlist.connectingXtream'), 0);
@@ -68,8 +75,10 @@ export async function runImport(
   form: SourceForm,
   deps: ImportDeps,
   progress: ProgressSink,
+  /** Aborted when the screen is left or a newer import starts: the wait on a backend job ends. */
+  signal?: AbortSignal,
 ): Promise<Playlist> {
-  const playlist = await fetchSource(form, deps, progress);
+  const playlist = await fetchSource(form, deps, progress, signal);
   if (hasNoEntries(playlist)) throw new Error(deps.t('playlist.emptyResult'));
   // The bar fills the files' share as their records are written, never 100 while work remains.
   const saving = deps.t('playlist.saving');
@@ -83,7 +92,7 @@ export async function runImport(
   });
   if (shown !== FILES_DONE) progress(saving, FILES_DONE);
   // Stored either way; a failed switch only leaves the previous playlist chosen.
-  await deps.setActive(playlist.id).catch(() => undefined);
+  await deps.setActive(playlist.id).catch(ignoreFailure('playlist switch'));
   await deps.reload();
   return playlist;
 }

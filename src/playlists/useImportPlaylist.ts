@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { fetchAndParseM3U, fetchXtreamPlaylist } from '@/sources';
 import { useAfter } from '@/timing';
 
@@ -25,7 +26,9 @@ const IDLE = { busy: false, message: null, percent: -1 } as const;
 
 /**
  * The import form and its run. `onImported` fires 1500 ms after a success, unless the screen
- * has gone by then; the import itself always runs to its end and stores what it found.
+ * has gone by then. Leaving the screen, or starting a newer import, stops the wait on a backend
+ * import job, so no status query is sent for a screen that is gone; what was fetched otherwise
+ * runs to its end and is stored.
  */
 export function useImportPlaylist(onImported: () => void): {
   state: ImportState;
@@ -43,10 +46,13 @@ export function useImportPlaylist(onImported: () => void): {
   const formRef = useRef(state.form);
   const after = useAfter();
   const onImportedRef = useRef(onImported);
+  const running = useRef<AbortController | null>(null);
 
   useEffect(() => {
     onImportedRef.current = onImported;
   }, [onImported]);
+
+  useEffect(() => () => running.current?.abort(), []);
 
   const setForm = useCallback((patch: Partial<SourceForm>) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -69,19 +75,30 @@ export function useImportPlaylist(onImported: () => void): {
       setState((s) => ({ ...s, error: invalid }));
       return;
     }
+    running.current?.abort();
+    const run = new AbortController();
+    running.current = run;
     setState((s) => ({ ...s, busy: true, message: null, percent: -1, error: null, success: null }));
     try {
-      const playlist = await runImport(form, deps, (message, percent) =>
-        setState((s) => ({ ...s, message, percent: percent ?? s.percent })),
+      const playlist = await runImport(
+        form,
+        deps,
+        (message, percent) => {
+          if (!run.signal.aborted) setState((s) => ({ ...s, message, percent: percent ?? s.percent }));
+        },
+        run.signal,
       );
-      haptics.success().catch(() => undefined);
+      if (run.signal.aborted) return;
+      haptics.success().catch(ignoreFailure('haptics'));
       // The account is stored now; the form need not keep its password any longer.
       formRef.current = { ...formRef.current, password: '' };
       setState((s) => ({ ...s, ...IDLE, form: formRef.current, success: successText(playlist, t) }));
       // Not scheduled, or cancelled, once the screen has closed.
       after(RESET_AFTER_SUCCESS_MS, () => onImportedRef.current());
     } catch (error) {
-      haptics.error().catch(() => undefined);
+      // A stopped run says nothing: its screen is gone, or a newer import speaks for it.
+      if (run.signal.aborted) return;
+      haptics.error().catch(ignoreFailure('haptics'));
       setState((s) => ({ ...s, ...IDLE, error: failureText(error, t) }));
     }
   }, [after, reload, setActive, t]);

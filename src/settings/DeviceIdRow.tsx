@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ignoreFailure } from '@/platform/log';
 import { share } from '@/platform/share';
 import { Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
@@ -14,7 +15,7 @@ export function DeviceIdRow({ deviceId }: { deviceId: string }): ReactNode {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void share.shareText(deviceId, DEVICE_ID_LABEL).catch(() => undefined)}
+      onPress={() => void share.shareText(deviceId, DEVICE_ID_LABEL).catch(ignoreFailure('share'))}
       style={styles.row}
     >
       <View style={styles.tile}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation, type LanguageCode } from '@/i18n';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { FadeIn, Icon } from '@/ui';
 
@@ -18,7 +19,7 @@ export function LanguageSettingsScreen(): ReactNode {
   const insets = useSafeAreaInsets();
 
   const handleSelect = async (code: LanguageCode): Promise<void> => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     await changeLanguage(code);
     navigation.goBack();
   };

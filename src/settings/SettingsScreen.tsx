@@ -8,6 +8,7 @@ import { useLatestRequest } from '@/backend';
 import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist } from '@/library';
 import { appInfo } from '@/platform/appInfo';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { useSetSportTabEnabled, useSportTab } from '@/sports';
 import { useFavoriteTeam } from '@/team';
@@ -109,7 +110,7 @@ export function SettingsScreen(): ReactNode {
                 label={t('settings.sportTab')}
                 badge={BETA}
                 toggleValue={sportTabEnabled}
-                onToggle={(on) => void setSportTabEnabled(on).catch(() => undefined)}
+                onToggle={(on) => void setSportTabEnabled(on).catch(ignoreFailure('shown as stored'))}
                 showSeparator={false}
               />
             </Section>

@@ -13,6 +13,7 @@ import {
   useThemeContext,
   type ThemeMode,
 } from '@/theme';
+import { ignoreFailure } from '@/platform/log';
 import { Button, FadeIn } from '@/ui';
 
 import { AppPreview } from './AppPreview';
@@ -73,7 +74,7 @@ export function ThemeSetupScreen({ onComplete }: Props): ReactNode {
   const secondary = isDark ? 'rgba(255,255,255,0.65)' : 'rgba(20,20,42,0.6)';
 
   const handleSelect: Choose = (mode) => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     setSaveFailed(false);
     setThemeMode(mode).catch(() => setSaveFailed(true));
   };

@@ -12,6 +12,7 @@ import {
   useThemeContext,
   type ThemeMode,
 } from '@/theme';
+import { ignoreFailure } from '@/platform/log';
 import { Icon, type IconName } from '@/ui';
 
 export const THEME_ACCENT = '#667EEA';
@@ -75,9 +76,9 @@ export function ThemeTiles(): ReactNode {
   const { setThemeMode } = useThemeActions();
 
   const choose = (mode: ThemeMode): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     // The context shows the mode at once; a failed write only keeps it for this run.
-    setThemeMode(mode).catch(() => undefined);
+    setThemeMode(mode).catch(ignoreFailure('shown as stored'));
   };
 
   return (

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { getDeviceLanguage, useTranslation, type LanguageCode } from '@/i18n';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { OnboardingStackParamList } from '@/routes';
 import { BorderRadius, Spacing, ThemedText } from '@/theme';
 import { Button, FadeIn, SafeAreaEdgeView } from '@/ui';
@@ -29,7 +30,7 @@ export function WelcomeScreen({ navigation }: Props): ReactNode {
   const texts = WELCOME_LANGUAGES.find((option) => option.code === selection) ?? FALLBACK;
 
   const handleSelect = (code: LanguageCode): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     setSelection(code);
   };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { libraryStorage } from '@/library';
 import { imageCache } from '@/platform/imageCache';
+import { ignoreFailure } from '@/platform/log';
 import { scheduler, useAfter } from '@/timing';
 
 export const CACHE_CLEARED_MS = 2500;
@@ -24,7 +25,7 @@ export function useClearCache(): { cleared: boolean; clearCache: () => void } {
         setCleared(true);
         after(CACHE_CLEARED_MS, () => setCleared(false));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('image cache'));
   };
   return { cleared, clearCache };
 }

@@ -4,6 +4,7 @@ import { libraryStorage, useActivePlaylist } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { imageCache } from '@/platform/imageCache';
+import { ignoreFailure } from '@/platform/log';
 import { PlatformUnavailableError } from '@/platform/unavailable';
 import { useSetSportTabEnabled } from '@/sports';
 import { useFavoriteTeamActions } from '@/team';
@@ -43,7 +44,7 @@ export function useDeleteAll(): { handleDeleteAll: () => void } {
   const setSportTabEnabled = useSetSportTabEnabled();
 
   const performDelete = async (): Promise<void> => {
-    haptics.warning().catch(() => undefined);
+    haptics.warning().catch(ignoreFailure('haptics'));
     const complete = await runAll([
       cancelAllDownloads,
       libraryStorage.clearAllData,

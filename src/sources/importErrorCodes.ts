@@ -12,6 +12,7 @@ export const IMPORT_ERROR_CODES = [
   'host_timeout',
   'not_a_playlist',
   'empty_playlist',
+  'too_large',
   'not_found',
 ] as const;
 

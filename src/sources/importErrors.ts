@@ -5,7 +5,7 @@ import { isObject, textOf } from './json';
 import type { TextKey } from './texts';
 
 /**
- * The backend refused or failed an import. The message is the backend's own text, for logs;
+ * The backend (or the Xtream panel itself) refused or failed an import. The message is its own text, for logs;
  * the user reads the translation of the code (`importErrorKey`).
  */
 export class ImportRefusedError extends Error {
@@ -28,6 +28,7 @@ const KEYS: Readonly<Record<ImportErrorCode, TextKey>> = {
   host_timeout: 'playlist.hostTimeout',
   not_a_playlist: 'playlist.invalidM3UFormat',
   empty_playlist: 'playlist.emptyResponse',
+  too_large: 'playlist.sourceTooLarge',
   not_found: 'playlist.error',
 };
 

@@ -1,5 +1,7 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, importRoutes, parseBody } from '@/backend';
+import { HttpAbortError } from '@/platform/http';
 import { createLogger } from '@/platform/log';
+import { scheduler, type Cancel } from '@/timing';
 
 import { isImportErrorCode, type ImportErrorCode } from './importErrorCodes';
 import { ImportRefusedError } from './importErrors';
@@ -54,45 +56,67 @@ export function hasStoreId(job: ImportJobStatus): job is FinishedJob {
   return job.dbPlaylistId !== undefined && job.dbPlaylistId !== '';
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export type PollOptions = {
   jobId: string;
   attempts: number;
   intervalMs: number;
   logArea: string;
   onProcessing: (job: ImportJobStatus) => void;
+  /** Aborting it ends the poll at once: no further status query is sent. */
+  signal?: AbortSignal;
 };
 
 /**
  * Follows a backend import job until it is done with a store id, fails, or the attempts run out.
- * A failed status query uses up one attempt and never ends the poll by itself.
+ * A failed status query uses up one attempt and never ends the poll by itself. Each query waits
+ * for the one before, and an abort of `signal` stops the poll and fails it with HttpAbortError.
  */
-export async function pollJob({
+export function pollJob({
   jobId,
   attempts,
   intervalMs,
   logArea,
   onProcessing,
+  signal,
 }: PollOptions): Promise<FinishedJob> {
   const log = createLogger(logArea);
-  for (let attempt = 1; attempt <= attempts; attempt++) {
-    await sleep(intervalMs);
-    let job: ImportJobStatus;
-    try {
-      const res = await apiRequest('GET', `/api/import-status/${encodeURIComponent(jobId)}`, undefined, {
-        timeoutMs: STATUS_TIMEOUT_MS,
-      });
-      job = readJobStatus(JSON.parse(res.body));
-    } catch (error) {
-      log.warn(`status query ${attempt} failed`, error);
-      continue;
-    }
-    if (job.status === 'processing') onProcessing(job);
-    else if (job.status === 'error') throw new ImportRefusedError(job.code, job.error ?? 'import failed');
-    else if (job.status === 'done' && hasStoreId(job)) return job;
-  }
-  throw new Error(t('playlist.importTimeout'));
+  return new Promise<FinishedJob>((resolve, reject) => {
+    let attempt = 0;
+    let settled = false;
+    let stop: Cancel = () => undefined;
+    const settle = (outcome: () => void): void => {
+      if (settled) return;
+      settled = true;
+      stop();
+      signal?.removeEventListener('abort', onAbort);
+      outcome();
+    };
+    const onAbort = (): void => settle(() => reject(new HttpAbortError()));
+    const round = async (roundSignal: AbortSignal): Promise<void> => {
+      attempt += 1;
+      let job: ImportJobStatus | null = null;
+      try {
+        const res = await apiRequest('GET', importRoutes.status(jobId), undefined, {
+          timeoutMs: STATUS_TIMEOUT_MS,
+          signal: roundSignal,
+        });
+        job = readJobStatus(parseBody(res.body));
+      } catch (error) {
+        if (roundSignal.aborted) return;
+        log.warn(`status query ${attempt} failed`, error);
+      }
+      if (job?.status === 'processing') onProcessing(job);
+      else if (job?.status === 'error') {
+        const refusal = new ImportRefusedError(job.code, job.error ?? 'import failed');
+        settle(() => reject(refusal));
+      } else if (job?.status === 'done' && hasStoreId(job)) {
+        const finished = job;
+        settle(() => resolve(finished));
+      }
+      if (attempt >= attempts) settle(() => reject(new Error(t('playlist.importTimeout'))));
+    };
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    stop = scheduler.poll({ intervalMs, initialDelayMs: intervalMs }, round);
+  });
 }

@@ -1,20 +1,15 @@
 export { generateId } from './generateId';
 export { parseM3U } from './m3uParser';
 export type { ImportProgress } from './progress';
+export { fetchWithProxy, fetchXtreamPlaylist, XTREAM_USER_AGENT } from './xtreamClient';
 export {
-  fetchFullEpg,
-  fetchShortEpg,
-  fetchWithProxy,
   fetchXtreamMovieDetails,
-  fetchXtreamPlaylist,
   fetchXtreamSeriesDetails,
   fetchXtreamSeriesFullInfo,
-  XTREAM_USER_AGENT,
-  type EpgNowNext,
-  type EpgProgramme,
   type MovieInfo,
   type SeriesInfo,
-} from './xtreamClient';
+} from './xtreamDetails';
+export { fetchFullEpg, fetchShortEpg, type EpgNowNext, type EpgProgramme } from './xtreamGuide';
 export { episodeStreamUrl, liveStreamUrl, movieStreamUrl, xtreamBase, xtreamExportUrl } from './xtreamUrls';
 export { extractXtreamCredentials, fetchAndParseM3U, fetchDirectly, M3U_USER_AGENTS } from './m3uImport';
 export { fetchPlaylistFromDb, fetchViaProxy } from './serverImport';

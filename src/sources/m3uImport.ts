@@ -1,13 +1,12 @@
 import type { Playlist, XtreamCredentials } from '@/library';
-import { http } from '@/platform/http';
+import { http, HttpAbortError } from '@/platform/http';
 import { createLogger } from '@/platform/log';
-import { FRAME_MS, measured, yieldToEventLoop } from '@/timing';
+import { FRAME_MS, measured, scheduler, yieldToEventLoop } from '@/timing';
 
 import { parseM3U } from './m3uParser';
 import { M3U_USER_AGENTS } from './userAgents';
 import type { ImportProgress } from './progress';
 import { fetchViaProxy } from './serverImport';
-import { sleep } from './importJobs';
 import { fill, t } from './texts';
 import { fetchXtreamPlaylist } from './xtreamClient';
 
@@ -88,7 +87,7 @@ export async function fetchDirectly(url: string): Promise<string> {
     }
     if (last instanceof Error && last.message === 'HTTP 404') throw last;
     log.warn(`download with "${userAgent}" failed`, last);
-    await sleep(PAUSE_MS);
+    await scheduler.sleep(PAUSE_MS);
   }
   throw last;
 }
@@ -103,6 +102,8 @@ export async function fetchAndParseM3U(
   name: string,
   onProgress?: ImportProgress,
   bustCache = false,
+  /** Ends the import where it waits on the backend's job, once nobody waits for it. */
+  signal?: AbortSignal,
 ): Promise<Playlist> {
   const credentials = extractXtreamCredentials(url);
   if (credentials) {
@@ -132,6 +133,7 @@ export async function fetchAndParseM3U(
     log.warn('direct download failed, importing on the server', error);
   }
 
+  if (signal?.aborted) throw new HttpAbortError();
   onProgress?.(t('playlist.startingServerImport'), 5);
-  return fetchViaProxy(url, name, onProgress, bustCache);
+  return fetchViaProxy(url, name, onProgress, bustCache, signal);
 }

@@ -1,15 +1,12 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Playlist } from '@/library';
 
 import { seededRandom } from '../../server/demo/random';
+import { itEachCorpusFile, readCorpus } from '../../server/testCorpus';
 
 import { parseM3U } from './m3uParser';
-
-const CORPUS = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'm3u');
 
 /**
  * Digests of what the parser gave for each sample before it was rewritten for speed: any change
@@ -160,16 +157,15 @@ function providerPlaylist(entries: number): string {
   return `${lines.join('\n')}\n`;
 }
 
-const corpus = readdirSync(CORPUS)
-  .filter((f) => /\.m3u8?$/.test(f))
-  .map((f): [string, string] => [`corpus ${f}`, readFileSync(join(CORPUS, f), 'utf8')]);
 const samples: [string, string][] = [
-  ...corpus,
   ...[1, 2, 3, 4, 5].map((seed): [string, string] => [`varied ${seed}`, variedPlaylist(seed, 800)]),
   ['provider 3000', providerPlaylist(3000)],
 ];
 
 describe('parseM3U gives the same playlists as before', () => {
+  itEachCorpusFile('m3u', /\.m3u8?$/, 'corpus %s', (file) => {
+    expect(digest(parseM3U(readCorpus('m3u', file), `corpus ${file}`))).toBe(EXPECTED[`corpus ${file}`]);
+  });
   it.each(samples)('%s', (name, text) => {
     expect(digest(parseM3U(text, name))).toBe(EXPECTED[name]);
   });

@@ -1,17 +1,14 @@
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Playlist } from '@/library';
 
 import { seededRandom } from '../../server/demo/random';
+import { itEachCorpusFile, itWithCorpus, readCorpus } from '../../server/testCorpus';
 
 import { generateId } from './generateId';
 import { parseM3U } from './m3uParser';
 
 /** Ids are random; any text stands for one. */
 const ANY_ID: unknown = expect.any(String);
-const CORPUS = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'm3u');
 
 function entry(attrs: string, title: string, url = 'http://h/s'): string {
   return `#EXTINF:-1 ${attrs},${title}\n${url}`;
@@ -233,18 +230,14 @@ describe('parseM3U', () => {
   });
 
   describe('on every playlist of the corpus', () => {
-    const files = readdirSync(CORPUS).filter((f) => /\.m3u8?$/.test(f));
-
-    it.each(files)('%s parses and keeps every absolute stream address', (file) => {
-      const text = readFileSync(join(CORPUS, file), 'utf8');
+    itEachCorpusFile('m3u', /\.m3u8?$/, '%s parses and keeps every absolute stream address', (file) => {
+      const text = readCorpus('m3u', file);
       const p = parseM3U(text, file);
       expect(urls(p).length).toBeGreaterThan(0);
       for (const url of urls(p)) expect(url).not.toMatch(/^\s|\s$/);
       if (!file.startsWith('ipp_')) return;
       // The peer's expected answer lists every entry; relative file names are not streams here.
-      const expected = JSON.parse(
-        readFileSync(join(CORPUS, 'expected', file.replace(/\.m3u$/, '.json')), 'utf8'),
-      ) as {
+      const expected = JSON.parse(readCorpus('m3u', 'expected', file.replace(/\.m3u$/, '.json'))) as {
         items: { url: string }[];
       };
       const absolute = expected.items
@@ -253,8 +246,8 @@ describe('parseM3U', () => {
       expect(urls(p).sort()).toEqual(absolute.sort());
     });
 
-    it('reads the 50 entries of the larger example, films filed as movies', () => {
-      const p = parseM3U(readFileSync(join(CORPUS, 'ekto_example.m3u8'), 'utf8'), 'x');
+    itWithCorpus('reads the 50 entries of the larger example, films filed as movies', () => {
+      const p = parseM3U(readCorpus('m3u', 'ekto_example.m3u8'), 'x');
       expect(urls(p)).toHaveLength(50);
       expect(p.movies.map((m) => m.category)).toEqual(p.movies.map(() => 'Movies'));
       expect(p.movies.length).toBeGreaterThan(0);
@@ -284,9 +277,9 @@ describe('parseM3U', () => {
       }
     });
 
-    it('on every truncation of the corpus files', () => {
+    itWithCorpus('on every truncation of the corpus files', () => {
       for (const file of ['ipp_base.m3u', 'ekto_example.m3u8', 'ipp_kodi.m3u']) {
-        const text = readFileSync(join(CORPUS, file), 'utf8');
+        const text = readCorpus('m3u', file);
         for (let cut = 0; cut < text.length; cut += 7) {
           expect(() => parseM3U(text.slice(0, cut), file)).not.toThrow();
         }

@@ -1,81 +1,9 @@
 import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library';
 
 import { generateId } from './generateId';
-
-type Numbering = { seriesName: string; season: number; episode: number };
-
-const MOVIE_TYPES = new Set(['movie', 'movies', 'vod']);
-const SERIES_TYPES = new Set(['series', 'serie', 'show', 'tvshow']);
-// The words are tested as pieces of the group, so plurals ("channels", "sports", "films") need no
-// entries of their own. "tv" is tested on its own, as a whole word.
-const LIVE_WORDS = [
-  'live',
-  'channel',
-  'news',
-  'sport',
-  'music',
-  'kids',
-  'entertainment',
-  'kanal',
-  'canli',
-  'canlı',
-  'yayin',
-  'yayın',
-  'haber',
-  'spor',
-  'ulusal',
-  'muzik',
-  'müzik',
-  'cocuk',
-  'çocuk',
-  'بث',
-  'قناة',
-];
-const MOVIE_WORDS = ['movie', 'film', 'vod', 'cinema', 'sinema'];
-const SERIES_WORDS = [
-  'series',
-  'episode',
-  'season',
-  'dizi',
-  'serie',
-  'show',
-  'anime',
-  'cartoon',
-  'sezon',
-  'tvshow',
-];
-
-const CODE_0 = 48;
-const CODE_9 = 57;
-
-function isDigit(code: number): boolean {
-  return code >= CODE_0 && code <= CODE_9;
-}
-
-function isAsciiWordChar(code: number): boolean {
-  return isDigit(code) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
-}
-
-function isLetter(code: number): boolean {
-  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-}
-
-// The white space of a regular expression's \s.
-function isSpace(code: number): boolean {
-  if (code === 32 || (code >= 9 && code <= 13)) return true;
-  if (code < 160) return false;
-  return (
-    code === 160 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
+import { isDigit, isLetter, isSpace } from './m3uChars';
+import { classifyGroup, classifyType, type EntryKind } from './m3uClassify';
+import { numbering, type Numbering } from './m3uNumbering';
 
 // The attributes an entry reads; bit k of a line's `seen` mask stands for name k.
 const TVG_LOGO = 0;
@@ -316,119 +244,6 @@ function isStreamUrl(text: string, start: number, end: number): boolean {
   return i + 3 <= end && text.startsWith('://', i);
 }
 
-function hasWholeWordTv(g: string): boolean {
-  for (let at = g.indexOf('tv'); at !== -1; at = g.indexOf('tv', at + 1)) {
-    const before = at > 0 && isAsciiWordChar(g.charCodeAt(at - 1));
-    const after = at + 2 < g.length && isAsciiWordChar(g.charCodeAt(at + 2));
-    if (!before && !after) return true;
-  }
-  return false;
-}
-
-function containsAny(g: string, words: readonly string[]): boolean {
-  for (const word of words) if (g.includes(word)) return true;
-  return false;
-}
-
-type Kind = 'live' | 'movie' | 'series';
-
-function classifyGroup(group: string): Kind {
-  const g = group.toLowerCase();
-  if (hasWholeWordTv(g) || containsAny(g, LIVE_WORDS)) return 'live';
-  if (containsAny(g, MOVIE_WORDS)) return 'movie';
-  if (containsAny(g, SERIES_WORDS)) return 'series';
-  return 'live';
-}
-
-function classifyType(type: string): Kind | null {
-  if (MOVIE_TYPES.has(type)) return 'movie';
-  if (SERIES_TYPES.has(type)) return 'series';
-  return type === 'live' ? 'live' : null;
-}
-
-function digitsEnd(text: string, from: number, max = Infinity): number {
-  let i = from;
-  while (i < text.length && i - from < max && isDigit(text.charCodeAt(i))) i++;
-  return i;
-}
-
-function spaceEnd(text: string, from: number): number {
-  let i = from;
-  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
-  return i;
-}
-
-function cleanSeriesName(raw: string): string {
-  let end = raw.length;
-  for (; end > 0; end--) {
-    const c = raw.charCodeAt(end - 1);
-    if (!(isSpace(c) || c === 46 || c === 95 || c === 45)) break;
-  }
-  return raw.slice(0, end).trim();
-}
-
-// "<name> S01E02": the first "S<digits> <E><digits>" after at least one character. Scanned by
-// hand: a backtracking pattern goes quadratic on long titles full of digits.
-function matchSxxEyy(title: string): Numbering | null {
-  for (let p = 1; p < title.length; p++) {
-    const c = title.charCodeAt(p);
-    if (c !== 83 && c !== 115) continue;
-    const seasonEnd = digitsEnd(title, p + 1);
-    if (seasonEnd === p + 1) continue;
-    const e = spaceEnd(title, seasonEnd);
-    const ec = title.charCodeAt(e);
-    if (ec !== 69 && ec !== 101) continue;
-    const episodeEnd = digitsEnd(title, e + 1);
-    if (episodeEnd === e + 1) continue;
-    return {
-      seriesName: cleanSeriesName(title.slice(0, p)),
-      season: Number(title.slice(p + 1, seasonEnd)),
-      episode: Number(title.slice(e + 1, episodeEnd)),
-    };
-  }
-  return null;
-}
-
-// "<name> 1x05": white space, one or two digits, "x", one to three digits.
-function matchNxM(title: string): Numbering | null {
-  for (let p = 2; p < title.length; p++) {
-    if (!isSpace(title.charCodeAt(p - 1)) || !isDigit(title.charCodeAt(p))) continue;
-    const run = isDigit(title.charCodeAt(p + 1)) ? 2 : 1;
-    const x = title.charCodeAt(p + run);
-    if (x !== 120 && x !== 88) continue;
-    const episodeEnd = digitsEnd(title, p + run + 1, 3);
-    if (episodeEnd === p + run + 1) continue;
-    return {
-      seriesName: cleanSeriesName(title.slice(0, p)),
-      season: Number(title.slice(p, p + run)),
-      episode: Number(title.slice(p + run + 1, episodeEnd)),
-    };
-  }
-  return null;
-}
-
-function leadingNumberOr1(text: string): number {
-  const n = parseInt(text, 10);
-  return Number.isNaN(n) || n === 0 ? 1 : n;
-}
-
-function numbering(entry: EntryReader): Numbering | null {
-  const title = entry.title;
-  const found = matchSxxEyy(title) ?? matchNxM(title);
-  if (found) return found.seriesName ? found : null;
-  const seasonText = entry.seasonText();
-  const episodeText = entry.episodeText();
-  if (seasonText && episodeText) {
-    if (!title) return null;
-    return {
-      seriesName: title,
-      season: leadingNumberOr1(seasonText),
-      episode: leadingNumberOr1(episodeText),
-    };
-  }
-  return null;
-}
-
 function bySeason(a: Season, b: Season): number {
   return a.seasonNumber - b.seasonNumber;
 }
@@ -444,11 +259,11 @@ class Builder {
   readonly series: Series[] = [];
   private readonly seriesByName = new Map<string, Series>();
   // Playlists reuse a few hundred group names, so each is classified once.
-  private readonly kindByGroup = new Map<string, Kind>();
+  private readonly kindByGroup = new Map<string, EntryKind>();
   private lastGroup: string | undefined;
-  private lastKind: Kind = 'live';
+  private lastKind: EntryKind = 'live';
 
-  private classify(entry: EntryReader): Kind {
+  private classify(entry: EntryReader): EntryKind {
     const byType = entry.type ? classifyType(entry.type) : null;
     if (byType) return byType;
     const group = entry.group ?? '';

@@ -1,7 +1,7 @@
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 import { localeControl } from '@/platform/locale/memory';
 
-import { HttpTimeoutError } from '@/platform/http';
+import { HttpAbortError, HttpTimeoutError } from '@/platform/http';
 
 import type { ImportErrorCode } from './importErrorCodes';
 import { ImportRefusedError } from './importErrors';
@@ -208,6 +208,27 @@ describe('fetchViaProxy', () => {
       ['Loading live channels…', 96],
       ['4 entries received…', 99],
     ]);
+  });
+
+  it.each([
+    { when: 'before the first query', afterMs: 1000, hangs: false, queries: 0 },
+    { when: 'between two queries', afterMs: 2000, hangs: false, queries: 1 },
+    { when: 'while a query hangs', afterMs: 3100, hangs: true, queries: 2 },
+  ])('stops asking once the wait is aborted $when', async ({ afterMs, hangs, queries }) => {
+    jest.useFakeTimers();
+    start({ status: 202, body: { status: 'processing', jobId: 'job 1' } });
+    let n = 0;
+    httpControl.on(`${API}/api/import-status/job%201`, () =>
+      n++ === 1 && hangs ? { delayMs: 600_000 } : { body: { status: 'processing' } },
+    );
+    const controller = new AbortController();
+    const result = fetchViaProxy('http://list', 'n', undefined, false, controller.signal);
+    const settled = expect(result).rejects.toThrow(HttpAbortError);
+    await jest.advanceTimersByTimeAsync(afterMs);
+    controller.abort();
+    await settled;
+    await jest.advanceTimersByTimeAsync(1500 * 20);
+    expect(statusQueries()).toBe(queries);
   });
 
   it('gives up after 400 failed status queries', async () => {

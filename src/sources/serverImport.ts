@@ -1,4 +1,4 @@
-import { ApiError, apiRequest } from '@/backend';
+import { ApiError, apiRequest, importRoutes } from '@/backend';
 import type { Channel, Episode, Movie, Playlist, Season, Series } from '@/library';
 import type { HttpResponse } from '@/platform/http';
 import { locale } from '@/platform/locale';
@@ -93,9 +93,8 @@ export async function fetchPlaylistFromDb(
   onProgress?: ImportProgress,
   expirationDate?: string,
 ): Promise<Playlist> {
-  const root = `/api/playlists/${encodeURIComponent(String(storeId))}`;
-  const read = (path: string): Promise<HttpResponse> =>
-    apiRequest('GET', `${root}/${path}`, undefined, { timeoutMs: CONTENT_TIMEOUT_MS });
+  const read = (part: string): Promise<HttpResponse> =>
+    apiRequest('GET', importRoutes.storedPart(storeId, part), undefined, { timeoutMs: CONTENT_TIMEOUT_MS });
   onProgress?.(t('playlist.loadingLive'), 96);
   const content = Promise.allSettled(KINDS.map(([path]) => read(path)));
   const xmltvUrl = guideAddress(read('meta'));
@@ -141,7 +140,7 @@ export async function fetchPlaylistFromDb(
 /** Starts an M3U import job on the backend; a refusal comes back as its code. */
 export async function startJob(body: { url: string; bustCache?: boolean }): Promise<HttpResponse> {
   try {
-    return await apiRequest('POST', '/api/fetch-m3u', body, { timeoutMs: START_TIMEOUT_MS });
+    return await apiRequest('POST', importRoutes.fetchM3u(), body, { timeoutMs: START_TIMEOUT_MS });
   } catch (error) {
     throw refusalOf(error);
   }
@@ -156,6 +155,7 @@ export async function fetchViaProxy(
   name: string,
   onProgress?: ImportProgress,
   bustCache = false,
+  signal?: AbortSignal,
 ): Promise<Playlist> {
   onProgress?.(t('playlist.startingServerImport'), 0);
   const res = await startJob({ url, bustCache });
@@ -171,6 +171,7 @@ export async function fetchViaProxy(
     attempts: POLL_ATTEMPTS,
     intervalMs: POLL_INTERVAL_MS,
     logArea: 'M3U Poll',
+    signal,
     // The job's own progress line is the backend's English; the user reads ours.
     onProcessing: (job) => onProgress?.(t('playlist.processingContent'), job.percent),
   });

@@ -35,7 +35,8 @@ export type TextKey =
   | 'playlist.playlistNotFound'
   | 'playlist.hostError'
   | 'playlist.hostUnreachable'
-  | 'playlist.hostTimeout';
+  | 'playlist.hostTimeout'
+  | 'playlist.sourceTooLarge';
 
 export function t(key: TextKey): string {
   return lookUp(key);

@@ -1,27 +1,20 @@
 /// <reference types="node" />
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { XtreamCredentials } from '@/library';
 import { httpControl, type ScriptedAnswer } from '@/platform/http/memory';
 
-import {
-  expirationDate,
-  fetchFullEpg,
-  fetchShortEpg,
-  fetchXtreamMovieDetails,
-  fetchXtreamPlaylist,
-  fetchXtreamSeriesFullInfo,
-  XTREAM_USER_AGENT,
-} from './xtreamClient';
+import { itWithCorpus, readCorpus } from '../../server/testCorpus';
 
-const CORPUS = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'xtream');
+import { fetchXtreamPlaylist, XTREAM_USER_AGENT } from './xtreamClient';
+import { fetchXtreamMovieDetails, fetchXtreamSeriesFullInfo } from './xtreamDetails';
+import { fetchFullEpg, fetchShortEpg } from './xtreamGuide';
+import { expirationDate } from './xtreamMapping';
+
 const creds: XtreamCredentials = { server: 'panel.example:8080', username: 'al ice', password: 's3cr&t' };
 const BASE = 'http://panel.example:8080';
 const ACCOUNT = 'username=al%20ice&password=s3cr%26t';
 
 function corpus(provider: string, file: string): string {
-  return readFileSync(join(CORPUS, provider, `${file}.json`), 'utf8');
+  return readCorpus('xtream', provider, `${file}.json`);
 }
 
 /** A panel answering each action from a table; the account request has no action. */
@@ -60,7 +53,7 @@ afterEach(() => {
 const ACCOUNT_OK = JSON.stringify({ user_info: { auth: 1, status: 'Active', exp_date: '1767225600' } });
 
 describe('fetchXtreamPlaylist', () => {
-  it('imports a real account with every list, category names and stream forms', async () => {
+  itWithCorpus('imports a real account with every list, category names and stream forms', async () => {
     corpusPanel('telly-iris');
     const messages: string[] = [];
     const p = await fetchXtreamPlaylist(creds, 'Iris', (m) => messages.push(m));
@@ -117,7 +110,7 @@ describe('fetchXtreamPlaylist', () => {
     );
   });
 
-  it('imports an account without expiry whose lists are just []', async () => {
+  itWithCorpus('imports an account without expiry whose lists are just []', async () => {
     corpusPanel('telly-eternal');
     const p = await fetchXtreamPlaylist(creds, 'Eternal');
     expect(p).not.toHaveProperty('expirationDate');
@@ -179,6 +172,14 @@ describe('fetchXtreamPlaylist', () => {
   it('passes an error status on unchanged', async () => {
     panel({ account: ACCOUNT_OK, get_live_streams: { status: 503 } });
     await expect(fetchXtreamPlaylist(creds, 'n')).rejects.toThrow('Server error: 503');
+  });
+
+  it('codes an error status, so that the import screen can translate it', async () => {
+    panel({ account: ACCOUNT_OK, get_live_streams: { status: 503 } });
+    await expect(fetchXtreamPlaylist(creds, 'n')).rejects.toMatchObject({
+      name: 'ImportRefusedError',
+      code: 'host_error',
+    });
   });
 
   it('names the step whose request failed', async () => {

@@ -1,57 +1,25 @@
-import type { Channel, Episode, Movie, Playlist, Season, Series, XtreamCredentials } from '@/library';
+/** The Xtream player API's one timed request, and the import of a whole account from the device. */
+import type { Playlist, XtreamCredentials } from '@/library';
 import { http, HttpAbortError, HttpTimeoutError } from '@/platform/http';
 import { createLogger } from '@/platform/log';
 import { mapInSlices, measured } from '@/timing';
 
-import { decodeTitle } from './base64Text';
 import { generateId } from './generateId';
-import { asObjects, isObject, nonEmptyText, scalarOf, textOf, type JsonObject } from './json';
+import { ImportRefusedError } from './importErrors';
+import { asObjects, isObject } from './json';
 import type { ImportProgress } from './progress';
 import { put } from './put';
 import { fill, t, type TextKey } from './texts';
-import { episodeStreamUrl, liveStreamUrl, movieStreamUrl, playerApiUrl, xtreamBase } from './xtreamUrls';
+import { categoryMap, expirationDate, toChannel, toMovie, toSeries } from './xtreamMapping';
+import { playerApiUrl, xtreamBase } from './xtreamUrls';
 
 export const XTREAM_USER_AGENT = 'IPTV Smarters Pro';
 
 const REQUEST_TIMEOUT_MS = 600_000;
-const NOW_NEXT_TIMEOUT_MS = 8_000;
-const PROGRAMME_LIST_TIMEOUT_MS = 10_000;
 const TIMED_OUT = 'Request timed out. Please check your connection and server URL.';
 
 const log = createLogger('Xtream');
 const progressLog = createLogger('Xtream API');
-
-export type SeriesInfo = {
-  plot?: string;
-  cast?: string;
-  director?: string;
-  genre?: string;
-  releaseDate?: string;
-  rating?: string | number;
-  /** The server's backdrop_path, normally a list of image addresses. */
-  backdropPaths?: string | string[];
-  seasons: Season[];
-};
-
-export type MovieInfo = {
-  description?: string;
-  cast?: string;
-  director?: string;
-  genre?: string;
-  duration?: string;
-};
-
-/** Times in seconds since the epoch. */
-export type EpgNowNext = {
-  title: string;
-  startTimestamp: number;
-  stopTimestamp: number;
-  nextTitle?: string;
-  nextStartTimestamp?: number;
-  nextStopTimestamp?: number;
-};
-
-export type EpgProgramme = { title: string; startTimestamp: number; stopTimestamp: number };
 
 /**
  * A timed GET of a player API address. Gives the parsed JSON, or an empty list when the answer
@@ -72,7 +40,8 @@ export async function fetchWithProxy(url: string, timeoutMs = REQUEST_TIMEOUT_MS
     if (error instanceof HttpTimeoutError || error instanceof HttpAbortError) throw new Error(TIMED_OUT);
     throw error;
   }
-  if (!res.ok) throw new Error(`Server error: ${res.status}`);
+  // Coded, so that the import screen says it in the user's language.
+  if (!res.ok) throw new ImportRefusedError('host_error', `Server error: ${res.status}`);
   const body = res.body;
   try {
     return measured(
@@ -110,74 +79,6 @@ async function safeFetch(step: TextKey, url: string, base: string): Promise<unkn
     log.error(`${t(step)} failed: ${name}: ${message} (${withoutQuery(url)})`);
     throw isConnectionFailure(error) ? connectionFailed(base, step) : error;
   }
-}
-
-/** The account's end as ISO text; digits only, anything else means no expiry. */
-export function expirationDate(expDate: unknown): string | undefined {
-  if (expDate === 0) return undefined;
-  const digits = /^\d+/.exec(textOf(expDate) ?? '')?.[0];
-  if (!digits) return undefined;
-  const date = new Date(Number(digits) * 1000);
-  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
-}
-
-function categoryMap(answer: unknown): Map<unknown, unknown> {
-  const map = new Map<unknown, unknown>();
-  for (const c of asObjects(answer)) map.set(c.category_id, c.category_name);
-  return map;
-}
-
-/** Looks the category up by exact value: a text id does not match a numeric one. */
-function categoryName(map: Map<unknown, unknown>, id: unknown): string | undefined {
-  if (id === undefined || id === null || id === '' || id === 0) return undefined;
-  return textOf(map.get(id));
-}
-
-function streamId(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
-function toChannel(
-  s: JsonObject,
-  base: string,
-  creds: XtreamCredentials,
-  cats: Map<unknown, unknown>,
-): Channel {
-  const channel: Channel = {
-    id: generateId(),
-    name: textOf(s.name) ?? '',
-    url: liveStreamUrl(base, creds, streamId(s.stream_id)),
-  };
-  put(channel, 'logo', textOf(s.stream_icon));
-  put(channel, 'group', categoryName(cats, s.category_id));
-  put(channel, 'epgId', textOf(s.epg_channel_id));
-  return channel;
-}
-
-function toMovie(s: JsonObject, base: string, creds: XtreamCredentials, cats: Map<unknown, unknown>): Movie {
-  const movie: Movie = {
-    id: generateId(),
-    name: textOf(s.name) ?? '',
-    url: movieStreamUrl(base, creds, streamId(s.stream_id), s.container_extension),
-  };
-  put(movie, 'poster', textOf(s.stream_icon));
-  put(movie, 'rating', scalarOf(s.rating));
-  put(movie, 'year', scalarOf(s.releasedate));
-  put(movie, 'category', categoryName(cats, s.category_id));
-  put(movie, 'description', textOf(s.plot));
-  put(movie, 'cast', textOf(s.cast));
-  put(movie, 'director', textOf(s.director));
-  return movie;
-}
-
-function toSeries(s: JsonObject, cats: Map<unknown, unknown>): Series {
-  const series: Series = { id: generateId(), name: textOf(s.name) ?? '', seasons: [] };
-  put(series, 'poster', textOf(s.cover));
-  put(series, 'category', categoryName(cats, s.category_id));
-  put(series, 'xtreamSeriesId', scalarOf(s.series_id));
-  put(series, 'rating', scalarOf(s.rating));
-  put(series, 'year', scalarOf(s.releaseDate));
-  return series;
 }
 
 /**
@@ -245,145 +146,4 @@ export async function fetchXtreamPlaylist(
   };
   put(playlist, 'expirationDate', expires);
   return playlist;
-}
-
-function toEpisode(e: JsonObject, base: string, creds: XtreamCredentials): Episode {
-  const id = textOf(e.id) ?? '';
-  const info = isObject(e.info) ? e.info : {};
-  const episode: Episode = {
-    id,
-    name: textOf(e.title) ?? '',
-    url: episodeStreamUrl(base, creds, id, e.container_extension),
-    episodeNumber: Number(e.episode_num) || 0,
-  };
-  put(episode, 'thumbnail', nonEmptyText(info.movie_image));
-  put(episode, 'description', nonEmptyText(info.plot));
-  const secs = Number(info.duration_secs);
-  if (secs > 0) episode.duration = `${Math.round(secs / 60)} Min.`;
-  if (info.rating !== 0) put(episode, 'rating', nonEmptyText(info.rating));
-  return episode;
-}
-
-function backdrops(value: unknown): string | string[] | undefined {
-  if (typeof value === 'string') return value || undefined;
-  if (!Array.isArray(value)) return undefined;
-  const list = value.filter((v): v is string => typeof v === 'string');
-  return list.length > 0 ? list : undefined;
-}
-
-/** Seasons and details of one series; failures of the request reach the caller. */
-export async function fetchXtreamSeriesFullInfo(
-  credentials: XtreamCredentials,
-  seriesId: string,
-): Promise<SeriesInfo> {
-  const base = xtreamBase(credentials.server);
-  const answer = await fetchWithProxy(
-    playerApiUrl(base, credentials, 'get_series_info', `&series_id=${seriesId}`),
-  );
-  if (!isObject(answer)) return { seasons: [] };
-  const seasons: Season[] = [];
-  if (isObject(answer.episodes)) {
-    for (const [key, list] of Object.entries(answer.episodes)) {
-      const episodes = asObjects(list).map((e) => toEpisode(e, base, credentials));
-      episodes.sort((a, b) => a.episodeNumber - b.episodeNumber);
-      seasons.push({ seasonNumber: parseInt(key, 10) || 0, episodes });
-    }
-  }
-  seasons.sort((a, b) => a.seasonNumber - b.seasonNumber);
-  const info = isObject(answer.info) ? answer.info : {};
-  const result: SeriesInfo = { seasons };
-  put(result, 'plot', nonEmptyText(info.plot));
-  put(result, 'cast', nonEmptyText(info.cast));
-  put(result, 'director', nonEmptyText(info.director));
-  put(result, 'genre', nonEmptyText(info.genre));
-  put(result, 'releaseDate', nonEmptyText(info.releaseDate));
-  const rating = scalarOf(info.rating);
-  if (rating !== '') put(result, 'rating', rating);
-  put(result, 'backdropPaths', backdrops(info.backdrop_path));
-  return result;
-}
-
-/** Only the seasons of a series. */
-export async function fetchXtreamSeriesDetails(
-  credentials: XtreamCredentials,
-  seriesId: string,
-): Promise<Season[]> {
-  return (await fetchXtreamSeriesFullInfo(credentials, seriesId)).seasons;
-}
-
-/** Details of one movie; an empty record for every failure. */
-export async function fetchXtreamMovieDetails(
-  credentials: XtreamCredentials,
-  vodId: string,
-): Promise<MovieInfo> {
-  try {
-    const base = xtreamBase(credentials.server);
-    const answer = await fetchWithProxy(playerApiUrl(base, credentials, 'get_vod_info', `&vod_id=${vodId}`));
-    const info = isObject(answer) && isObject(answer.info) ? answer.info : {};
-    const movie: MovieInfo = {};
-    put(movie, 'description', textOf(info.plot));
-    put(movie, 'cast', textOf(info.cast));
-    put(movie, 'director', textOf(info.director));
-    put(movie, 'genre', textOf(info.genre));
-    put(movie, 'duration', textOf(info.duration));
-    return movie;
-  } catch (error) {
-    progressLog.warn('movie details failed', error);
-    return {};
-  }
-}
-
-function programme(listing: JsonObject): EpgProgramme {
-  return {
-    title: decodeTitle(textOf(listing.title) ?? ''),
-    startTimestamp: Number(listing.start_timestamp),
-    stopTimestamp: Number(listing.stop_timestamp),
-  };
-}
-
-async function listings(
-  credentials: XtreamCredentials,
-  id: string,
-  limit: number,
-  timeoutMs: number,
-): Promise<EpgProgramme[]> {
-  const base = xtreamBase(credentials.server);
-  const url = playerApiUrl(base, credentials, 'get_short_epg', `&stream_id=${id}&limit=${limit}`);
-  const answer = await fetchWithProxy(url, timeoutMs);
-  return isObject(answer) ? asObjects(answer.epg_listings).map(programme) : [];
-}
-
-/** Now and next of one live channel, or nothing; never fails. */
-export async function fetchShortEpg(
-  credentials: XtreamCredentials,
-  id: string,
-): Promise<EpgNowNext | undefined> {
-  try {
-    const list = await listings(credentials, id, 3, NOW_NEXT_TIMEOUT_MS);
-    if (list.length === 0) return undefined;
-    const now = Math.floor(Date.now() / 1000);
-    let index = list.findIndex((p) => p.startTimestamp <= now && p.stopTimestamp >= now);
-    if (index === -1) index = 0;
-    const current = list[index];
-    if (!current) return undefined;
-    const result: EpgNowNext = { ...current };
-    const next = list[index + 1];
-    if (next) {
-      result.nextTitle = next.title;
-      result.nextStartTimestamp = next.startTimestamp;
-      result.nextStopTimestamp = next.stopTimestamp;
-    }
-    return result;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The programme list of one live channel, in the server's order; empty for every failure. */
-export async function fetchFullEpg(credentials: XtreamCredentials, id: string): Promise<EpgProgramme[]> {
-  try {
-    return await listings(credentials, id, 20, PROGRAMME_LIST_TIMEOUT_MS);
-  } catch {
-    return [];
-  }
 }

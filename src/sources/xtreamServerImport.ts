@@ -1,4 +1,4 @@
-import { ApiError, apiRequest } from '@/backend';
+import { ApiError, apiRequest, importRoutes } from '@/backend';
 import type { Playlist, XtreamCredentials } from '@/library';
 import { createLogger } from '@/platform/log';
 
@@ -101,7 +101,7 @@ export async function importXtreamViaServer(
   try {
     res = await apiRequest(
       'POST',
-      '/api/import-xtream',
+      importRoutes.importXtream(),
       { server, username, password },
       { timeoutMs: START_TIMEOUT_MS },
     );

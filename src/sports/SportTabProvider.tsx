@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 
 export type SportTabState = {
   sportTabEnabled: boolean;
@@ -17,20 +17,14 @@ export function SportTabProvider({ children }: { children: ReactNode }): ReactNo
   const { value: choice, load, change } = usePreferenceState({ sportTabEnabled: false });
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    libraryStorage
-      .getSportTabEnabled()
-      .then((enabled) => {
-        if (!live) return;
-        load({ sportTabEnabled: enabled });
-        setLoaded(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  useLibraryRead(
+    [],
+    () => libraryStorage.getSportTabEnabled(),
+    (enabled) => {
+      load({ sportTabEnabled: enabled });
+      setLoaded(true);
+    },
+  );
 
   const setSportTabEnabled = useMemo<SetSportTabEnabled>(
     () => (on) => change({ sportTabEnabled: on }, () => libraryStorage.setSportTabEnabled(on)),

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 
 import {
   DEFAULT_ACCENT,
@@ -62,18 +62,11 @@ const FavoriteTeamActionsContext = createContext<FavoriteTeamActions>(OUTSIDE_AC
 export function FavoriteTeamProvider({ children }: { children: ReactNode }): ReactNode {
   const { value: choice, load, change } = usePreferenceState<FavoriteTeamChoice>(DEFAULT_CHOICE);
 
-  useEffect(() => {
-    let live = true;
-    libraryStorage
-      .getFavoriteTeamSettings()
-      .then((stored) => {
-        if (live) load(readStoredChoice(stored));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  useLibraryRead(
+    [],
+    () => libraryStorage.getFavoriteTeamSettings(),
+    (stored) => load(readStoredChoice(stored)),
+  );
 
   const actions = useMemo<FavoriteTeamActions>(
     () => ({

@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { libraryStorage, usePreferenceState } from '@/library';
+import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 import { colorScheme } from '@/platform/colorScheme';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -43,17 +35,14 @@ export function ThemeProvider({ children }: { children: ReactNode }): ReactNode 
   const [ready, setReady] = useState(false);
   const scheme = useSyncExternalStore(subscribeToScheme, readScheme);
 
-  useEffect(() => {
-    let live = true;
-    void libraryStorage.getThemeMode().then((stored) => {
-      if (!live) return;
+  useLibraryRead(
+    [],
+    () => libraryStorage.getThemeMode(),
+    (stored) => {
       if (isThemeMode(stored)) load({ themeMode: stored });
       setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [load]);
+    },
+  );
 
   const actions = useMemo<ThemeActions>(
     () => ({

@@ -1,3 +1,5 @@
+import { ignoreFailure } from '@/platform/log';
+
 /** Cancels a scheduled task; calling it again, or after the task ran, does nothing. */
 export type Cancel = () => void;
 
@@ -62,7 +64,7 @@ export function createScheduler(clock: Clock = systemClock): Scheduler {
     const run = (): void => {
       if (controller.signal.aborted) return;
       void round(controller.signal)
-        .catch(() => undefined)
+        .catch(ignoreFailure('poll round'))
         .then(() => {
           if (!controller.signal.aborted) cancelNext = after(options.intervalMs, run);
         });

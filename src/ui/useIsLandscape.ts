@@ -3,6 +3,7 @@ import { Animated, Dimensions, useWindowDimensions } from 'react-native';
 
 import { appState } from '@/platform/appState';
 import { isLandscapeOrientation, orientation } from '@/platform/orientation';
+import { useAfter } from '@/timing';
 
 import { orientedDims, TURN_COMMIT_MS, type Dims } from './orientation';
 
@@ -37,6 +38,7 @@ export function useIsLandscape(delay = 80, ..._ignored: boolean[]): LandscapeLay
   const [layoutOpacity] = useState(() => new Animated.Value(1));
   const lastCommitted = useRef(rawIsLandscape);
   const current = useRef(rawIsLandscape);
+  const after = useAfter();
 
   useEffect(() => {
     let live = true;
@@ -84,9 +86,8 @@ export function useIsLandscape(delay = 80, ..._ignored: boolean[]): LandscapeLay
       lastCommitted.current = rawIsLandscape;
       wait = TURN_COMMIT_MS;
     }
-    const timer = setTimeout(() => setCommitted(committedFor(rawIsLandscape)), wait);
-    return () => clearTimeout(timer);
-  }, [size.width, size.height, rawIsLandscape, delay]);
+    return after(wait, () => setCommitted(committedFor(rawIsLandscape)));
+  }, [after, size.width, size.height, rawIsLandscape, delay]);
 
   return { ...committed, rawIsLandscape, layoutOpacity };
 }

@@ -4,6 +4,7 @@ import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { Button } from './Button';
 import { EmptyState } from './EmptyState';
 import { GlassCard } from './GlassCard';
+import { LogoImage } from './LogoImage';
 
 const picture = { uri: 'https://example.com/empty.png' };
 
@@ -105,5 +106,30 @@ describe('Button and GlassCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(flat(screen.getByTestId('card').props.style)).toMatchObject({ borderRadius: 22, margin: 4 });
     expect(flat(screen.getByTestId('card').props.style).opacity).toBeUndefined();
+  });
+});
+
+describe('LogoImage', () => {
+  const look = { frame: { width: 40, height: 40 }, fit: 'contain', glyph: 'tv', glyphSize: 18 } as const;
+
+  it.each([
+    ['no address', undefined],
+    ['a null address', null],
+    ['an empty address', ''],
+  ])('shows the glyph plate for %s', (_case, uri) => {
+    render(<LogoImage {...look} uri={uri} glyphColor="#888" />);
+    expect(screen.getByTestId('logo-glyph')).toBeOnTheScreen();
+    expect(screen.queryByTestId('logo-image')).toBeNull();
+  });
+
+  it('falls back to the glyph when the picture fails, and tries a new address afresh', () => {
+    const { rerender } = render(<LogoImage {...look} uri="https://example.com/a.png" glyphColor="#888" />);
+    fireEvent(screen.getByTestId('logo-image'), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(screen.getByTestId('logo-glyph')).toBeOnTheScreen();
+    rerender(<LogoImage {...look} uri="https://example.com/b.png" glyphColor="#888" />);
+    expect(screen.getByTestId('logo-image')).toBeOnTheScreen();
+    // Back to the address that failed: it stays a glyph rather than flashing a broken picture.
+    rerender(<LogoImage {...look} uri="https://example.com/a.png" glyphColor="#888" />);
+    expect(screen.getByTestId('logo-glyph')).toBeOnTheScreen();
   });
 });

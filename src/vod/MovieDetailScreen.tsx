@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatestRequest } from '@/backend';
 import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { put, type MovieInfo } from '@/sources';
 import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
@@ -47,28 +49,18 @@ function initialDetails(movie: DetailMovie): MovieInfo {
   return info;
 }
 
-/** The details lookup, once per screen; late answers of a closed screen are dropped. */
+/** The details lookup, once per screen; a late answer of a closed screen is dropped. */
 function useMovieDetails(
   movie: DetailMovie,
   playlistId: string | undefined,
 ): { details: MovieInfo; loading: boolean } {
-  const [details, setDetails] = useState(() => initialDetails(movie));
-  const [loading, setLoading] = useState(() => needsDetails(movie));
-  useEffect(() => {
-    if (!needsDetails(movie)) return undefined;
-    let live = true;
-    void fetchDetails(movie, playlistId).then((found) => {
-      if (!live) return;
-      if (found) setDetails(found);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { details, loading };
+  const [initial] = useState(() => initialDetails(movie));
+  // The screen's movie stays the same while it is open, so the key is read once.
+  const [key] = useState(() =>
+    needsDetails(movie) ? ['movie-details', playlistId, movie.id, movie.url] : null,
+  );
+  const { data, isLoading } = useLatestRequest(key, (signal) => fetchDetails(movie, playlistId, signal));
+  return { details: data ?? initial, loading: isLoading };
 }
 
 export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
@@ -106,7 +98,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     });
 
   const handlePlay = (): void => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
     else navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
   };
@@ -126,7 +118,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
   const handleDownload = (): void => {
     if (entry?.status === 'pending') return handleCancelDownload();
     if (entry?.status === 'done') return;
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     const request: DownloadRequest = {
       epId: movie.id,
       episodeName: movie.name || '?',
@@ -152,7 +144,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
           placeholderIcon="film"
           meta={[genre, year, runTime].filter(Boolean).join(' · ')}
           favorite={favorite}
-          onToggleFavorite={() => void toggle().catch(() => undefined)}
+          onToggleFavorite={() => void toggle().catch(ignoreFailure('shown as stored'))}
         />
         <View style={styles.column}>
           <FadeIn delay={100} style={styles.actions}>

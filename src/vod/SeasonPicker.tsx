@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import type { Season } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
+import { ignoreFailure } from '@/platform/log';
 
 type Props = {
   visible: boolean;
@@ -33,7 +34,7 @@ export function SeasonPicker({ visible, seasons, selected, onSelect, onClose }: 
                   testID={`season-option-${season.seasonNumber}`}
                   accessibilityRole="button"
                   onPress={() => {
-                    haptics.selection().catch(() => undefined);
+                    haptics.selection().catch(ignoreFailure('haptics'));
                     onSelect(season.seasonNumber);
                     onClose();
                   }}

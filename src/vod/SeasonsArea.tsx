@@ -5,6 +5,7 @@ import type { DownloadContextValue } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import type { Episode } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
@@ -118,7 +119,7 @@ function Seasons({
           testID="season-picker-button"
           accessibilityRole="button"
           onPress={() => {
-            haptics.selection().catch(() => undefined);
+            haptics.selection().catch(ignoreFailure('haptics'));
             setPickerOpen(true);
           }}
           style={[styles.pill, { backgroundColor: theme.backgroundSecondary }]}

@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n';
 import { libraryStorage, type Episode } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, Spacing } from '@/theme';
 import { Icon } from '@/ui';
@@ -61,7 +62,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handlePlayEpisode = useCallback(
     (episode: Episode) => {
-      haptics.impactLight().catch(() => undefined);
+      haptics.impactLight().catch(ignoreFailure('haptics'));
       const entry = downloads[episode.id];
       const url = entry?.status === 'done' && entry.localUri ? entry.localUri : episode.url;
       navigation.navigate('Player', {
@@ -121,7 +122,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
           placeholderIcon="tv"
           meta={meta}
           favorite={favorite}
-          onToggleFavorite={() => void toggle().catch(() => undefined)}
+          onToggleFavorite={() => void toggle().catch(ignoreFailure('shown as stored'))}
         />
         <View style={styles.column}>
           <SynopsisBlock text={details?.plot || tmdb?.overview} delay={150} />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { useScreenOptions } from '@/navigation';
+import { useScreenOptions } from '@/ui';
 
 import { SeriesListScreen } from './SeriesListScreen';
 

@@ -1,6 +1,7 @@
 import type { DownloadContextValue, DownloadEntry, DownloadRequest, Recording } from '@/downloads';
 import { parseDurationMs } from '@/downloads';
 import type { Episode, Series } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 import { put } from '@/sources';
 
 import { buildEpisodeName } from './episodeNames';
@@ -90,7 +91,7 @@ export async function handleSeasonButton(
   for (const request of requests) {
     deps.cancelledOnCard.delete(request.epId);
     deps.setQueued(request.epId);
-    await deps.saveRecording(queuedRecording(request, Date.now())).catch(() => undefined);
+    await deps.saveRecording(queuedRecording(request, Date.now())).catch(ignoreFailure('best-effort write'));
   }
   for (const request of requests) {
     if (deps.stop.current) return;

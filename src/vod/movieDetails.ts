@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, filmMetadataRoutes } from '@/backend';
 import { libraryStorage } from '@/library';
 import { createLogger } from '@/platform/log';
 import type { MovieDetailRouteParams } from '@/routes';
@@ -33,6 +33,7 @@ export function needsDetails(movie: DetailMovie): boolean {
 export async function fetchDetails(
   movie: DetailMovie,
   playlistId: string | undefined,
+  signal?: AbortSignal,
 ): Promise<MovieInfo | null> {
   try {
     const playlist = (await libraryStorage.getPlaylists()).find((p) => p.id === playlistId);
@@ -43,11 +44,16 @@ export async function fetchDetails(
     if (playlist.dbPlaylistId === undefined) return null;
     const res = await apiRequest(
       'GET',
-      `/api/playlists/${encodeURIComponent(String(playlist.dbPlaylistId))}/movie-info/${vodId}`,
+      filmMetadataRoutes.movieInfo(playlist.dbPlaylistId, vodId),
+      undefined,
+      {
+        signal,
+      },
     );
     return readMovieInfo(res.body);
   } catch (error) {
-    log.error('Error fetching movie details:', error);
+    // A lookup dropped with its screen is no error.
+    if (!signal?.aborted) log.error('Error fetching movie details:', error);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, parseBody, storeRoutes } from '@/backend';
 import { searchCatalogue } from '@/discovery';
 import { libraryStorage, type Playlist, type Season, type XtreamCredentials } from '@/library';
 import { http } from '@/platform/http';
@@ -33,20 +33,13 @@ export type LookupOutcome =
 const hasEpisode = (seasons: readonly Season[] | undefined): boolean =>
   (seasons ?? []).some((season) => season.episodes.length > 0);
 
-/** One id as one path segment, whatever it holds. */
-const segment = (id: string | number): string => encodeURIComponent(String(id));
-
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-function parsed(body: string): unknown {
-  return JSON.parse(body) as unknown;
-}
-
 type StoreAnswer = { status: number; ok: boolean; body: string };
 
-async function storeGet(dbPlaylistId: string | number, tail: string): Promise<StoreAnswer> {
-  return apiRequest('GET', `/api/playlists/${segment(dbPlaylistId)}/${tail}`, undefined, { anyStatus: true });
+async function storeGet(route: string, signal?: AbortSignal): Promise<StoreAnswer> {
+  return apiRequest('GET', route, undefined, { anyStatus: true, signal });
 }
 
 /** A name match of the id sources: equal, or holding the name's first 20 characters. */
@@ -56,21 +49,30 @@ function nameMatches(candidate: string, name: string, trim: boolean): boolean {
   return (trim ? a === b : candidate === name) || a.includes(b.slice(0, 20));
 }
 
-async function idFromStore(playlist: Playlist, series: LookupSeries): Promise<string | undefined> {
+async function idFromStore(
+  playlist: Playlist,
+  series: LookupSeries,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
   if (playlist.dbPlaylistId === undefined || !series.id) return undefined;
-  const res = await storeGet(playlist.dbPlaylistId, `series-xtream-id/${segment(series.id)}`);
+  const res = await storeGet(storeRoutes.seriesXtreamId(playlist.dbPlaylistId, series.id), signal);
   if (!res.ok) return undefined;
-  const answer = parsed(res.body);
+  const answer = parseBody(res.body);
   const id = isObject(answer) ? answer.xtreamSeriesId : undefined;
   return present(id) ? String(id) : undefined;
 }
 
-async function idFromSearch(playlist: Playlist, series: LookupSeries): Promise<string | undefined> {
+async function idFromSearch(
+  playlist: Playlist,
+  series: LookupSeries,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
   if (playlist.dbPlaylistId === undefined || !series.name) return undefined;
   const rows = await searchCatalogue(series.name, {
     dbPlaylistId: playlist.dbPlaylistId,
     type: 'series',
     cap: Number.POSITIVE_INFINITY,
+    signal,
   });
   const row = (rows ?? []).find((r) => present(r.xtreamSeriesId) && nameMatches(r.name, series.name, false));
   return row?.xtreamSeriesId === undefined ? undefined : String(row.xtreamSeriesId);
@@ -84,7 +86,7 @@ async function idFromPanel(playlist: Playlist, series: LookupSeries): Promise<st
     `&password=${encodeURIComponent(credentials.password)}&action=get_series`;
   const res = await http.request(url, { headers: { 'User-Agent': XTREAM_USER_AGENT } });
   if (!res.ok) return undefined;
-  const entry = asObjects(parsed(res.body)).find((e) => {
+  const entry = asObjects(parseBody(res.body)).find((e) => {
     const name = textOf(e.name);
     return name !== undefined && name !== '' && nameMatches(name, series.name, true);
   });
@@ -93,7 +95,11 @@ async function idFromPanel(playlist: Playlist, series: LookupSeries): Promise<st
 }
 
 /** The Xtream series id from the first source that gives one; a failing source is passed over. */
-async function xtreamSeriesId(playlist: Playlist, series: LookupSeries): Promise<string | undefined> {
+async function xtreamSeriesId(
+  playlist: Playlist,
+  series: LookupSeries,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
   if (present(series.xtreamSeriesId)) return String(series.xtreamSeriesId);
   const sources = [
     ['store', idFromStore],
@@ -102,7 +108,7 @@ async function xtreamSeriesId(playlist: Playlist, series: LookupSeries): Promise
   ] as const;
   for (const [name, source] of sources) {
     try {
-      const id = await source(playlist, series);
+      const id = await source(playlist, series, signal);
       log.info(`id source ${name}: ${id ?? 'none'}`);
       if (id !== undefined) return id;
     } catch (error) {
@@ -125,20 +131,29 @@ async function fromOwnAccount(credentials: XtreamCredentials, id: string): Promi
   }
 }
 
-async function fromServerProxy(dbPlaylistId: string | number, id: string): Promise<LookupOutcome> {
-  const res = await storeGet(dbPlaylistId, `series-info/${segment(id)}`);
-  const answer = res.ok ? parsed(res.body) : undefined;
+async function fromServerProxy(
+  dbPlaylistId: string | number,
+  id: string,
+  signal?: AbortSignal,
+): Promise<LookupOutcome> {
+  const res = await storeGet(storeRoutes.seriesInfo(dbPlaylistId, id), signal);
+  const answer = res.ok ? parseBody(res.body) : undefined;
   const seasons = isObject(answer) && Array.isArray(answer.seasons) ? (answer.seasons as Season[]) : [];
   log.info(`server proxy: status ${res.status}, ${seasons.length} seasons`);
   return seasons.length > 0 ? { kind: 'seasons', seasons } : { kind: 'loadError' };
 }
 
-async function fromBackendAccount(dbPlaylistId: string | number, id: string): Promise<LookupOutcome> {
-  const res = await storeGet(dbPlaylistId, 'xtream-credentials');
-  if (!res.ok) return fromServerProxy(dbPlaylistId, id);
+async function fromBackendAccount(
+  dbPlaylistId: string | number,
+  id: string,
+  signal?: AbortSignal,
+): Promise<LookupOutcome> {
+  const res = await storeGet(storeRoutes.xtreamCredentials(dbPlaylistId), signal);
+  if (!res.ok) return fromServerProxy(dbPlaylistId, id, signal);
   // Held for this one lookup only; never stored, never logged.
-  const credentials = readCredentials(parsed(res.body));
-  if (credentials.server === '' || credentials.username === '') return fromServerProxy(dbPlaylistId, id);
+  const credentials = readCredentials(parseBody(res.body));
+  if (credentials.server === '' || credentials.username === '')
+    return fromServerProxy(dbPlaylistId, id, signal);
   let details: SeriesInfo | undefined;
   try {
     details = await fetchXtreamSeriesFullInfo(credentials, id);
@@ -146,19 +161,23 @@ async function fromBackendAccount(dbPlaylistId: string | number, id: string): Pr
     log.warn('backend account failed', error);
   }
   if (details && details.seasons.length > 0) return { kind: 'seasons', seasons: details.seasons, details };
-  return fromServerProxy(dbPlaylistId, id);
+  return fromServerProxy(dbPlaylistId, id, signal);
 }
 
 /** Step 6: the backend store's seasons, or the outcome that ends the run, or null to go on. */
-async function fromStore(playlist: Playlist, series: LookupSeries): Promise<LookupOutcome | null> {
+async function fromStore(
+  playlist: Playlist,
+  series: LookupSeries,
+  signal?: AbortSignal,
+): Promise<LookupOutcome | null> {
   if (playlist.dbPlaylistId === undefined) return null;
   const withCredentials = playlist.xtreamCredentials !== undefined;
   let res: StoreAnswer;
   let seasons: Season[] = [];
   try {
-    res = await storeGet(playlist.dbPlaylistId, `series/${segment(series.id)}`);
+    res = await storeGet(storeRoutes.series(playlist.dbPlaylistId, series.id), signal);
     if (res.ok) {
-      const answer = parsed(res.body);
+      const answer = parseBody(res.body);
       seasons = readStoreSeasons(isObject(answer) ? answer.seasons : undefined, series.id);
     }
   } catch (error) {
@@ -173,16 +192,16 @@ async function fromStore(playlist: Playlist, series: LookupSeries): Promise<Look
   return res.status >= 500 ? { kind: 'loadError' } : { kind: 'noEpisodes' };
 }
 
-async function climb(series: LookupSeries, playlistId: string): Promise<LookupOutcome> {
+async function climb(series: LookupSeries, playlistId: string, signal?: AbortSignal): Promise<LookupOutcome> {
   const playlists = await libraryStorage.getPlaylists();
   const playlist = playlists.find((p) => String(p.id) === playlistId);
   if (!playlist || (!playlist.xtreamCredentials && playlist.dbPlaylistId === undefined)) {
     log.info('no Xtream account and no store: no episodes');
     return { kind: 'noEpisodes' };
   }
-  const stored = await fromStore(playlist, series);
+  const stored = await fromStore(playlist, series, signal);
   if (stored) return stored;
-  const id = await xtreamSeriesId(playlist, series);
+  const id = await xtreamSeriesId(playlist, series, signal);
   if (id === undefined) {
     log.info('no Xtream series id');
     // Without an account of its own, a store series without an Xtream id is a plain M3U one.
@@ -191,7 +210,7 @@ async function climb(series: LookupSeries, playlistId: string): Promise<LookupOu
   if (playlist.xtreamCredentials) return fromOwnAccount(playlist.xtreamCredentials, id);
   return playlist.dbPlaylistId === undefined
     ? { kind: 'loadError' }
-    : fromBackendAccount(playlist.dbPlaylistId, id);
+    : fromBackendAccount(playlist.dbPlaylistId, id, signal);
 }
 
 /** The series' seasons from the first source of the ladder that has them. */
@@ -200,12 +219,14 @@ export async function fetchData(
   playlistId: string,
   held: HeldLookup,
   onStart: () => void,
+  /** Stops the backend requests of a lookup whose screen has gone. */
+  signal?: AbortSignal,
 ): Promise<LookupOutcome> {
   if (hasEpisode(series.seasons)) return { kind: 'local', seasons: series.seasons };
   if (hasEpisode(held.seasons) && held.details !== null) return { kind: 'unchanged' };
   onStart();
   try {
-    return await climb(series, playlistId);
+    return await climb(series, playlistId, signal);
   } catch (error) {
     log.warn('lookup failed', error);
     return { kind: 'loadError' };

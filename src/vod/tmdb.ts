@@ -1,4 +1,4 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, filmMetadataRoutes } from '@/backend';
 import { asObjects, isObject, nonEmptyText, put, scalarOf, textOf, type JsonObject } from '@/sources';
 
 import { watchPageOrigin } from './watchPage';
@@ -47,23 +47,16 @@ export function tmdbLanguage(appLanguage: string): string {
   return 'en-US';
 }
 
-/** Form encoding: spaces as "+", everything but letters, digits and `*-._` percent-encoded. */
-function formEncode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 export type TmdbQuery = { name: string; kind: TmdbKind; language: string; year?: string | number };
 
 export function tmdbPath({ name, kind, language, year }: TmdbQuery): string {
-  const params: [string, string][] = [
-    ['title', cleanTitleForTmdb(name)],
-    ['type', kind],
-    ['lang', tmdbLanguage(language)],
-  ];
-  if (kind === 'movie' && year !== undefined && String(year) !== '') params.push(['year', String(year)]);
-  return `/api/tmdb?${params.map(([k, v]) => `${k}=${formEncode(v)}`).join('&')}`;
+  const withYear = kind === 'movie' && year !== undefined && String(year) !== '';
+  return filmMetadataRoutes.tmdb({
+    title: cleanTitleForTmdb(name),
+    type: kind,
+    lang: tmdbLanguage(language),
+    year: withYear ? String(year) : undefined,
+  });
 }
 
 /** The answer when it carries something to show (cast, trailer or synopsis), else null. */

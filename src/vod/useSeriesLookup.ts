@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Season } from '@/library';
+import { takeLatest, type Season } from '@/library';
 import type { SeriesInfo } from '@/sources';
 
 import { fetchData, type LookupOutcome, type LookupSeries } from './seriesLookup';
@@ -60,17 +60,14 @@ export function useSeriesLookup(
   }, [state]);
 
   useEffect(() => {
-    // Runs are never cancelled, but one that ends after the screen or its series has gone is dropped.
-    let live = true;
+    // A run whose screen or series has gone is aborted, and its outcome dropped.
     const { seasons, details } = held.current;
-    void fetchData(series, playlistId, { seasons, details }, () => {
-      if (live) setState((s) => ({ ...s, loading: true, loadError: false, noEpisodes: false }));
-    }).then((outcome) => {
-      if (live) setState((s) => applyOutcome(s, outcome));
-    });
-    return () => {
-      live = false;
-    };
+    const starting = (): void =>
+      setState((s) => ({ ...s, loading: true, loadError: false, noEpisodes: false }));
+    return takeLatest(
+      (signal) => fetchData(series, playlistId, { seasons, details }, starting, signal),
+      (outcome) => setState((s) => applyOutcome(s, outcome)),
+    );
   }, [series, playlistId, retries]);
 
   const selectSeason = useCallback((n: number) => setState((s) => ({ ...s, selectedSeason: n })), []);

@@ -1,47 +1,34 @@
-import { apiRequest } from '@/backend';
+import { apiRequest, checkinRoutes, firstMessage, parseBody, type InAppMessage } from '@/backend';
+import { ignoreFailure } from '@/platform/log';
 
 export const APP_VERSION = '224';
 const PLATFORM = 'phone';
 /** A poll that hangs longer than this is given up, so the next one is not held back behind it. */
 export const MESSAGE_TIMEOUT_MS = 10_000;
 
-export type InAppMessage = { title: string; body: string };
+export type { InAppMessage };
 
 function post(path: string, body: object): void {
-  apiRequest('POST', path, body).catch(() => undefined);
+  apiRequest('POST', path, body).catch(ignoreFailure('device report'));
 }
 
 // Reports of state: sent without waiting, their answers and failures ignored.
 export const sendRegistration = (mac: string): void =>
-  post('/api/tv/register', { mac, appVersion: APP_VERSION, platform: PLATFORM });
+  post(checkinRoutes.register(), { mac, appVersion: APP_VERSION, platform: PLATFORM });
 export const sendPushToken = (mac: string, token: string): void =>
-  post('/api/device/push-token', { mac, token, platform: PLATFORM });
+  post(checkinRoutes.pushToken(), { mac, token, platform: PLATFORM });
 export const sendHeartbeat = (mac: string): void =>
-  post('/api/device/heartbeat', { mac, screen: 'app', platform: PLATFORM });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+  post(checkinRoutes.heartbeat(), { mac, screen: 'app', platform: PLATFORM });
 
 /**
  * The first waiting message, or null when there is none. The body is read whatever the status;
  * a body that is not JSON fails, so the poll is not counted.
  */
 export async function fetchInAppMessage(mac: string, signal?: AbortSignal): Promise<InAppMessage | null> {
-  const res = await apiRequest(
-    'GET',
-    `/api/device/inapp-messages?mac=${encodeURIComponent(mac)}`,
-    undefined,
-    {
-      anyStatus: true,
-      signal,
-      timeoutMs: MESSAGE_TIMEOUT_MS,
-    },
-  );
-  const parsed = JSON.parse(res.body) as { messages?: unknown } | null;
-  const first: unknown = Array.isArray(parsed?.messages) ? parsed.messages[0] : undefined;
-  if (typeof first !== 'object' || first === null) return null;
-  const { title, body } = first as Record<string, unknown>;
-  const message = { title: text(title), body: text(body) };
-  return message.title || message.body ? message : null;
+  const res = await apiRequest('GET', checkinRoutes.messages(mac), undefined, {
+    anyStatus: true,
+    signal,
+    timeoutMs: MESSAGE_TIMEOUT_MS,
+  });
+  return firstMessage(parseBody(res.body));
 }

@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-five added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-eight added keys.
   it.each([
-    ['en', 467],
-    ['de', 467],
-    ['tr', 467],
-    ['fr', 474],
-    ['th', 474],
-    ['vi', 449],
+    ['en', 470],
+    ['de', 470],
+    ['tr', 470],
+    ['fr', 477],
+    ['th', 477],
+    ['vi', 452],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

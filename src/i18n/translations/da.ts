@@ -388,9 +388,11 @@ export const da: TranslationTree = {
     hostError: 'Playlistens vært svarede med en fejl. Prøv igen senere.',
     hostUnreachable: 'Playlistens vært kunne ikke nås.',
     hostTimeout: 'Playlistens vært var for længe om at svare.',
+    sourceTooLarge: 'Playlisten er for stor til at blive importeret.',
     requestTimeout: 'Serveren var for længe om at svare. Prøv igen.',
     cancelled: 'Importen blev annulleret.',
     deleteFailed: 'Playlisten kunne ikke slettes. Prøv igen.',
+    switchFailed: 'Playlisten kunne ikke skiftes. Prøv igen.',
   },
   player: {
     loading: 'Indlæser...',
@@ -440,6 +442,7 @@ export const da: TranslationTree = {
   favorites: {
     emptyTitle: 'Ingen favoritter endnu',
     emptyDesc: 'Markér kanaler, film og serier\nsom favoritter med hjerteikonet.',
+    removeFailed: 'Favoritten kunne ikke fjernes. Prøv igen.',
   },
   recordings: {
     title: 'Downloads',

@@ -365,9 +365,11 @@ export const de = {
     hostError: 'Der Playlist-Server hat mit einem Fehler geantwortet. Bitte versuchen Sie es später erneut.',
     hostUnreachable: 'Der Playlist-Server ist nicht erreichbar.',
     hostTimeout: 'Der Playlist-Server hat zu lange nicht geantwortet.',
+    sourceTooLarge: 'Die Playlist ist zu groß für den Import.',
     requestTimeout: 'Der Server hat zu lange nicht geantwortet. Bitte versuchen Sie es erneut.',
     cancelled: 'Der Import wurde abgebrochen.',
     deleteFailed: 'Die Playlist konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    switchFailed: 'Die Playlist konnte nicht gewechselt werden. Bitte versuchen Sie es erneut.',
   },
   player: {
     loading: 'Wird geladen...',
@@ -415,6 +417,7 @@ export const de = {
   favorites: {
     emptyTitle: 'Noch keine Favoriten',
     emptyDesc: 'Markieren Sie Sender, Filme und Serien\nmit dem Herz als Favoriten.',
+    removeFailed: 'Der Favorit konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
   },
   recordings: {
     title: 'Downloads',

@@ -363,9 +363,11 @@ export const en = {
     hostError: 'The playlist host answered with an error. Please try again later.',
     hostUnreachable: 'The playlist host could not be reached.',
     hostTimeout: 'The playlist host took too long to answer.',
+    sourceTooLarge: 'The playlist is too large to import.',
     requestTimeout: 'The server took too long to answer. Please try again.',
     cancelled: 'The import was cancelled.',
     deleteFailed: 'The playlist could not be deleted. Please try again.',
+    switchFailed: 'The playlist could not be switched. Please try again.',
   },
   player: {
     loading: 'Loading...',
@@ -413,6 +415,7 @@ export const en = {
   favorites: {
     emptyTitle: 'No Favorites Yet',
     emptyDesc: 'Mark channels, movies and series\nwith the heart icon as a favorite.',
+    removeFailed: 'The favorite could not be removed. Please try again.',
   },
   recordings: {
     title: 'Downloads',

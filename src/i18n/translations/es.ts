@@ -387,9 +387,11 @@ export const es: TranslationTree = {
     hostError: 'El servidor de la lista ha respondido con un error. Inténtalo de nuevo más tarde.',
     hostUnreachable: 'No se ha podido conectar con el servidor de la lista.',
     hostTimeout: 'El servidor de la lista ha tardado demasiado en responder.',
+    sourceTooLarge: 'La lista es demasiado grande para importarla.',
     requestTimeout: 'El servidor ha tardado demasiado en responder. Inténtalo de nuevo.',
     cancelled: 'Se ha cancelado la importación.',
     deleteFailed: 'No se ha podido eliminar la lista. Inténtalo de nuevo.',
+    switchFailed: 'No se pudo cambiar la lista. Inténtalo de nuevo.',
   },
   player: {
     loading: 'Cargando…',
@@ -439,6 +441,7 @@ export const es: TranslationTree = {
   favorites: {
     emptyTitle: 'Aún no hay favoritos',
     emptyDesc: 'Marca canales, películas y series\ncomo favoritos con el icono del corazón.',
+    removeFailed: 'No se pudo quitar el favorito. Inténtalo de nuevo.',
   },
   recordings: {
     title: 'Descargas',

@@ -387,9 +387,11 @@ export const fi: TranslationTree = {
     hostError: 'Soittolistan palvelin vastasi virheellä. Yritä myöhemmin uudelleen.',
     hostUnreachable: 'Soittolistan palvelimeen ei saatu yhteyttä.',
     hostTimeout: 'Soittolistan palvelin vastasi liian hitaasti.',
+    sourceTooLarge: 'Soittolista on liian suuri tuotavaksi.',
     requestTimeout: 'Palvelin vastasi liian hitaasti. Yritä uudelleen.',
     cancelled: 'Tuonti peruutettiin.',
     deleteFailed: 'Soittolistaa ei voitu poistaa. Yritä uudelleen.',
+    switchFailed: 'Soittolistaa ei voitu vaihtaa. Yritä uudelleen.',
   },
   player: {
     loading: 'Ladataan...',
@@ -439,6 +441,7 @@ export const fi: TranslationTree = {
   favorites: {
     emptyTitle: 'Ei vielä suosikkeja',
     emptyDesc: 'Merkitse kanavia, elokuvia ja sarjoja\nsuosikeiksi sydänkuvakkeella.',
+    removeFailed: 'Suosikkia ei voitu poistaa. Yritä uudelleen.',
   },
   recordings: {
     title: 'Lataukset',

@@ -389,9 +389,11 @@ export const fr: TranslationTree = {
     hostError: 'L’hôte de la playlist a répondu par une erreur. Veuillez réessayer plus tard.',
     hostUnreachable: 'L’hôte de la playlist est injoignable.',
     hostTimeout: 'L’hôte de la playlist a mis trop de temps à répondre.',
+    sourceTooLarge: 'La playlist est trop volumineuse pour être importée.',
     requestTimeout: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
     cancelled: 'L’importation a été annulée.',
     deleteFailed: 'Impossible de supprimer la playlist. Veuillez réessayer.',
+    switchFailed: 'Impossible de changer de playlist. Veuillez réessayer.',
   },
   player: {
     loading: 'Chargement…',
@@ -441,6 +443,7 @@ export const fr: TranslationTree = {
   favorites: {
     emptyTitle: 'Aucun favori pour l’instant',
     emptyDesc: 'Ajoutez des chaînes, films et séries à vos favoris\navec l’icône en forme de cœur.',
+    removeFailed: 'Impossible de retirer le favori. Veuillez réessayer.',
   },
   recordings: {
     title: 'Téléchargements',

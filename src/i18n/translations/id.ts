@@ -390,9 +390,11 @@ export const id: TranslationTree = {
     hostError: 'Host daftar putar merespons dengan kesalahan. Coba lagi nanti.',
     hostUnreachable: 'Host daftar putar tidak dapat dijangkau.',
     hostTimeout: 'Host daftar putar terlalu lama merespons.',
+    sourceTooLarge: 'Daftar putar terlalu besar untuk diimpor.',
     requestTimeout: 'Server terlalu lama merespons. Coba lagi.',
     cancelled: 'Impor dibatalkan.',
     deleteFailed: 'Daftar putar tidak dapat dihapus. Coba lagi.',
+    switchFailed: 'Playlist tidak dapat diganti. Silakan coba lagi.',
   },
   player: {
     loading: 'Memuat...',
@@ -442,6 +444,7 @@ export const id: TranslationTree = {
   favorites: {
     emptyTitle: 'Belum Ada Favorit',
     emptyDesc: 'Tandai saluran, film, dan serial\nsebagai favorit dengan ikon hati.',
+    removeFailed: 'Favorit tidak dapat dihapus. Silakan coba lagi.',
   },
   recordings: {
     title: 'Unduhan',

@@ -388,9 +388,11 @@ export const it: TranslationTree = {
     hostError: 'L’host della playlist ha risposto con un errore. Riprova più tardi.',
     hostUnreachable: 'Impossibile raggiungere l’host della playlist.',
     hostTimeout: 'L’host della playlist ha impiegato troppo tempo a rispondere.',
+    sourceTooLarge: 'La playlist è troppo grande per essere importata.',
     requestTimeout: 'Il server ha impiegato troppo tempo a rispondere. Riprova.',
     cancelled: 'L’importazione è stata annullata.',
     deleteFailed: 'Impossibile eliminare la playlist. Riprova.',
+    switchFailed: 'Impossibile cambiare playlist. Riprova.',
   },
   player: {
     loading: 'Caricamento…',
@@ -440,6 +442,7 @@ export const it: TranslationTree = {
   favorites: {
     emptyTitle: 'Ancora nessun preferito',
     emptyDesc: "Aggiungi canali, film e serie ai preferiti\ncon l'icona a forma di cuore.",
+    removeFailed: 'Impossibile rimuovere il preferito. Riprova.',
   },
   recordings: {
     title: 'Download',

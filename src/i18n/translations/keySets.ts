@@ -338,9 +338,11 @@ const ENGLISH_SECTIONS = {
     'hostError',
     'hostUnreachable',
     'hostTimeout',
+    'sourceTooLarge',
     'requestTimeout',
     'cancelled',
     'deleteFailed',
+    'switchFailed',
   ],
   player: [
     'loading',
@@ -385,7 +387,7 @@ const ENGLISH_SECTIONS = {
     'resumeFrom',
     'allChannels',
   ],
-  favorites: ['emptyTitle', 'emptyDesc'],
+  favorites: ['emptyTitle', 'emptyDesc', 'removeFailed'],
   recordings: [
     'title',
     'empty',

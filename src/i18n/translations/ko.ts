@@ -387,9 +387,11 @@ export const ko: TranslationTree = {
     hostError: '플레이리스트 호스트가 오류로 응답했어요. 나중에 다시 시도해 주세요.',
     hostUnreachable: '플레이리스트 호스트에 연결할 수 없어요.',
     hostTimeout: '플레이리스트 호스트의 응답이 너무 늦어요.',
+    sourceTooLarge: '플레이리스트가 너무 커서 가져올 수 없어요.',
     requestTimeout: '서버의 응답이 너무 늦어요. 다시 시도해 주세요.',
     cancelled: '가져오기가 취소되었어요.',
     deleteFailed: '플레이리스트를 삭제하지 못했어요. 다시 시도해 주세요.',
+    switchFailed: '재생목록을 전환할 수 없습니다. 다시 시도해 주세요.',
   },
   player: {
     loading: '불러오는 중...',
@@ -439,6 +441,7 @@ export const ko: TranslationTree = {
   favorites: {
     emptyTitle: '아직 즐겨찾기가 없어요',
     emptyDesc: '채널, 영화, 시리즈의 하트 아이콘을 눌러\n즐겨찾기에 추가하세요.',
+    removeFailed: '즐겨찾기를 삭제할 수 없습니다. 다시 시도해 주세요.',
   },
   recordings: {
     title: '다운로드',

@@ -389,9 +389,11 @@ export const nl: TranslationTree = {
     hostError: 'De host van de afspeellijst antwoordde met een fout. Probeer het later opnieuw.',
     hostUnreachable: 'De host van de afspeellijst is niet bereikbaar.',
     hostTimeout: 'De host van de afspeellijst deed er te lang over om te antwoorden.',
+    sourceTooLarge: 'De afspeellijst is te groot om te importeren.',
     requestTimeout: 'De server deed er te lang over om te antwoorden. Probeer het opnieuw.',
     cancelled: 'Het importeren is geannuleerd.',
     deleteFailed: 'De afspeellijst kon niet worden verwijderd. Probeer het opnieuw.',
+    switchFailed: 'De playlist kon niet worden gewisseld. Probeer het opnieuw.',
   },
   player: {
     loading: 'Laden...',
@@ -441,6 +443,7 @@ export const nl: TranslationTree = {
   favorites: {
     emptyTitle: 'Nog geen favorieten',
     emptyDesc: 'Markeer zenders, films en series\nmet het hartje als favoriet.',
+    removeFailed: 'De favoriet kon niet worden verwijderd. Probeer het opnieuw.',
   },
   recordings: {
     title: 'Downloads',

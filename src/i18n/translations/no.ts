@@ -388,9 +388,11 @@ export const no: TranslationTree = {
     hostError: 'Verten for spillelisten svarte med en feil. Prøv igjen senere.',
     hostUnreachable: 'Kunne ikke nå verten for spillelisten.',
     hostTimeout: 'Verten for spillelisten brukte for lang tid på å svare.',
+    sourceTooLarge: 'Spillelisten er for stor til å importeres.',
     requestTimeout: 'Serveren brukte for lang tid på å svare. Prøv igjen.',
     cancelled: 'Importen ble avbrutt.',
     deleteFailed: 'Kunne ikke slette spillelisten. Prøv igjen.',
+    switchFailed: 'Spillelisten kunne ikke byttes. Prøv igjen.',
   },
   player: {
     loading: 'Laster inn ...',
@@ -440,6 +442,7 @@ export const no: TranslationTree = {
   favorites: {
     emptyTitle: 'Ingen favoritter ennå',
     emptyDesc: 'Merk kanaler, filmer og serier\nsom favoritter med hjerteikonet.',
+    removeFailed: 'Favoritten kunne ikke fjernes. Prøv igjen.',
   },
   recordings: {
     title: 'Nedlastinger',

@@ -388,9 +388,11 @@ export const pl: TranslationTree = {
     hostError: 'Serwer playlisty odpowiedział błędem. Spróbuj ponownie później.',
     hostUnreachable: 'Nie można połączyć się z serwerem playlisty.',
     hostTimeout: 'Serwer playlisty zbyt długo nie odpowiadał.',
+    sourceTooLarge: 'Playlista jest za duża, aby ją zaimportować.',
     requestTimeout: 'Serwer zbyt długo nie odpowiadał. Spróbuj ponownie.',
     cancelled: 'Import został anulowany.',
     deleteFailed: 'Nie udało się usunąć playlisty. Spróbuj ponownie.',
+    switchFailed: 'Nie udało się przełączyć playlisty. Spróbuj ponownie.',
   },
   player: {
     loading: 'Wczytywanie...',
@@ -440,6 +442,7 @@ export const pl: TranslationTree = {
   favorites: {
     emptyTitle: 'Brak ulubionych',
     emptyDesc: 'Oznaczaj kanały, filmy i seriale\nikoną serca jako ulubione.',
+    removeFailed: 'Nie udało się usunąć ulubionego. Spróbuj ponownie.',
   },
   recordings: {
     title: 'Pobrane',

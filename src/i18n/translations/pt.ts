@@ -387,9 +387,11 @@ export const pt: TranslationTree = {
     hostError: 'O servidor da lista respondeu com um erro. Tente novamente mais tarde.',
     hostUnreachable: 'Não foi possível acessar o servidor da lista.',
     hostTimeout: 'O servidor da lista demorou demais para responder.',
+    sourceTooLarge: 'A lista é grande demais para ser importada.',
     requestTimeout: 'O servidor demorou demais para responder. Tente novamente.',
     cancelled: 'A importação foi cancelada.',
     deleteFailed: 'Não foi possível excluir a lista. Tente novamente.',
+    switchFailed: 'Não foi possível trocar a playlist. Tente novamente.',
   },
   player: {
     loading: 'Carregando…',
@@ -439,6 +441,7 @@ export const pt: TranslationTree = {
   favorites: {
     emptyTitle: 'Nenhum favorito ainda',
     emptyDesc: 'Marque canais, filmes e séries\ncomo favoritos com o ícone de coração.',
+    removeFailed: 'Não foi possível remover o favorito. Tente novamente.',
   },
   recordings: {
     title: 'Downloads',

@@ -387,9 +387,11 @@ export const ro: TranslationTree = {
     hostError: 'Serverul playlistului a răspuns cu o eroare. Încearcă din nou mai târziu.',
     hostUnreachable: 'Serverul playlistului nu poate fi accesat.',
     hostTimeout: 'Serverul playlistului a răspuns prea greu.',
+    sourceTooLarge: 'Playlistul este prea mare pentru a fi importat.',
     requestTimeout: 'Serverul a răspuns prea greu. Încearcă din nou.',
     cancelled: 'Importul a fost anulat.',
     deleteFailed: 'Playlistul nu a putut fi șters. Încearcă din nou.',
+    switchFailed: 'Playlistul nu a putut fi schimbat. Încercați din nou.',
   },
   player: {
     loading: 'Se încarcă…',
@@ -439,6 +441,7 @@ export const ro: TranslationTree = {
   favorites: {
     emptyTitle: 'Încă nu ai favorite',
     emptyDesc: 'Marchează canale, filme și seriale\nca favorite cu pictograma inimă.',
+    removeFailed: 'Favoritul nu a putut fi eliminat. Încercați din nou.',
   },
   recordings: {
     title: 'Descărcări',

@@ -389,9 +389,11 @@ export const sv: TranslationTree = {
     hostError: 'Spellistans värd svarade med ett fel. Försök igen senare.',
     hostUnreachable: 'Det gick inte att nå spellistans värd.',
     hostTimeout: 'Spellistans värd tog för lång tid på sig att svara.',
+    sourceTooLarge: 'Spellistan är för stor för att importeras.',
     requestTimeout: 'Servern tog för lång tid på sig att svara. Försök igen.',
     cancelled: 'Importen avbröts.',
     deleteFailed: 'Det gick inte att ta bort spellistan. Försök igen.',
+    switchFailed: 'Det gick inte att byta spellista. Försök igen.',
   },
   player: {
     loading: 'Läser in...',
@@ -441,6 +443,7 @@ export const sv: TranslationTree = {
   favorites: {
     emptyTitle: 'Inga favoriter än',
     emptyDesc: 'Markera kanaler, filmer och serier\nsom favoriter med hjärtikonen.',
+    removeFailed: 'Det gick inte att ta bort favoriten. Försök igen.',
   },
   recordings: {
     title: 'Nedladdningar',

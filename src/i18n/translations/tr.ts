@@ -365,9 +365,11 @@ export const tr = {
     hostError: 'Oynatma listesi sunucusu bir hatayla yanıt verdi. Lütfen daha sonra tekrar deneyin.',
     hostUnreachable: 'Oynatma listesi sunucusuna ulaşılamadı.',
     hostTimeout: 'Oynatma listesi sunucusu çok geç yanıt verdi.',
+    sourceTooLarge: 'Oynatma listesi içe aktarmak için çok büyük.',
     requestTimeout: 'Sunucu çok geç yanıt verdi. Lütfen tekrar deneyin.',
     cancelled: 'İçe aktarma iptal edildi.',
     deleteFailed: 'Oynatma listesi silinemedi. Lütfen tekrar deneyin.',
+    switchFailed: 'Çalma listesi değiştirilemedi. Lütfen tekrar deneyin.',
   },
   player: {
     loading: 'Yükleniyor...',
@@ -415,6 +417,7 @@ export const tr = {
   favorites: {
     emptyTitle: 'Henüz Favori Yok',
     emptyDesc: 'Kanalları, filmleri ve dizileri\nkalp simgesiyle favorilere ekleyin.',
+    removeFailed: 'Favori kaldırılamadı. Lütfen tekrar deneyin.',
   },
   recordings: {
     title: 'İndirilenler',

@@ -365,9 +365,11 @@ export const vi: TranslationTree = {
     hostError: 'Máy chủ danh sách phát đã trả về lỗi. Vui lòng thử lại sau.',
     hostUnreachable: 'Không thể kết nối tới máy chủ danh sách phát.',
     hostTimeout: 'Máy chủ danh sách phát phản hồi quá lâu.',
+    sourceTooLarge: 'Danh sách phát quá lớn để nhập.',
     requestTimeout: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
     cancelled: 'Đã hủy nhập.',
     deleteFailed: 'Không thể xóa danh sách phát. Vui lòng thử lại.',
+    switchFailed: 'Không thể chuyển danh sách phát. Vui lòng thử lại.',
   },
   player: {
     loading: 'Đang tải...',
@@ -415,6 +417,7 @@ export const vi: TranslationTree = {
   favorites: {
     emptyTitle: 'Chưa có mục yêu thích',
     emptyDesc: 'Đánh dấu kênh, phim và phim bộ\nyêu thích bằng biểu tượng trái tim.',
+    removeFailed: 'Không thể xóa mục yêu thích. Vui lòng thử lại.',
   },
   recordings: {
     title: 'Tải xuống',

@@ -1,3 +1,5 @@
+import { scheduler } from '@/timing';
+
 /**
  * Runs `task` once the interface is idle (running animations and touches are over), so heavy
  * reads never stall them. Returns a cancel function.
@@ -7,6 +9,5 @@ export function afterInteractions(task: () => void): () => void {
     const handle = requestIdleCallback(task);
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  return scheduler.after(0, task);
 }

@@ -1,4 +1,13 @@
-import { apiRequest } from '@/backend';
+import {
+  apiRequest,
+  categoryRow,
+  movieRow,
+  parseBody,
+  rowsOf,
+  seriesRow,
+  storeRoutes,
+  type StoreSummary,
+} from '@/backend';
 import { createLogger } from '@/platform/log';
 
 import type { Category, Movie, Playlist, Series } from '../types';
@@ -17,13 +26,9 @@ export type TrendingLists = Partial<Pick<PlaylistSummaries, 'trendingMovies' | '
 
 type StoreId = NonNullable<Playlist['dbPlaylistId']>;
 
-function storeRoute(dbPlaylistId: StoreId, tail: string): string {
-  return `/api/playlists/${String(dbPlaylistId)}/${tail}`;
-}
-
-async function readJson(dbPlaylistId: StoreId, tail: string, signal?: AbortSignal): Promise<unknown> {
-  const res = await apiRequest('GET', storeRoute(dbPlaylistId, tail), undefined, { signal });
-  return JSON.parse(res.body) as unknown;
+async function readJson(dbPlaylistId: StoreId, name: StoreSummary, signal?: AbortSignal): Promise<unknown> {
+  const res = await apiRequest('GET', storeRoutes.summary(dbPlaylistId, name), undefined, { signal });
+  return parseBody(res.body);
 }
 
 /**
@@ -35,23 +40,19 @@ export async function loadPlaylistCategoriesFromDb(
   signal?: AbortSignal,
 ): Promise<PlaylistSummaries | null> {
   try {
+    const read = (name: StoreSummary): Promise<unknown> => readJson(dbPlaylistId, name, signal);
+    const categories = async (name: StoreSummary): Promise<Category[]> =>
+      rowsOf(await read(name), categoryRow);
+    // A summary that is not a list fails the whole load, as a refused one does.
     const [channelCategories, movieCategories, seriesCategories, trendingMovies, trendingSeries] =
-      await Promise.all(
-        [
-          'channel-categories',
-          'movie-categories',
-          'series-categories',
-          'trending-movies',
-          'trending-series',
-        ].map((tail) => readJson(dbPlaylistId, tail, signal)),
-      );
-    return {
-      channelCategories: channelCategories as Category[],
-      movieCategories: movieCategories as Category[],
-      seriesCategories: seriesCategories as Category[],
-      trendingMovies: trendingMovies as Movie[],
-      trendingSeries: trendingSeries as Series[],
-    };
+      await Promise.all([
+        categories('channel-categories'),
+        categories('movie-categories'),
+        categories('series-categories'),
+        read('trending-movies').then((answer) => rowsOf(answer, movieRow)),
+        read('trending-series').then((answer) => rowsOf(answer, seriesRow)),
+      ]);
+    return { channelCategories, movieCategories, seriesCategories, trendingMovies, trendingSeries };
   } catch (error) {
     if (signal?.aborted) throw error;
     log.warn('DB category load failed:', error);
@@ -61,11 +62,12 @@ export async function loadPlaylistCategoriesFromDb(
 
 async function readList<T>(
   dbPlaylistId: StoreId,
-  tail: string,
+  name: StoreSummary,
+  guard: (row: unknown) => T | null,
   signal?: AbortSignal,
 ): Promise<T[] | undefined> {
   try {
-    return ((await readJson(dbPlaylistId, tail, signal)) as T[] | null) ?? undefined;
+    return rowsOf(await readJson(dbPlaylistId, name, signal), guard);
   } catch {
     return undefined;
   }
@@ -76,8 +78,8 @@ export async function loadMissingTrending(playlist: Playlist, signal?: AbortSign
   const { dbPlaylistId } = playlist;
   if (dbPlaylistId === undefined) return {};
   const [trendingMovies, trendingSeries] = await Promise.all([
-    playlist.trendingMovies ? undefined : readList<Movie>(dbPlaylistId, 'trending-movies', signal),
-    playlist.trendingSeries ? undefined : readList<Series>(dbPlaylistId, 'trending-series', signal),
+    playlist.trendingMovies ? undefined : readList(dbPlaylistId, 'trending-movies', movieRow, signal),
+    playlist.trendingSeries ? undefined : readList(dbPlaylistId, 'trending-series', seriesRow, signal),
   ]);
   return {
     ...(trendingMovies ? { trendingMovies } : {}),

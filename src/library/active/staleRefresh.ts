@@ -1,5 +1,6 @@
 import type { PlaylistPatch } from '../playlistStore';
 import type { Playlist } from '../types';
+import { ignoreFailure } from '@/platform/log';
 
 export const STALE_AFTER_MS = 86_400_000;
 
@@ -73,7 +74,7 @@ export function createStaleRefresher(deps: RefreshDeps): () => Promise<void> {
 
   return () => {
     running ??= run()
-      .catch(() => undefined)
+      .catch(ignoreFailure('background refresh'))
       .finally(() => {
         running = null;
       });

@@ -1,4 +1,5 @@
 import { useLatestRequest } from '@/backend';
+import { ignoreFailure } from '@/platform/log';
 
 import { libraryStorage } from '../libraryStorage';
 import type { PlaylistPatch } from '../playlistStore';
@@ -14,7 +15,7 @@ function hasNoContent(playlist: Playlist): boolean {
 }
 
 function keep(patch: PatchInMemory, id: string, fields: PlaylistPatch): void {
-  if (patch(id, fields)) libraryStorage.updatePlaylist(id, fields).catch(() => undefined);
+  if (patch(id, fields)) libraryStorage.updatePlaylist(id, fields).catch(ignoreFailure('best-effort write'));
 }
 
 /**

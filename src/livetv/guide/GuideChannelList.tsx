@@ -7,6 +7,7 @@ import { useLatestRequest } from '@/backend';
 import { useTranslation } from '@/i18n';
 import type { Playlist } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
@@ -70,7 +71,7 @@ export function GuideChannelList({ playlist, contentLoading, searchText }: Props
   );
 
   const openProgrammeSheet = useCallback(async (channel: GuideChannel) => {
-    await haptics.selection().catch(() => undefined);
+    await haptics.selection().catch(ignoreFailure('haptics'));
     setSelected(channel);
     setOpenCount((n) => n + 1);
   }, []);

@@ -89,8 +89,8 @@ describe('loadGuideNowNext', () => {
       channel('c', 'http://cdn.test/hls/c.m3u8'),
     ]);
     expect(asked().slice(0, 2)).toEqual([
-      '/api/playlists/db 1/epg?tvgId=a.tv',
-      '/api/playlists/db 1/epg?tvgId=b%20tv',
+      '/api/playlists/db%201/epg?tvgId=a.tv',
+      '/api/playlists/db%201/epg?tvgId=b%20tv',
     ]);
     expect(asked().length).toBe(fallback ? 4 : 2);
     expect(Object.keys(filed).length).toBe(filedOne ? 2 : 0);

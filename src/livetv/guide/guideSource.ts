@@ -1,3 +1,4 @@
+import { programmeRoutes } from '@/backend';
 import type { Channel, Playlist, XtreamCredentials } from '@/library';
 
 import { extractStreamId, parseXtreamFromUrl } from './guideUrls';
@@ -35,18 +36,16 @@ export function guideSource(playlist: GuidePlaylist, channel: GuideChannel): Gui
     return { kind: 'xtream', ...fromUrl, shared: `${fromUrl.credentials.server}|${fromUrl.streamId}` };
   }
   const tvgId = tvgIdOf(channel);
-  const id = encodeURIComponent(tvgId);
   const db = playlist.dbPlaylistId;
   if (db !== undefined && db !== '') {
     if (!tvgId) return undefined;
-    const base = `/api/playlists/${db}`;
-    return { kind: 'store', routes: [`${base}/epg?tvgId=${id}`, `${base}/xmltv-epg?tvgId=${id}`] };
+    return {
+      kind: 'store',
+      routes: [programmeRoutes.store(db, tvgId), programmeRoutes.storeGuideFile(db, tvgId)],
+    };
   }
   if (playlist.xmltvUrl && tvgId) {
-    return {
-      kind: 'xmltv',
-      routes: [`/api/xmltv-epg?epgUrl=${encodeURIComponent(playlist.xmltvUrl)}&tvgId=${id}`],
-    };
+    return { kind: 'xmltv', routes: [programmeRoutes.guideFile(playlist.xmltvUrl, tvgId)] };
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { ignoreFailure } from '@/platform/log';
 import { Icon } from '@/ui';
 
 import { onRemoteElement, remoteElement } from './remoteElement.web';
@@ -34,7 +35,7 @@ function follow(): void {
   const next = remoteElement();
   if (next === watched) return;
   if (watched?.remote && watchId !== null)
-    watched.remote.cancelWatchAvailability(watchId).catch(() => undefined);
+    watched.remote.cancelWatchAvailability(watchId).catch(ignoreFailure('cast'));
   watched = next;
   watchId = null;
   available = false;
@@ -52,7 +53,7 @@ function follow(): void {
       watchId = id;
     })
     // Browsers that will not watch in the background report nothing: no receiver.
-    .catch(() => undefined);
+    .catch(ignoreFailure('cast'));
 }
 
 onRemoteElement(follow);
@@ -71,11 +72,7 @@ export const cast = {
 export const CastButton: CastButtonComponent = ({ size, tint, style }): ReactNode => (
   <Pressable
     accessibilityRole="button"
-    onPress={() =>
-      void remoteElement()
-        ?.remote.prompt()
-        .catch(() => undefined)
-    }
+    onPress={() => void remoteElement()?.remote.prompt().catch(ignoreFailure('cast'))}
     style={style}
     testID="cast-button"
   >

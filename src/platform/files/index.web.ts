@@ -1,5 +1,6 @@
 import { pathSegments, tempName } from './paths';
 import type { FileSystemFacility } from './types';
+import { ignoreFailure } from '@/platform/log';
 
 // Chromium has it; the DOM typings of this TypeScript lack `move`.
 type MovableFileHandle = FileSystemFileHandle & {
@@ -78,7 +79,7 @@ export const files = {
       for (const piece of pieces(text)) await stream.write(piece);
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
+      await stream.abort().catch(ignoreFailure('cleanup'));
       throw error;
     }
     await temp.move(dir, name);

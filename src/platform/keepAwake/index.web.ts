@@ -1,4 +1,5 @@
 import type { KeepAwakeFacility } from './types';
+import { ignoreFailure } from '@/platform/log';
 
 // One screen wake lock serves every tag; it is released when the last tag lets go. Browsers drop
 // the lock when the page is hidden, so it is asked for again on return.
@@ -14,7 +15,7 @@ async function acquire(): Promise<void> {
 }
 
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') acquire().catch(() => undefined);
+  if (document.visibilityState === 'visible') acquire().catch(ignoreFailure('keep awake'));
 });
 
 export const keepAwake = {

@@ -17,3 +17,35 @@ export function createLogger(area: string): Logger {
     error: (message, ...details) => console.error(tag, redact(message), ...details.map(redactValue)),
   };
 }
+
+/**
+ * Why a failure is let go on purpose. Each is one the user need not hear of; a failure the user
+ * would miss (a switch, a removal, a save) is told instead, so it never belongs here.
+ */
+export type IgnoredFailure =
+  | 'haptics'
+  | 'system bars'
+  | 'device report'
+  | 'orientation'
+  | 'splash'
+  | 'notification channel'
+  | 'keep awake'
+  | 'image cache'
+  | 'cast'
+  | 'playback start'
+  | 'cleanup'
+  | 'best-effort write'
+  | 'link'
+  | 'reload'
+  | 'poll round'
+  | 'background refresh'
+  /** The control goes back to what is stored (a heart, a switch, a theme), which the user sees. */
+  | 'shown as stored'
+  | 'share'
+  /** The import or delete has happened; a failed switch only leaves another playlist chosen. */
+  | 'playlist switch';
+
+/** The handler of a `.catch` for a failure let go on purpose: `.catch(ignoreFailure('haptics'))`. */
+export function ignoreFailure(_reason: IgnoredFailure): (error: unknown) => void {
+  return () => undefined;
+}

@@ -1,9 +1,19 @@
-const SECRET_NAMES = 'username|password|passwd|user|pass|pwd|token|auth|key';
+// `mac` and `sn` are a device's account on a Stalker portal.
+const SECRET_NAMES = 'username|password|passwd|user|pass|pwd|token|auth|key|mac|sn';
 const SECRET_KEY = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 
 // `password=` in a query or a form body, wherever it stands.
 const SECRET_PARAMS = new RegExp(`(\\b(?:${SECRET_NAMES})=)[^&#\\s"']*`, 'gi');
-const SECRET_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// Panels that take the account as `u` and `p`: only as query names, where they cannot be a word's end.
+const SHORT_PARAMS = /([?&;]\s*[up]=)[^&#\s"']*/gi;
+// A JSON field, its value a string or a number.
+const SECRET_JSON = new RegExp(
+  `("(?:${SECRET_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
+  'gi',
+);
+// `password: x` in free text or an inspected object; not a scheme's `://`.
+const SECRET_COLON =
+  /(\b(?:username|password|passwd|user|pass|pwd|token)\s*:[ \t]*)(?!\/\/)(?:"[^"]*"|'[^']*'|[^\s,;&"'}\]]+)/gi;
 // Greedy up to the last `@` of the authority, since a password may hold an `@` itself.
 const USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#\s]*@/gi;
 // Xtream stream addresses carry the account in the path: /live/<user>/<pass>/<id>.ts
@@ -11,24 +21,33 @@ const XTREAM_KIND_PATH = /(\/(?:live|movie|series|timeshift)\/)[^/?#\s]+\/[^/?#\
 // ...and without a kind, right after the host: /<user>/<pass>/<id>.ts (an /api/ path is never one)
 const XTREAM_BARE_PATH =
   /(^|[\s"'(=]|\/\/[^/?#\s]+)\/(?!api\/)[^/?#\s]+\/[^/?#\s]+\/(\d+(?:\.(?:ts|m3u8|mp4|mkv|avi|flv|mov|webm|mpd))?)(?=$|[?#\s"')])/gi;
-// A relay carries the whole stream address, percent-encoded, inside a query value.
-const ENCODED_ADDRESS = /(=)([a-z][a-z0-9+.-]*%3A%2F%2F[^&#\s"']*)/gi;
+// A relay carries the whole stream address inside a query value, percent-encoded: wholly, in
+// part (`http:%2F%2F…`) or twice over (`http%253A%252F…`).
+const ENCODED_VALUE = /(=)([^&#\s"']*%[0-9a-f]{2}[^&#\s"']*)/gi;
+const ENCODING_DEPTH = 3;
 
-function redactEncoded(_: string, eq: string, value: string): string {
+function redactEncoded(whole: string, eq: string, value: string): string {
+  let decoded = value;
   try {
-    return eq + encodeURIComponent(redact(decodeURIComponent(value)));
+    for (let depth = 0; depth < ENCODING_DEPTH && /%[0-9a-f]{2}/i.test(decoded); depth++) {
+      decoded = decodeURIComponent(decoded);
+    }
   } catch {
     return `${eq}***`;
   }
+  const masked = redact(decoded);
+  return masked === decoded ? whole : eq + encodeURIComponent(masked);
 }
 
 /** Masks account names, passwords and tokens in any text that may hold an address. */
 export function redact(text: string): string {
   return text
-    .replace(ENCODED_ADDRESS, redactEncoded)
+    .replace(ENCODED_VALUE, redactEncoded)
     .replace(USERINFO, '$1***@')
     .replace(SECRET_JSON, '$1"***"')
     .replace(SECRET_PARAMS, '$1***')
+    .replace(SHORT_PARAMS, '$1***')
+    .replace(SECRET_COLON, '$1***')
     .replace(XTREAM_KIND_PATH, '$1***/***/')
     .replace(XTREAM_BARE_PATH, '$1/***/***/$2');
 }

@@ -1,3 +1,5 @@
+import { ignoreFailure } from '@/platform/log';
+
 export type WebLockTarget = 'portrait-primary' | 'landscape';
 
 /** What the lock keeper needs of the browser, so its rules run without one. */
@@ -37,7 +39,7 @@ export function createLockKeeper(port: ScreenLockPort): LockKeeper {
       port.unlock();
     },
     onFullscreenChange() {
-      if (wanted && port.isFullscreen()) port.lock?.(wanted).catch(() => undefined);
+      if (wanted && port.isFullscreen()) port.lock?.(wanted).catch(ignoreFailure('orientation'));
     },
   };
 }

@@ -5,6 +5,7 @@ import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 import { coverScale, type PixelSize } from './vlcCover';
 import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
+import { ignoreFailure } from '@/platform/log';
 
 export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
@@ -53,7 +54,7 @@ export function VlcVideoView({
   }, [source.options, userAgent]);
   useEffect(() => {
     const view = player.current;
-    (paused ? view?.pause() : view?.play())?.catch(() => undefined);
+    (paused ? view?.pause() : view?.play())?.catch(ignoreFailure('playback start'));
   }, [paused]);
   useImperativeHandle(
     ref,

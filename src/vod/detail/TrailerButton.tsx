@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { links } from '@/platform/links';
+import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, Spacing } from '@/theme';
 import { Icon } from '@/ui';
 
@@ -17,7 +18,7 @@ export function TrailerButton({ trailerKey }: { trailerKey: string | undefined }
     <Pressable
       accessibilityRole="button"
       testID="trailer-button"
-      onPress={() => void links.openUrl(trailerUrl(trailerKey)).catch(() => undefined)}
+      onPress={() => void links.openUrl(trailerUrl(trailerKey)).catch(ignoreFailure('link'))}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
       <Icon name="youtube" size={20} color={RED} />

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { libraryStorage, type FavoriteItem, type FavoriteKind } from '@/library';
+import { libraryStorage, useLibraryRead, type FavoriteItem, type FavoriteKind } from '@/library';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 
 /** Whether the item is a favourite, and the toggle that also keeps the favourites list's entry. */
 export function useFavoriteState(
@@ -10,21 +11,14 @@ export function useFavoriteState(
 ): { favorite: boolean; toggle: () => Promise<void> } {
   const [favorite, setFavorite] = useState(false);
   const { id, playlistId } = item;
-  useEffect(() => {
-    let live = true;
-    libraryStorage
-      .getFavorites()
-      .then((ids) => {
-        if (live) setFavorite((kind === 'movie' ? ids.movieIds : ids.seriesIds).includes(id));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [kind, id]);
+  useLibraryRead(
+    [kind, id],
+    () => libraryStorage.getFavorites(),
+    (ids) => setFavorite((kind === 'movie' ? ids.movieIds : ids.seriesIds).includes(id)),
+  );
 
   const toggle = useCallback(async () => {
-    haptics.impactLight().catch(() => undefined);
+    haptics.impactLight().catch(ignoreFailure('haptics'));
     const added = await libraryStorage.toggleFavorite(kind, id);
     setFavorite(added);
     if (added) await libraryStorage.saveFavoriteItem({ ...item, type: kind, addedAt: Date.now() });

@@ -1,13 +1,12 @@
-import { useState } from 'react';
-
 import { useLatestRequest } from '@/backend';
 import { useTranslation } from '@/i18n';
 
 import { fetchTmdb, type TmdbInfo, type TmdbKind } from '../tmdb';
 
 /**
- * The film metadata of a title, kept once taken. Only the answer for the newest name, year and
- * language counts: an older one that arrives last is dropped.
+ * The film metadata of a title, kept while the title stays (a change of language keeps the last
+ * answer until the new one comes). Only the answer for the newest name, year and language counts:
+ * an older one that arrives last is dropped.
  */
 export function useTmdbInfo(
   name: string | undefined,
@@ -15,11 +14,10 @@ export function useTmdbInfo(
   year?: string | number,
 ): TmdbInfo | null {
   const { language } = useTranslation();
-  const [held, setHeld] = useState<TmdbInfo | null>(null);
-  const { data } = useLatestRequest(name ? ['tmdb', kind, name, year ?? '', language] : null, (signal) =>
-    fetchTmdb({ name: name ?? '', kind, language, year }, signal),
+  const { data } = useLatestRequest(
+    name ? ['tmdb', kind, name, year ?? '', language] : null,
+    (signal) => fetchTmdb({ name: name ?? '', kind, language, year }, signal),
+    { keep: 'sameOwner', owner: `${kind}\n${name ?? ''}\n${year ?? ''}` },
   );
-  // Taken while rendering, so the newest answer shows in the same frame it arrives.
-  if (data && data !== held) setHeld(data);
-  return held;
+  return data ?? null;
 }

@@ -13,9 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
 import { CONTENT_SORT_BUTTON_GLYPHS, PosterCell, type ContentSortOrder } from '@/livetv';
-import { TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, PullDownScrollView } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, PullDownScrollView, TOP_BAR_ROW_HEIGHT } from '@/ui';
 
 import { TrendStrip } from './TrendStrip';
 import type { TrendStripState } from './useTrendStrip';

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import type { Category } from '@/library';
 import { CategoriesHeader, DraggableCategoryList, type CategorySortOrder } from '@/livetv';
-import { TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, PullDownScrollView } from '@/ui';
+import { Icon, PullDownScrollView, TOP_BAR_ROW_HEIGHT } from '@/ui';
 
 import type { ContinueCard } from './continueWatching';
 import { ContinueRow } from './ContinueRow';

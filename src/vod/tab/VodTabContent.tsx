@@ -14,11 +14,11 @@ import {
   usePullDownGuard,
   type ContentSortOrder,
 } from '@/livetv';
-import { AppTopBar, TOP_BAR_ROW_HEIGHT } from '@/navigation';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, Spacing } from '@/theme';
-import { EmptyState, useIsLandscape } from '@/ui';
+import { AppTopBar, EmptyState, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../../assets/icon.png';
 import type { ContinueCard } from './continueWatching';
@@ -40,7 +40,7 @@ import {
 import { VodTabLoading } from './VodTabLoading';
 
 const EMPTY_BOTTOM = 72;
-const light = (): void => void haptics.impactLight().catch(() => undefined);
+const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
 
 /** A browsing tab once mounted, the same code over movies or series. */
 export function VodTabContent({ kind }: { kind: VodKind }): ReactNode {

@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { apiRequest, useLatestRequest } from '@/backend';
+import { useStoreList } from '@/backend';
 import type { Playlist } from '@/library';
 
 import type { VodKindInfo } from './vodKinds';
@@ -8,10 +8,7 @@ import { localCategoryEntries, type PlacedEntry } from './vodLists';
 
 export type VodGrid = { items: readonly PlacedEntry[]; loading: boolean };
 
-type Kept = { owner: string; items: readonly PlacedEntry[]; answer: unknown };
-
-const isRow = (row: unknown): row is Record<string, unknown> =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
+const NONE: readonly PlacedEntry[] = [];
 
 /**
  * The landscape grid's titles of the selected category: from memory, or from the backend's store.
@@ -31,21 +28,22 @@ export function useVodGrid(
     return localCategoryEntries(playlist, info, selection);
   }, [active, playlist, selection, info]);
   const requested = active && playlist !== null && selection !== null && db !== undefined;
-  const { data, isLoading } = useLatestRequest<unknown>(
-    requested ? ['vod-grid', info.storePath, playlistId, db, playlist.lastUpdated, selection] : null,
-    async (signal) => {
-      const path = `/api/playlists/${String(db)}/${info.storePath}?category=${encodeURIComponent(selection ?? '')}`;
-      const res = await apiRequest('GET', path, undefined, { signal, anyStatus: true });
-      return JSON.parse(res.body) as unknown;
-    },
+  // The owner is the selection too: a failure keeps this category's titles, never another's.
+  const { rows, isLoading } = useStoreList(
+    `${playlistId}\n${selection ?? ''}`,
+    requested
+      ? {
+          db,
+          kind: info.storePath,
+          category: selection,
+          version: playlist.lastUpdated,
+        }
+      : null,
   );
-  const owner = `${playlistId}\n${selection ?? ''}`;
-  const [kept, setKept] = useState<Kept>({ owner: '', items: [], answer: undefined });
-  // Taken in while rendering, so the grid never shows a frame of the previous answer.
-  if (Array.isArray(data) && data !== kept.answer) {
-    const items = data.filter(isRow).map((row) => ({ ...row, playlistId }) as unknown as PlacedEntry);
-    setKept({ owner, items, answer: data });
-  }
+  const items = useMemo(
+    (): readonly PlacedEntry[] => (rows ? rows.map((row) => ({ ...row, playlistId })) : NONE),
+    [rows, playlistId],
+  );
   if (local) return { items: local, loading: false };
-  return { items: kept.owner === owner ? kept.items : [], loading: isLoading };
+  return { items, loading: isLoading };
 }

@@ -7,14 +7,17 @@ import { useTranslation } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import { BlurSurface } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
+import { ignoreFailure } from '@/platform/log';
 import { useFavoriteTeam } from '@/team';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { LANDSCAPE_TAB_W, Icon, useIsLandscape } from '@/ui';
+import type { RootStackParamList } from '@/routes';
 
 import appIcon from '../../assets/icon.png';
+import { Icon } from './Icon';
+import { LANDSCAPE_TAB_W } from './orientation';
 import { PlaylistSwitcherSheet } from './PlaylistSwitcherSheet';
-import type { RootStackParamList } from '@/routes';
+import { useIsLandscape } from './useIsLandscape';
 
 /** The bar's row below the top inset; screens keep this plus the inset free above their content. */
 export const TOP_BAR_ROW_HEIGHT = 46;
@@ -39,7 +42,7 @@ export function AppTopBar(): ReactNode {
   const top = Math.max(insets.top, 8);
 
   const handleSelectPlaylist = (id: string): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     // Closes only once the choice is stored; a failed write leaves the sheet open.
     setActive(id).then(
       () => setSheetOpen(false),
@@ -102,7 +105,7 @@ export function AppTopBar(): ReactNode {
             accessibilityRole="button"
             testID="playlist-pill"
             onPress={() => {
-              haptics.impactLight().catch(() => undefined);
+              haptics.impactLight().catch(ignoreFailure('haptics'));
               setSheetOpen(true);
             }}
             style={[styles.pill, { backgroundColor: theme.glassBackground, borderColor: theme.glassBorder }]}

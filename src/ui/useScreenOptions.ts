@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 
 import { useTheme } from '@/theme';
-import { useIsLandscape } from '@/ui';
+
+import { useIsLandscape } from './useIsLandscape';
 
 /** The header and gesture options every stack of the app starts from. */
 export function useScreenOptions({

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { Playlist } from '@/library';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { BottomSheet, Icon } from '@/ui';
+
+import { BottomSheet } from './BottomSheet';
+import { Icon } from './Icon';
 
 type Props = {
   visible: boolean;

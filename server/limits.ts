@@ -1,0 +1,31 @@
+/** What the server holds at most for sources it does not control; each is a command-line option. */
+export type ServerLimits = {
+  /** The largest playlist or guide body read from a source. */
+  maxSourceBytes: number;
+  /** The Xtream panel's cached answers. */
+  panelCacheBytes: number;
+  /** Guides read and parsed, counted by the size of their text. */
+  guideCacheBytes: number;
+  /** Finished import jobs, counted by the size of their status. */
+  jobCacheBytes: number;
+  /** How long a finished import job can still be asked about. */
+  jobKeepMs: number;
+};
+
+const MIB = 1024 * 1024;
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  maxSourceBytes: 256 * MIB,
+  panelCacheBytes: 256 * MIB,
+  guideCacheBytes: 128 * MIB,
+  jobCacheBytes: 4 * MIB,
+  jobKeepMs: 60 * 60_000,
+};
+
+export function limitsWith(overrides: Partial<ServerLimits> = {}): ServerLimits {
+  return { ...DEFAULT_LIMITS, ...overrides };
+}
+
+export function mebibytes(bytes: number): number {
+  return bytes * MIB;
+}

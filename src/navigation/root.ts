@@ -1,2 +1,0 @@
-export { linking } from './linking';
-export { RootStackNavigator } from './RootStackNavigator';

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+
+export type LogoImageProps = {
+  /** The picture's address; empty or missing shows the glyph. */
+  uri?: string | null;
+  /** Size and corners, shared by the picture and the plate that stands in for it. */
+  frame: StyleProp<ImageStyle & ViewStyle>;
+  fit: 'contain' | 'cover';
+  glyph: IconName;
+  glyphSize: number;
+  glyphColor: string;
+  /** The plate's own look (background, border). */
+  plateStyle?: StyleProp<ViewStyle>;
+  plateTestID?: string;
+};
+
+/**
+ * A logo or poster, or a plate with a glyph when there is none or it does not load, so a row whose
+ * picture fails keeps its look instead of an empty gap.
+ */
+export function LogoImage({
+  uri,
+  frame,
+  fit,
+  glyph,
+  glyphSize,
+  glyphColor,
+  plateStyle,
+  plateTestID = 'logo-glyph',
+}: LogoImageProps): ReactNode {
+  // Kept per address: a recycled cell that receives another address tries that one afresh.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (uri && uri !== failed) {
+    return (
+      <Image
+        source={{ uri }}
+        contentFit={fit}
+        style={frame}
+        onError={() => setFailed(uri)}
+        testID="logo-image"
+      />
+    );
+  }
+  return (
+    <View style={[frame, styles.plate, plateStyle]} testID={plateTestID}>
+      <Icon name={glyph} size={glyphSize} color={glyphColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ plate: { alignItems: 'center', justifyContent: 'center' } });
