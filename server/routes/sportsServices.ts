@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { searchExtras } from '../demo/espnSearchExtras';
 import { DEMO_TEAMS, type DemoTeam } from '../demo/teams';
 import { badgePng } from '../png';
 
@@ -81,13 +82,14 @@ function teamRecord(base: string, t: DemoTeam): object {
 type TeamParams = { sport: string; league?: string; id: string };
 
 export function registerSportsServiceRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: { query?: string; limit?: string } }>(
+  app.get<{ Querystring: { query?: string; limit?: string; type?: string } }>(
     '/espn-web/apis/common/v3/search',
     async (request) => {
       const limit = Math.max(0, Number(request.query.limit) || 10);
-      const items = matching(request.query.query ?? '')
-        .slice(0, limit)
-        .map((t) => searchItem(origin(request), t));
+      const teams = matching(request.query.query ?? '').map((t) => searchItem(origin(request), t));
+      // Asked without `type=team`, the search mixes in players, leagues and untyped clubs.
+      const extras = request.query.type === 'team' ? [] : searchExtras(request.query.query ?? '');
+      const items = [...teams, ...extras].slice(0, limit);
       return { totalFound: items.length, items };
     },
   );

@@ -43,3 +43,27 @@ export { chatRoutes } from './chat';
 export { importRoutes } from './importJobs';
 export { checkinRoutes, firstMessage, type InAppMessage } from './checkin';
 export { isRecorderManifest, relayRoutes, type RelayLanguages } from './streamRelays';
+export {
+  fetchDayMatches,
+  fetchMatchDetail,
+  fetchStandings,
+  fetchTeamSchedule,
+  findTeam,
+  readDayMatches,
+  sportsRoutes,
+  type DayMatches,
+  type FindTeamOptions,
+  type FoundTeam,
+  type HeadToHeadMatch,
+  type MatchDetail,
+  type MatchEvent,
+  type MatchKey,
+  type MatchStat,
+  type MatchTeam,
+  type RosterPlayer,
+  type ScheduleEvent,
+  type StandingRow,
+  type CommentaryEntry,
+  type SportLeague,
+  type SportMatch,
+} from './sports';

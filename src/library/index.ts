@@ -16,6 +16,11 @@ export {
 } from './storageKeys';
 export { UnreadableValueError } from './storedValue';
 
+// The downloads' directories and checkpoints.
+export { DOWNLOAD_STORAGE } from './storageKeys';
+export { downloadFolderName } from './downloadStore';
+export type { Transfer, TransferOptions, TransferResult } from '@/platform/files/types';
+
 // Preferences: keys, the read-modify-write wrapper and the optimistic state of the providers.
 export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
@@ -35,6 +40,7 @@ export type {
   Channel,
   ContinueMovieItem,
   ContinueSeriesItem,
+  DownloadCheckpoint,
   DownloadState,
   Episode,
   FavoriteIds,
@@ -49,6 +55,7 @@ export type {
   RecordingType,
   Season,
   Series,
+  TeamMeta,
   WatchProgress,
   XtreamCredentials,
 } from './types';
@@ -56,3 +63,6 @@ export type {
 // The browsing tabs' category orders.
 export { CATEGORY_ORDER_KEYS } from './storageKeys';
 export type { CategoryTab } from './categoryOrderStore';
+
+// The sports tab's favourite teams and stored day lists.
+export type { SportFavorites } from './sportsStore';

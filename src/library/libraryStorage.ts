@@ -2,12 +2,14 @@ import * as appFlags from './appFlagsStore';
 import * as categoryOrder from './categoryOrderStore';
 import * as chatCounter from './chatCounterStore';
 import * as device from './deviceStore';
+import * as downloads from './downloadStore';
 import * as favoriteTeam from './favoriteTeamStore';
 import * as favorites from './favoritesStore';
 import * as playlists from './playlistStore';
 import * as preferences from './preferencesStore';
 import * as rating from './ratingStore';
 import * as recordings from './recordingsStore';
+import * as sports from './sportsStore';
 import * as watchHistory from './watchHistoryStore';
 
 /**
@@ -62,6 +64,24 @@ export const libraryStorage = {
   updateRecording: recordings.updateRecording,
   deleteRecording: recordings.deleteRecording,
 
+  // The downloads' directories and checkpoints: addresses outside "recordings/" are refused.
+  downloadDirAddress: downloads.downloadDirAddress,
+  makeDownloadDir: downloads.makeDownloadDir,
+  removeDownloadPath: downloads.removeDownloadPath,
+  listDownloadDirs: downloads.listDownloadDirs,
+  removeDownloadEntry: downloads.removeDownloadEntry,
+  listDownloadDir: downloads.listDownloadDir,
+  readDownloadText: downloads.readDownloadText,
+  removeDocumentFile: downloads.removeDocumentFile,
+  downloadFileSize: downloads.downloadFileSize,
+  readDownloadFileStart: downloads.readDownloadFileStart,
+  writeDownloadText: downloads.writeDownloadText,
+  transferToDownloadFile: downloads.transferToDownloadFile,
+  downloadFreeSpace: downloads.downloadFreeSpace,
+  getDownloadCheckpoint: downloads.getDownloadCheckpoint,
+  saveDownloadCheckpoint: downloads.saveDownloadCheckpoint,
+  clearDownloadCheckpoint: downloads.clearDownloadCheckpoint,
+
   // Preferences and device marks: each setter rejects when its write fails.
   getThemeMode: preferences.getThemeMode,
   setThemeMode: preferences.setThemeMode,
@@ -94,6 +114,15 @@ export const libraryStorage = {
   getCategoryDragOrder: categoryOrder.getCategoryDragOrder,
   setCategoryDragOrder: categoryOrder.setCategoryDragOrder,
   removeCategoryDragOrder: categoryOrder.removeCategoryDragOrder,
+
+  // The sports tab's favourite teams (every change applied to the value stored) and today's day list.
+  getSportFavorites: sports.getSportFavorites,
+  modifyFavoriteTeams: sports.modifyFavoriteTeams,
+  modifyFavoriteLogos: sports.modifyFavoriteLogos,
+  modifyTeamMeta: sports.modifyTeamMeta,
+  getSportDayCopy: sports.getSportDayCopy,
+  setSportDayCopy: sports.setSportDayCopy,
+  removeSportDayCopies: sports.removeSportDayCopies,
 };
 
 export type LibraryStorage = typeof libraryStorage;

@@ -145,6 +145,9 @@ export type WatchProgress = {
   savedAt: number;
 };
 
+/** A club's id, sport and league on the sports API, saved under its display name. */
+export type TeamMeta = { id: string; sport: string; leagueId: string };
+
 export type RecordingType = 'episode' | 'movie' | 'channel';
 export type DownloadState = 'queued' | 'pending' | 'done' | 'failed';
 
@@ -168,4 +171,16 @@ export type Recording = {
   xtreamSeriesId?: string | number;
   poster?: string;
   playlistId?: string;
+};
+
+/** Where an HLS download stands, stored as JSON under "dl_cp_" + the download's id. */
+export type DownloadCheckpoint = {
+  /** The media playlist being downloaded; written, never read back. */
+  mediaUrl: string;
+  /** Segments handled so far (downloaded or given up), counted from the first. */
+  downloadedCount: number;
+  /** Segments in the media playlist. */
+  totalCount: number;
+  /** The download directory's address; written, never read back. */
+  dir: string;
 };

@@ -11,10 +11,13 @@ export type {
   SearchRouteParams,
   SeriesDetailRouteParams,
   SeriesMeta,
+  SportDetailRouteParams,
+  TeamDetailRouteParams,
 } from './params';
 export type {
   FirstRunRootParamList,
   MainTabParamList,
   OnboardingStackParamList,
   RootStackParamList,
+  SportStackParamList,
 } from './stacks';

@@ -1,3 +1,4 @@
+import type { MatchTeam } from '@/backend';
 import type { Channel, Movie, Series } from '@/library';
 
 /** Any channel, movie or episode record, or a small record built by the caller. */
@@ -52,3 +53,31 @@ export type MovieDetailRouteParams = {
 export type SearchRouteParams = { query?: string; contentType?: ContentKind };
 
 export type FavoritesRouteParams = { filterType?: ContentKind };
+
+/** A match as the sports tab or a team's schedule had it at the moment of the tap. */
+export type SportDetailRouteParams = {
+  eventId: string;
+  sport: string;
+  leagueId: string;
+  leagueName: string;
+  homeTeam: MatchTeam;
+  awayTeam: MatchTeam;
+  homeScore: number | null;
+  awayScore: number | null;
+  /** "live", "finished", or another value for a match not yet played. */
+  status: string;
+  minute: string | null;
+  statusDetail: string;
+  startTimeUtc?: string;
+};
+
+export type TeamDetailRouteParams = {
+  teamId: string;
+  /** Also the name under which it is a favourite. */
+  teamName: string;
+  /** "" when none is at hand; the screen then looks one up. */
+  teamLogo: string;
+  sport: string;
+  /** "" when no league id is at hand. */
+  leagueId: string;
+};

@@ -10,15 +10,22 @@ import type {
   PlayerRouteParams,
   SearchRouteParams,
   SeriesDetailRouteParams,
+  SportDetailRouteParams,
+  TeamDetailRouteParams,
 } from './params';
+
+export type SportStackParamList = {
+  Sport: undefined;
+  SportDetail: SportDetailRouteParams;
+  TeamDetail: TeamDetailRouteParams;
+};
 
 export type MainTabParamList = {
   HomeTab: NavigatorScreenParams<{ Home: undefined }> | undefined;
   LiveTVTab: NavigatorScreenParams<{ LiveTV: undefined }> | undefined;
   MoviesTab: NavigatorScreenParams<{ Movies: undefined }> | undefined;
   SeriesTab: NavigatorScreenParams<{ SeriesList: undefined }> | undefined;
-  SportTab:
-    NavigatorScreenParams<{ Sport: undefined; SportDetail: undefined; TeamDetail: undefined }> | undefined;
+  SportTab: NavigatorScreenParams<SportStackParamList> | undefined;
   SettingsTab: NavigatorScreenParams<{ Settings: undefined }> | undefined;
 };
 

@@ -8,5 +8,10 @@ export {
   type FavoriteTeamState,
 } from './FavoriteTeamProvider';
 export { buildLogoUrl, DEFAULT_LEAGUES, LOGO_PATHS, SPORT_BY_ID } from './sports';
-export { fetchTeamDetail, searchTeamsForFavorite } from './teamLookups';
+export {
+  fetchTeamDetail,
+  searchTeamsForFavorite,
+  searchTeamsGlobal,
+  type GlobalTeamHit,
+} from './teamLookups';
 export type { FavoriteTeam, TeamColors, TeamSearchResult } from './types';

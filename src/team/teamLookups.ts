@@ -2,7 +2,7 @@ import { fuzzyScore, normalize } from '@/fuzzy';
 import { http } from '@/platform/http';
 
 import { extractBestLogoFromItem, extractSportAndId, pickBestLogo } from './espnItems';
-import { asList, asRecord, asText, parseJson } from './json';
+import { asList, asRecord, asText, parseJson, type JsonRecord } from './json';
 import { buildLogoUrl, defaultLeagueFor } from './sports';
 import { teamHosts } from './teamHosts';
 import type { TeamColors, TeamSearchResult } from './types';
@@ -19,9 +19,13 @@ const DEFAULT_COLOR = '0A84FF';
 const DEFAULT_ALTERNATE_COLOR = '003087';
 
 /** The parsed body of a successful answer; null for any failure. */
-async function getJson(url: string, headers: Readonly<Record<string, string>>): Promise<unknown> {
+async function getJson(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  signal?: AbortSignal,
+): Promise<unknown> {
   try {
-    const response = await http.request(url, { headers });
+    const response = await http.request(url, { headers, signal });
     return response.ok ? parseJson(response.body) : null;
   } catch {
     return null;
@@ -142,4 +146,40 @@ export async function fetchTeamDetail(
     name ? fetchSofaScoreLogo(name) : Promise.resolve(null),
   ]);
   return { color: espn.color, alternateColor: espn.alternateColor, logo: sofaScoreLogo ?? espn.logo };
+}
+
+/** One team of ESPN's common search, as the sports tab's search takes it. */
+export type GlobalTeamHit = { name: string; logo: string };
+
+const GLOBAL_HIT_LIMIT = 15;
+
+function hitLogo(item: JsonRecord): string {
+  const image = asText(item.imageUrl);
+  if (image) return image;
+  const first = asRecord(asList(item.images)[0]);
+  return asText(first?.href) ?? asText(item.logo) ?? '';
+}
+
+/**
+ * ESPN's common search for the sports tab: items typed "team" or labelled as one, one per name
+ * (in any letter case), at most 15. Any failure gives an empty list.
+ */
+export async function searchTeamsGlobal(query: string, signal?: AbortSignal): Promise<GlobalTeamHit[]> {
+  const url = `${teamHosts().espnWebApi}/apis/common/v3/search?query=${encodeURIComponent(query)}&limit=25`;
+  const answer = asRecord(await getJson(url, ESPN_HEADERS, signal));
+  const taken = new Set<string>();
+  const hits: GlobalTeamHit[] = [];
+  for (const value of asList(answer?.items)) {
+    const item = asRecord(value);
+    if (!item) continue;
+    const label = typeof item.label === 'string' ? item.label.toLowerCase() : '';
+    if (item.type !== 'team' && !label.includes('team')) continue;
+    const raw = 'displayName' in item ? item.displayName : item.name;
+    const name = typeof raw === 'string' ? raw.trim() : '';
+    if (!name || taken.has(name.toLowerCase())) continue;
+    taken.add(name.toLowerCase());
+    hits.push({ name, logo: hitLogo(item) });
+    if (hits.length === GLOBAL_HIT_LIMIT) break;
+  }
+  return hits;
 }
