@@ -21,3 +21,26 @@ export function timeEach(queries: readonly string[], run: (query: string) => unk
   if (sink < 0) console.log(sink);
   return stats(times);
 }
+
+/**
+ * Runs work that yields as it goes and reports how long it took in all and the longest stretch
+ * it held the event loop, read from a timer chain that runs whenever the work lets it.
+ */
+export async function holdOf(work: () => Promise<unknown>): Promise<{ totalMs: number; longestMs: number }> {
+  let longestMs = 0;
+  let last = performance.now();
+  let running = true;
+  const tick = (): void => {
+    const now = performance.now();
+    longestMs = Math.max(longestMs, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const started = performance.now();
+  await work();
+  const totalMs = performance.now() - started;
+  running = false;
+  longestMs = Math.max(longestMs, performance.now() - last);
+  return { totalMs, longestMs };
+}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { Icon } from '@/ui';
 
 import type { SearchResult } from './catalogueSearch';
 import { trimSearchText } from './searchText';
-import { localSearch } from './localSearch';
+import { localSearch, prepareLocalSearch } from './localSearch';
 import { KIND_LABEL_KEYS } from './searchKinds';
 import { SearchResultCard } from './SearchResultCard';
 import { useServerSearch } from './useServerSearch';
@@ -37,6 +37,13 @@ export function SearchScreen({ navigation, route }: Props): ReactNode {
 
   const serverMode = activePlaylist !== null && isBackendHeld(activePlaylist);
   const server = useServerSearch(serverMode ? activePlaylist : null, text, edit, { contentType });
+  // The names are made ready while the field opens, so the first keystroke finds them.
+  useEffect(() => {
+    if (!activePlaylist || serverMode) return;
+    const stop = new AbortController();
+    void prepareLocalSearch(activePlaylist, stop.signal);
+    return () => stop.abort();
+  }, [activePlaylist, serverMode]);
   const local = useMemo(
     () => localSearch(activePlaylist, text, contentType, serverMode),
     [activePlaylist, text, contentType, serverMode],

@@ -4,7 +4,7 @@ import { seededRandom } from '../../server/demo/random';
 
 import type { Channel, Movie, Playlist, Series } from '@/library';
 
-import { isNormalChannelName, localSearch } from './localSearch';
+import { isNormalChannelName, localSearch, prepareLocalSearch } from './localSearch';
 
 describe('isNormalChannelName', () => {
   it.each([
@@ -101,6 +101,17 @@ describe('the local search', () => {
     ['no playlist', { server: false, playlist: null }],
   ])('finds nothing for %s', (_, { server, playlist: list }) => {
     expect(localSearch(list, 'a', undefined, server)).toEqual([]);
+  });
+
+  it('finds what the plain rules find with the names made ready ahead', async () => {
+    const fresh = generatedPlaylist();
+    await prepareLocalSearch(fresh);
+    for (const query of queries.slice(0, 30)) {
+      expect({ query, found: localSearch(fresh, query, undefined, false) }).toEqual({
+        query,
+        found: plainLocalSearch(fresh, query, undefined),
+      });
+    }
   });
 
   it('finds what arrives once content that was still loading comes in', () => {

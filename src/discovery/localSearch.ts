@@ -1,6 +1,7 @@
-import { fuzzyScoresAsTyped } from '@/fuzzy';
+import { fuzzyScoresAsTyped, prepareFuzzySearch } from '@/fuzzy';
 import type { Channel, Playlist } from '@/library';
 import type { ContentKind } from '@/routes';
+import { AHEAD_SLICE_MS, forEachSlice } from '@/timing';
 
 import type { SearchResult } from './catalogueSearch';
 import { trimSearchText } from './searchText';
@@ -39,6 +40,26 @@ function searchableChannels(channels: readonly Channel[]): readonly Channel[] {
 }
 
 const nameOf = (item: { name: string }): string => item.name;
+
+/**
+ * Makes the playlist's names ready for `localSearch` in slices that leave the screen free, so
+ * that the first keystroke finds them; a search before it ends makes the rest at once.
+ */
+export async function prepareLocalSearch(playlist: Playlist, signal?: AbortSignal): Promise<void> {
+  const { channels } = playlist;
+  if (!normalChannels.has(channels)) {
+    const found: Channel[] = [];
+    const keep = (channel: Channel): void => {
+      if (isNormalChannelName(channel.name)) found.push(channel);
+    };
+    await forEachSlice(channels, keep, { sliceMs: AHEAD_SLICE_MS, signal });
+    if (signal?.aborted) return;
+    if (!normalChannels.has(channels)) normalChannels.set(channels, found);
+  }
+  await prepareFuzzySearch(searchableChannels(channels), nameOf, signal);
+  await prepareFuzzySearch(playlist.movies, nameOf, signal);
+  await prepareFuzzySearch(playlist.series, nameOf, signal);
+}
 
 /**
  * The device-held playlist's hits for the text as typed: channels, then movies, then series, each

@@ -3,7 +3,7 @@ import { generateNames, generateQueries } from '../../bench/nameCorpus';
 import { seededRandom } from '../../server/demo/random';
 import { describeWithCorpus, readCorpus } from '../../server/testCorpus';
 import { fuzzyScore, scoreMatch } from './fuzzyScore';
-import { fuzzyScores, fuzzyScoresAsTyped, fuzzySearch } from './fuzzySearch';
+import { fuzzyScores, fuzzyScoresAsTyped, fuzzySearch, prepareFuzzySearch } from './fuzzySearch';
 import { normalize, numericNorm } from './fuzzyText';
 import { levenshtein } from './levenshtein';
 
@@ -282,6 +282,32 @@ describe('the fast path', () => {
         expect([name, q, scoreMatch(normalize(name), q)]).toEqual([name, q, plainScore(normalize(name), q)]);
       }
     }
+  });
+});
+
+describe('names made ready ahead of the first query', () => {
+  const names = generateNames(20_000, 3);
+  const queries = [...generateQueries(20, 9), 'eins', 'tr: sport 1', 'kabel1', 'one hd'];
+  const plain = (query: string): number[] => {
+    const q = normalize(query.trim());
+    return names.map((name) => plainScore(normalize(name), q));
+  };
+
+  it.each([
+    ['made whole first', 'whole'],
+    ['searched while they are being made', 'partly'],
+    ['abandoned on the way', 'abandoned'],
+  ] as const)('gives the scores of the plain rules with the names %s', async (_, how) => {
+    // A list of its own, so no index from another case is found.
+    const list = [...names];
+    const stop = new AbortController();
+    if (how === 'abandoned') stop.abort();
+    const ready = prepareFuzzySearch(list, (n) => n, stop.signal);
+    if (how === 'whole') await ready;
+    const first = queries.map((q) => Array.from(fuzzyScores(list, q, (n) => n) ?? []));
+    await ready;
+    expect(first).toEqual(queries.map(plain));
+    expect(Array.from(fuzzyScores(list, 'sport', (n) => n) ?? [])).toEqual(plain('sport'));
   });
 });
 

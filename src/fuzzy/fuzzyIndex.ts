@@ -1,3 +1,5 @@
+import { forEachSlice, mapInSlices, type SliceOptions } from '@/timing';
+
 import { boundedLevenshtein } from './levenshtein';
 import { Score, scoreMatch, typoBound, typoScore } from './fuzzyScore';
 import { normalize, numericNorm, splitWords } from './fuzzyText';
@@ -76,6 +78,26 @@ function bitCount(x: number): number {
   return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
+// Names joined at a time when joining in slices: small enough that a chunk never holds a frame.
+const JOIN_CHUNK = 4096;
+
+/** `join` in slices, a chunk of names at a time; the chunks joined make the same text. */
+async function joinInSlices(texts: readonly string[], options: SliceOptions): Promise<Joined> {
+  const starts = new Int32Array(texts.length + 1);
+  const chunks: string[] = [];
+  let at = 0;
+  const add = (text: string, i: number): void => {
+    starts[i] = at;
+    at += text.length + 1;
+    if ((i + 1) % JOIN_CHUNK === 0 || i + 1 === texts.length) {
+      chunks.push(texts.slice(i - (i % JOIN_CHUNK), i + 1).join(SEPARATOR));
+    }
+  };
+  await forEachSlice(texts, add, options);
+  starts[texts.length] = at;
+  return { texts, text: chunks.join(SEPARATOR), starts };
+}
+
 function join(texts: readonly string[]): Joined {
   const starts = new Int32Array(texts.length + 1);
   let at = 0;
@@ -87,41 +109,80 @@ function join(texts: readonly string[]): Joined {
   return { texts, text: texts.join(SEPARATOR), starts };
 }
 
-function pack(names: readonly string[]): Packed | null {
-  if (names.some((name) => name.includes(SEPARATOR))) return null;
-  const masks = new Int32Array(names.length);
-  const firstWord = new Int32Array(names.length + 1);
-  const ids = new Map<string, number>();
-  const vocab: string[] = [];
-  const wordVocab: number[] = [];
-  for (let i = 0; i < names.length; i++) {
-    firstWord[i] = wordVocab.length;
-    const name = names[i]!;
-    masks[i] = maskOf(name);
-    for (const word of splitWords(name)) {
-      let id = ids.get(word);
-      if (id === undefined) {
-        id = vocab.length;
-        ids.set(word, id);
-        vocab.push(word);
-      }
-      wordVocab.push(id);
+/** What the per-name pass of `pack` gathers, name by name. */
+type Words = {
+  masks: Int32Array;
+  firstWord: Int32Array;
+  ids: Map<string, number>;
+  vocab: string[];
+  wordVocab: number[];
+};
+
+function wordsFor(count: number): Words {
+  return {
+    masks: new Int32Array(count),
+    firstWord: new Int32Array(count + 1),
+    ids: new Map(),
+    vocab: [],
+    wordVocab: [],
+  };
+}
+
+function addWords(words: Words, name: string, i: number): void {
+  const { ids, vocab, wordVocab } = words;
+  words.firstWord[i] = wordVocab.length;
+  words.masks[i] = maskOf(name);
+  for (const word of splitWords(name)) {
+    let id = ids.get(word);
+    if (id === undefined) {
+      id = vocab.length;
+      ids.set(word, id);
+      vocab.push(word);
     }
+    wordVocab.push(id);
   }
-  firstWord[names.length] = wordVocab.length;
+}
+
+/** The names each vocabulary word occurs in, filled name by name. */
+type Postings = { postingStart: Int32Array; fill: Int32Array; postings: Int32Array };
+
+function startPostings(words: Words, count: number): Postings {
+  const { firstWord, vocab, wordVocab } = words;
+  firstWord[count] = wordVocab.length;
   const postingStart = new Int32Array(vocab.length + 1);
   for (const id of wordVocab) postingStart[id + 1]!++;
   for (let v = 0; v < vocab.length; v++) postingStart[v + 1]! += postingStart[v]!;
-  const fill = postingStart.slice(0, vocab.length);
-  const postings = new Int32Array(wordVocab.length);
-  for (let item = 0; item < names.length; item++) {
-    for (let w = firstWord[item]!; w < firstWord[item + 1]!; w++) {
-      const id = wordVocab[w]!;
-      // A word twice in one name is listed once; the lists stay in name order.
-      if (fill[id]! > postingStart[id]! && postings[fill[id]! - 1] === item) continue;
-      postings[fill[id]!++] = item;
-    }
+  return {
+    postingStart,
+    fill: postingStart.slice(0, vocab.length),
+    postings: new Int32Array(wordVocab.length),
+  };
+}
+
+function addPostings({ postingStart, fill, postings }: Postings, words: Words, item: number): void {
+  const { firstWord, wordVocab } = words;
+  for (let w = firstWord[item]!; w < firstWord[item + 1]!; w++) {
+    const id = wordVocab[w]!;
+    // A word twice in one name is listed once; the lists stay in name order.
+    if (fill[id]! > postingStart[id]! && postings[fill[id]! - 1] === item) continue;
+    postings[fill[id]!++] = item;
   }
+}
+
+function allPostings(words: Words, count: number): Postings {
+  const postings = startPostings(words, count);
+  for (let item = 0; item < count; item++) addPostings(postings, words, item);
+  return postings;
+}
+
+/** What follows the per-name passes: lookups over the vocabulary, quick even for 200k names. */
+function packWords(
+  names: readonly string[],
+  words: Words,
+  joined: Joined = join(names),
+  { postingStart, postings }: Postings = allPostings(words, names.length),
+): Packed {
+  const { masks, firstWord, vocab, wordVocab } = words;
   const longest = vocab.reduce((max, word) => Math.max(max, word.length), 0);
   const lengthStart = new Int32Array(longest + 2);
   for (const word of vocab) lengthStart[word.length + 1]!++;
@@ -132,7 +193,7 @@ function pack(names: readonly string[]): Packed | null {
     byLength[place[word.length]!++] = id;
   });
   return {
-    ...join(names),
+    ...joined,
     masks,
     byLength,
     lengthStart,
@@ -147,9 +208,46 @@ function pack(names: readonly string[]): Packed | null {
   };
 }
 
+const packable = (names: readonly string[]): boolean => !names.some((name) => name.includes(SEPARATOR));
+
+function pack(names: readonly string[]): Packed | null {
+  if (!packable(names)) return null;
+  const words = wordsFor(names.length);
+  for (let i = 0; i < names.length; i++) addWords(words, names[i]!, i);
+  return packWords(names, words);
+}
+
 export function buildIndex(raw: readonly string[]): FuzzyIndex {
   const names = raw.map(normalize);
   return { raw, names, packed: pack(names) };
+}
+
+/**
+ * `buildIndex` in slices that yield between them, with the number forms made too, so that the
+ * first query finds everything ready and no frame is held while it is built. Null once
+ * `options.signal` aborts.
+ */
+export async function buildIndexInSlices(
+  raw: readonly string[],
+  options: SliceOptions,
+): Promise<FuzzyIndex | null> {
+  const { signal } = options;
+  const names = await mapInSlices(raw, normalize, options);
+  if (signal?.aborted) return null;
+  if (!packable(names)) return { raw, names, packed: null };
+  const words = wordsFor(names.length);
+  await forEachSlice(names, (name, i) => addWords(words, name, i), options);
+  if (signal?.aborted) return null;
+  const postings = startPostings(words, names.length);
+  await forEachSlice(names, (_, item) => addPostings(postings, words, item), options);
+  if (signal?.aborted) return null;
+  const joined = await joinInSlices(names, options);
+  if (signal?.aborted) return null;
+  const packed = packWords(names, words, joined, postings);
+  const numbers = await joinInSlices(await mapInSlices(names, numericNorm, options), options);
+  if (signal?.aborted) return null;
+  packed.numbers = numbers;
+  return { raw, names, packed };
 }
 
 const Found = { contains: 1, prefix: 2, equal: 3 } as const;

@@ -1,21 +1,44 @@
-import { buildIndex, scoreIndex, type FuzzyIndex, type Scored } from './fuzzyIndex';
+import { AHEAD_SLICE_MS, mapInSlices } from '@/timing';
+
+import { buildIndex, buildIndexInSlices, scoreIndex, type FuzzyIndex, type Scored } from './fuzzyIndex';
 import { Score } from './fuzzyScore';
 import { normalize } from './fuzzyText';
 
 // Search runs on every keystroke over the same list; its names are prepared once per list.
 const indexes = new WeakMap<readonly unknown[], FuzzyIndex>();
 
-function indexFor<T>(items: readonly T[], getText: (item: T) => string): FuzzyIndex {
+function cachedIndex<T>(items: readonly T[], getText: (item: T) => string): FuzzyIndex | null {
   const cached = indexes.get(items);
   // A list changed in place, or read through another text function, gets a fresh index.
-  if (cached && cached.raw.length === items.length) {
-    let same = true;
-    for (let i = 0; i < items.length && same; i++) same = getText(items[i]!) === cached.raw[i];
-    if (same) return cached;
-  }
+  if (!cached || cached.raw.length !== items.length) return null;
+  for (let i = 0; i < items.length; i++) if (getText(items[i]!) !== cached.raw[i]) return null;
+  return cached;
+}
+
+function indexFor<T>(items: readonly T[], getText: (item: T) => string): FuzzyIndex {
+  const cached = cachedIndex(items, getText);
+  if (cached) return cached;
   const index = buildIndex(items.map(getText));
   indexes.set(items, index);
   return index;
+}
+
+/**
+ * Prepares the list's names for the searches that follow, in slices that leave the screen free,
+ * so that the first keystroke finds them ready. A search before it ends prepares them at once.
+ */
+export async function prepareFuzzySearch<T>(
+  items: readonly T[],
+  getText: (item: T) => string,
+  signal?: AbortSignal,
+): Promise<void> {
+  if (cachedIndex(items, getText)) return;
+  const options = { sliceMs: AHEAD_SLICE_MS, signal };
+  const raw = await mapInSlices(items, getText, options);
+  if (signal?.aborted) return;
+  const index = await buildIndexInSlices(raw, options);
+  // A search meanwhile may have built the index already: keep that one and what it learnt.
+  if (index && !cachedIndex(items, getText)) indexes.set(items, index);
 }
 
 function scored<T>(items: readonly T[], query: string, getText: (item: T) => string): Scored | null {

@@ -48,6 +48,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 // The split view's list pane takes this share of the width.
 const LIST_SHARE = 0.42;
 const light = (): void => void haptics.impactLight().catch(ignoreFailure('haptics'));
+// A list may hold one entry twice, so the place makes the key unique.
+const keyOf = (item: ListItem, index: number): string => `${item.id}-${index}`;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryList'>;
 
@@ -199,10 +201,34 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       <ActivityIndicator size="large" color={theme.primary} testID="category-loading" />
     </View>
   );
+  const previewId = split ? preview.state.channel?.id : undefined;
+  const { epgByUrl, now } = nowNext;
+  const renderChannel = useCallback(
+    ({ item }: { item: ListChannel }) => (
+      <ChannelListRow
+        channel={item}
+        epg={epgByUrl.get(item.url)}
+        now={now}
+        favourite={favouriteIds.has(item.id)}
+        showHeart={!split}
+        selected={previewId !== undefined && item.id === previewId}
+        onPress={handleItemPress}
+        onToggleFavorite={handleToggleFavorite}
+      />
+    ),
+    [epgByUrl, now, favouriteIds, split, previewId, handleItemPress, handleToggleFavorite],
+  );
+  const posterKind = kind === 'series' ? 'series' : 'movie';
+  const renderPoster = useCallback(
+    ({ item }: { item: ListItem }) => (
+      <PosterCell item={item} width={cellWidth} kind={posterKind} sort={sort} onPress={handleItemPress} />
+    ),
+    [cellWidth, posterKind, sort, handleItemPress],
+  );
   const channelList = (
     <FlatList
       data={shown as readonly ListChannel[]}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      keyExtractor={keyOf}
       initialNumToRender={18}
       maxToRenderPerBatch={12}
       updateCellsBatchingPeriod={50}
@@ -212,19 +238,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       renderScrollComponent={split ? undefined : renderPullDown}
-      extraData={split ? preview.state.channel?.id : undefined}
-      renderItem={({ item }) => (
-        <ChannelListRow
-          channel={item}
-          epg={nowNext.epgByUrl.get(item.url)}
-          now={nowNext.now}
-          favourite={favouriteIds.has(item.id)}
-          showHeart={!split}
-          selected={split && item.id === preview.state.channel?.id}
-          onPress={handleItemPress}
-          onToggleFavorite={handleToggleFavorite}
-        />
-      )}
+      extraData={previewId}
+      renderItem={renderChannel}
     />
   );
 
@@ -301,20 +316,12 @@ export function CategoryListScreen({ route }: Props): ReactNode {
                 key={columns}
                 data={shown}
                 numColumns={columns}
-                keyExtractor={(item, index) => `${item.id}-${index}`}
+                keyExtractor={keyOf}
                 scrollEventThrottle={16}
                 renderScrollComponent={renderPullDown}
                 columnWrapperStyle={styles.gridLine}
                 contentContainerStyle={styles.grid}
-                renderItem={({ item }) => (
-                  <PosterCell
-                    item={item}
-                    width={cellWidth}
-                    kind={kind}
-                    sort={sort}
-                    onPress={handleItemPress}
-                  />
-                )}
+                renderItem={renderPoster}
               />
             )}
           </>

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EpgNowNext } from '@/sources';
-import { ThemedText, useTheme } from '@/theme';
+import { ThemedText, Typography, useTheme } from '@/theme';
 
 import type { ListChannel } from './categoryItems';
 import { FavouriteHeart } from './FavouriteHeart';
@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
-  text: { flex: 1, gap: 2 },
+  // Room for now/next from the start: a row that grows when its answer lands makes the list
+  // measure it again, and a scroll past hundreds of answers then drops frames.
+  text: {
+    flex: 1,
+    gap: 2,
+    minHeight:
+      Typography.body.lineHeight + Typography.small.lineHeight + Typography.caption.lineHeight + 2 * 2,
+  },
   name: { fontWeight: '600' },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 3, borderRadius: 1.5, overflow: 'hidden' },

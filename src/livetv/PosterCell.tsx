@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BorderRadius, ThemedText, useTheme } from '@/theme';
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** A poster at 2:3 with the sort's badge and the name under it. */
-export function PosterCell({ item, width, kind, sort, onPress }: Props): ReactNode {
+export const PosterCell = memo(function PosterCell({ item, width, kind, sort, onPress }: Props): ReactNode {
   const { theme } = useTheme();
   const poster = getPoster(item);
   const badge = gridBadge(item, sort);
@@ -48,7 +48,7 @@ export function PosterCell({ item, width, kind, sort, onPress }: Props): ReactNo
       </ThemedText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   caption: { fontSize: 12, lineHeight: 16 },

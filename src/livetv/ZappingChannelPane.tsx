@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,13 +11,15 @@ import {
 
 import { useTranslation } from '@/i18n';
 import type { EpgNowNext } from '@/sources';
-import { ThemedText, useTheme } from '@/theme';
+import { ThemedText, Typography, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
 import { ChannelLogo } from './guide/ChannelLogo';
 import type { PreviewChannel } from './previewPlayback';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+// A category may hold one channel twice, so the place makes the key unique.
+const keyOf = (channel: PreviewChannel, index: number): string => `${channel.id}-${index}`;
 
 type Props = {
   width: number;
@@ -97,6 +99,17 @@ export function ZappingChannelPane({
       ({ viewableItems }: { viewableItems: ViewToken<PreviewChannel>[] }): void =>
         seen.current(viewableItems.map((token) => token.item)),
   );
+  const renderItem = useCallback(
+    ({ item }: { item: PreviewChannel }) => (
+      <ZappingChannelRow
+        channel={item}
+        nowTitle={epgByUrl.get(item.url)?.title}
+        previewed={item.id === previewId}
+        onSelect={onSelect}
+      />
+    ),
+    [epgByUrl, previewId, onSelect],
+  );
   return (
     <View style={[styles.pane, { width, borderColor: theme.glassBorder }]}>
       <View
@@ -131,7 +144,7 @@ export function ZappingChannelPane({
       ) : channels.length > 0 ? (
         <FlatList
           data={channels}
-          keyExtractor={(channel, index) => `${channel.id}-${index}`}
+          keyExtractor={keyOf}
           initialNumToRender={18}
           maxToRenderPerBatch={12}
           updateCellsBatchingPeriod={50}
@@ -140,14 +153,7 @@ export function ZappingChannelPane({
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           extraData={previewId}
-          renderItem={({ item }) => (
-            <ZappingChannelRow
-              channel={item}
-              nowTitle={epgByUrl.get(item.url)?.title}
-              previewed={item.id === previewId}
-              onSelect={onSelect}
-            />
-          )}
+          renderItem={renderItem}
         />
       ) : null}
     </View>
@@ -170,6 +176,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 2 },
-  text: { flex: 1, gap: 2 },
+  // Room for the now line from the start: a row that grows when its answer lands makes the list
+  // measure it again, and a scroll past hundreds of answers then drops frames.
+  text: { flex: 1, gap: 2, minHeight: Typography.body.lineHeight + 2 + Typography.small.lineHeight },
   name: { fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { XtreamCredentials } from '@/library';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
 
 import { loadNowNext, nowSecondsOf } from './nowNext';
+import { useFrameBatchedMap } from './useFrameBatchedMap';
 
 export type ZappingNowNext = {
   epgByUrl: ReadonlyMap<string, EpgNowNext>;
@@ -22,14 +23,13 @@ export type NowNextOptions = {
   parseUrls?: boolean;
 };
 
-type Answers = { byUrl: ReadonlyMap<string, EpgNowNext>; now: number };
-
 /** Now/next of channel rows and the preview, asked lazily, each key once per list. */
 export function useZappingNowNext(
   credentials: XtreamCredentials | undefined,
   { parseUrls = true }: NowNextOptions = {},
 ): ZappingNowNext {
-  const [answers, setAnswers] = useState<Answers>(() => ({ byUrl: new Map(), now: 0 }));
+  // Answers land one by one as rows scroll past; they are shown once a frame, not each on its own.
+  const { map: epgByUrl, shownAt, add, clear } = useFrameBatchedMap<string, EpgNowNext>();
   const requested = useRef(new Set<string>());
   const ask = useCallback(
     (rows: readonly { url?: string }[]) =>
@@ -39,15 +39,14 @@ export function useZappingNowNext(
         fetch: fetchShortEpg,
         parseUrls,
         // Answers to an earlier list still land: they are merged by address.
-        onEntry: (url, entry) =>
-          setAnswers((old) => ({ byUrl: new Map(old.byUrl).set(url, entry), now: nowSecondsOf(Date.now()) })),
+        onEntry: add,
       }),
-    [credentials, parseUrls],
+    [credentials, parseUrls, add],
   );
   const reset = useCallback(() => {
     requested.current.clear();
-    setAnswers((old) => ({ byUrl: new Map(), now: old.now }));
-  }, []);
+    clear();
+  }, [clear]);
   const askAgain = useCallback(() => requested.current.clear(), []);
-  return { epgByUrl: answers.byUrl, now: answers.now, ask, reset, askAgain };
+  return { epgByUrl, now: nowSecondsOf(shownAt), ask, reset, askAgain };
 }

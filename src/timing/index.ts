@@ -18,5 +18,13 @@ export {
   type Transition,
 } from './machineRuntime';
 export { measured } from './measured';
-export { FRAME_MS, forEachSlice, mapInSlices, SLICE_MS, yieldToEventLoop, type SliceOptions } from './slices';
+export {
+  AHEAD_SLICE_MS,
+  FRAME_MS,
+  forEachSlice,
+  mapInSlices,
+  SLICE_MS,
+  yieldToEventLoop,
+  type SliceOptions,
+} from './slices';
 export { useAfter } from './useAfter';

@@ -62,4 +62,21 @@ describe('forEachSlice', () => {
     expect(mappedWhenOtherRan).toBe(16);
     expect(mapped).toEqual(Array.from({ length: 64 }, (_, i) => i * 2));
   });
+
+  it('stops at the next pause once its work is no longer wanted', async () => {
+    const { clock, spend } = steppedClock();
+    const controller = new AbortController();
+    const done: number[] = [];
+    // Abandoned while the second slice runs: that slice ends, and nothing after it runs.
+    await forEachSlice(
+      Array.from({ length: 100 }, (_, i) => i),
+      (item) => {
+        spend(1);
+        done.push(item);
+        if (item === 40) controller.abort();
+      },
+      { clock, sliceMs: 30, signal: controller.signal },
+    );
+    expect(done).toEqual(Array.from({ length: 64 }, (_, i) => i));
+  });
 });

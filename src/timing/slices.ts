@@ -12,6 +12,9 @@ const ITEMS_PER_CLOCK_READ = 16;
 /** A pause long enough for the screen to draw one frame. */
 export const FRAME_MS = 17;
 
+/** A slice of work run ahead while the user may scroll or type: well inside one frame. */
+export const AHEAD_SLICE_MS = FRAME_MS / 2;
+
 /**
  * Lets the event loop run (drawing, input, timers, answers) and resolves after that, at the
  * earliest `ms` later.
@@ -27,18 +30,21 @@ export type SliceOptions = {
   onSlice?: (done: number) => void;
   clock?: Pick<Scheduler, 'now' | 'after'>;
   sliceMs?: number;
+  /** Work no longer wanted stops at the next pause. */
+  signal?: AbortSignal;
 };
 
 /**
  * Calls `each` on every item in order, in slices of about `SLICE_MS`, yielding to the event loop
  * between slices so that the screen keeps drawing and taking input. Work that fits in one slice
- * runs without a pause.
+ * runs without a pause. Once `signal` aborts, it stops at the next pause and resolves.
  */
 export async function forEachSlice<T>(
   items: readonly T[],
   each: (item: T, index: number) => void,
-  { onSlice, clock = scheduler, sliceMs = SLICE_MS }: SliceOptions = {},
+  { onSlice, clock = scheduler, sliceMs = SLICE_MS, signal }: SliceOptions = {},
 ): Promise<void> {
+  if (signal?.aborted) return;
   let sliceStart = clock.now();
   for (let i = 0; i < items.length; i++) {
     each(items[i] as T, i);
@@ -46,6 +52,7 @@ export async function forEachSlice<T>(
     if (clock.now() - sliceStart < sliceMs) continue;
     onSlice?.(i + 1);
     await yieldToEventLoop(0, clock);
+    if (signal?.aborted) return;
     sliceStart = clock.now();
   }
 }

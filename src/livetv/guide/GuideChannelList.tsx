@@ -34,6 +34,12 @@ export function GuideChannelList({ playlist, contentLoading, searchText }: Props
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { channels, loading } = useGuideChannels(playlist, contentLoading);
   const search = useMemo(() => createGuideSearch(channels, (c) => c.name ?? ''), [channels]);
+  // The names are made ready while the user looks at the list, so the first keystroke finds them.
+  useEffect(() => {
+    const stop = new AbortController();
+    void search.prepare(stop.signal);
+    return () => stop.abort();
+  }, [search]);
   const filtered = useMemo(() => search(searchText), [search, searchText]);
   const { byKey, load, reloads } = useGuideNowNext(playlist, channels.length);
 

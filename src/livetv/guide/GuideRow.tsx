@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { EpgNowNext } from '@/sources';
-import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
+import { BorderRadius, Spacing, ThemedText, Typography, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
 import { ChannelLogo } from './ChannelLogo';
 import type { GuideChannel } from './guideSource';
 import { GUIDE_ACCENT } from './guideStyle';
 import { fmtRemaining, isNow, progress } from './guideTime';
-import { ProgressBar } from './ProgressBar';
+import { PROGRESS_HEIGHT, ProgressBar } from './ProgressBar';
 
 type Props = {
   channel: GuideChannel;
@@ -94,7 +94,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.7 },
-  middle: { flex: 1, gap: 3 },
+  // Room for the now line, its progress and the next line from the start: a row that grows when
+  // its answer lands makes the list measure it again, and a scroll past hundreds of answers then
+  // drops frames.
+  middle: {
+    flex: 1,
+    gap: 3,
+    minHeight: Typography.h4.lineHeight + 2 * Typography.small.lineHeight + PROGRESS_HEIGHT + 3 * 3,
+  },
   nowLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   nowText: { flex: 1 },
   title: { color: GUIDE_ACCENT, fontWeight: '500' },

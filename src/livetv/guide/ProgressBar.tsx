@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { GUIDE_ACCENT } from './guideStyle';
 
+export const PROGRESS_HEIGHT = 3;
+
 /** A 3-high bar filled to `share` (0 to 1). */
 export function ProgressBar({ share, testID }: { share: number; testID?: string }): ReactNode {
   return (
@@ -13,6 +15,6 @@ export function ProgressBar({ share, testID }: { share: number; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  track: { height: 3, borderRadius: 1.5, overflow: 'hidden' },
-  fill: { height: 3, borderRadius: 1.5 },
+  track: { height: PROGRESS_HEIGHT, borderRadius: PROGRESS_HEIGHT / 2, overflow: 'hidden' },
+  fill: { height: PROGRESS_HEIGHT, borderRadius: PROGRESS_HEIGHT / 2 },
 });

@@ -94,4 +94,33 @@ describe('createGuideSearch', () => {
     expect(names(' -_. ')).toHaveLength(channels.length);
     expect(names('qqq')).toEqual([]);
   });
+
+  describe('names made ready ahead of the first keystroke', () => {
+    const words = ['Sport', 'Kabel', 'ZDF', 'Sat', 'Drei', 'Pro', 'Sieben'];
+    // Enough names that making them ready takes several slices on any machine.
+    const many = Array.from({ length: 30_000 }, (_, i) => `${words[i % 7]} ${words[(i * 3) % 7]} ${i % 97}`);
+    const fresh = (query: string): string[] =>
+      many
+        .map((name, index) => ({ name, index, ...fuzzyMatch(name, query) }))
+        .filter((hit) => hit.match)
+        .sort((a, b) => b.score - a.score || a.index - b.index)
+        .map((hit) => hit.name);
+    const queries = ['sport 1', 'kabel drei', 'zdf9', 'sieben 4', 'xq'];
+
+    it.each([
+      ['made whole before the first keystroke', 'whole'],
+      ['typed into while they are still being made', 'partly'],
+      ['abandoned before they were made', 'abandoned'],
+    ] as const)('finds the same channels with the names %s', async (_, how) => {
+      const search = createGuideSearch(many, (n) => n);
+      const stop = new AbortController();
+      if (how === 'abandoned') stop.abort();
+      const ready = search.prepare(stop.signal);
+      if (how === 'whole') await ready;
+      const found = queries.map((q) => search(q));
+      await ready;
+      expect(found).toEqual(queries.map(fresh));
+      expect(search('sport 1')).toEqual(fresh('sport 1'));
+    });
+  });
 });

@@ -3,6 +3,8 @@
  * blanks, "-", "_" and ".", with digits and their German or English number words as one.
  */
 
+import { AHEAD_SLICE_MS, forEachSlice } from '@/timing';
+
 const DIGIT_WORDS = ['null', 'eins', 'zwei', 'drei', 'vier', 'fünf', 'sechs', 'sieben', 'acht', 'neun'];
 
 const WORD_DIGITS: Readonly<Record<string, string>> = {
@@ -75,7 +77,12 @@ export function fuzzyMatch(name: string, query: string): GuideMatch {
   return { match: score >= 0, score };
 }
 
-export type GuideSearch<T> = (text: string) => T[];
+/**
+ * A list's search: call it with each search text. `prepare` builds both forms of every name ahead
+ * of the first keystroke, in slices that leave the screen free; a search before it ends builds the
+ * rest at once.
+ */
+export type GuideSearch<T> = ((text: string) => T[]) & { prepare: (signal?: AbortSignal) => Promise<void> };
 
 /** One bit per letter, one for digits and a few shared by all other characters: a cheap "cannot match". */
 function charMask(text: string): number {
@@ -91,14 +98,42 @@ function charMask(text: string): number {
 
 type Forms = { plain: string[]; numbered: string[]; plainMask: Int32Array; numberMask: Int32Array };
 
-function buildForms(names: readonly string[]): Forms {
-  const plain = names.map(plainForm);
-  const numbered = names.map(normalizeStr);
+/** Both forms of each name, built in list order by whichever comes first: the slices or a search. */
+function formsBuilder<T>(
+  items: readonly T[],
+  nameOf: (item: T) => string,
+): { finish: () => Forms; prepare: (signal?: AbortSignal) => Promise<void> } {
+  const forms: Forms = {
+    plain: [],
+    numbered: [],
+    plainMask: new Int32Array(items.length),
+    numberMask: new Int32Array(items.length),
+  };
+  let built = 0;
+  const buildNext = (): void => {
+    const name = nameOf(items[built] as T);
+    const plain = plainForm(name);
+    const numbered = normalizeStr(name);
+    forms.plain.push(plain);
+    forms.numbered.push(numbered);
+    forms.plainMask[built] = charMask(plain);
+    forms.numberMask[built] = charMask(numbered);
+    built++;
+  };
   return {
-    plain,
-    numbered,
-    plainMask: Int32Array.from(plain, charMask),
-    numberMask: Int32Array.from(numbered, charMask),
+    finish: () => {
+      while (built < items.length) buildNext();
+      return forms;
+    },
+    prepare: (signal) =>
+      forEachSlice(
+        items,
+        (_, index) => {
+          // A search in a pause may have built this one and those after it.
+          if (index === built) buildNext();
+        },
+        { sliceMs: AHEAD_SLICE_MS, signal },
+      ),
   };
 }
 
@@ -108,17 +143,16 @@ type Hits = { plain: string; numbered: string; indexes: Int32Array };
 /**
  * Ranks `items` by name for each search text: all of them for a blank text, else the matches best
  * first, ties in list order (the same results as `fuzzyMatch` on each name). Both forms of every
- * name are built once per list; a text that extends the last one in both forms searches only its
+ * name are built once per list (ahead of time by `prepare`); a text that extends the last one in both forms searches only its
  * matches, since a longer query never matches where a shorter one did not.
  */
 export function createGuideSearch<T>(items: readonly T[], nameOf: (item: T) => string): GuideSearch<T> {
-  let forms: Forms | null = null;
+  const builder = formsBuilder(items, nameOf);
   let last: Hits | null = null;
-  return (text) => {
+  const search = (text: string): T[] => {
     const query = text.trim();
     if (query === '') return [...items];
-    forms ??= buildForms(items.map(nameOf));
-    const { plain, numbered, plainMask, numberMask } = forms;
+    const { plain, numbered, plainMask, numberMask } = builder.finish();
     const q = plainForm(query);
     const n = normalizeStr(query);
     const qMask = charMask(q);
@@ -151,4 +185,5 @@ export function createGuideSearch<T>(items: readonly T[], nameOf: (item: T) => s
     }
     return ranked;
   };
+  return Object.assign(search, { prepare: builder.prepare });
 }

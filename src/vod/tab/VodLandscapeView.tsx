@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -39,6 +39,9 @@ export type VodLandscapeViewProps = {
   onPullDown: () => void;
 };
 
+// A category may hold one entry twice, so the place makes the key unique.
+const entryKey = (entry: PlacedEntry, index: number): string => `${entry.id}:${index}`;
+
 type RowProps = { category: Category; selected: boolean; onPress: (name: string) => void };
 
 const SidebarRow = memo(function SidebarRow({ category, selected, onPress }: RowProps): ReactNode {
@@ -72,6 +75,14 @@ export function VodLandscapeView(props: VodLandscapeViewProps): ReactNode {
   const { width } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
   const sorted = contentSort !== 'default';
+  const { kind } = info;
+  const { onEntryPress } = props;
+  const renderEntry = useCallback(
+    ({ item }: { item: PlacedEntry }) => (
+      <PosterCell item={item} width={cardWidth} kind={kind} sort="default" onPress={onEntryPress} />
+    ),
+    [cardWidth, kind, onEntryPress],
+  );
   return (
     <View style={styles.root}>
       <View style={{ height: TOP_BAR_ROW_HEIGHT + Math.max(insets.top, 8) }} />
@@ -151,16 +162,8 @@ export function VodLandscapeView(props: VodLandscapeViewProps): ReactNode {
             <FlatList
               data={props.shown}
               numColumns={4}
-              keyExtractor={(entry, index) => `${entry.id}:${index}`}
-              renderItem={({ item }) => (
-                <PosterCell
-                  item={item}
-                  width={cardWidth}
-                  kind={info.kind}
-                  sort="default"
-                  onPress={props.onEntryPress}
-                />
-              )}
+              keyExtractor={entryKey}
+              renderItem={renderEntry}
               initialNumToRender={16}
               maxToRenderPerBatch={10}
               updateCellsBatchingPeriod={50}
