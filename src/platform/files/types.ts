@@ -13,6 +13,13 @@ export type FileSystemFacility = {
    * moved into place, so a crash mid-write leaves the old file whole. The directory must exist.
    */
   writeText(path: string, text: string): Promise<void>;
+  /** Replaces the file's content with these bytes, through a temporary file as `writeText` does. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * An address an image view can load the file from (web: a blob address, valid while the page
+   * lives), or null when there is no file at the path.
+   */
+  viewUrl(path: string): Promise<string | null>;
   /** Makes the directory and any missing parents; an existing directory is no error. */
   makeDir(path: string): Promise<void>;
   /** Removes a file, or a directory with everything in it; a missing path is no error. */
