@@ -16,7 +16,7 @@ import {
   type FavoriteTeam,
   type TeamSearchResult,
 } from '@/team';
-import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
+import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { FadeIn, LogoImage } from '@/ui';
 
 import {
@@ -253,28 +253,27 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.backgroundRoot }]}
-      testID="favorite-team-settings-screen"
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {sections.map((section, index) => (
-          <FadeIn key={section} delay={SECTION_DELAYS_MS[index] ?? 0} duration={SECTION_FADE_MS}>
-            {render[section]()}
-          </FadeIn>
-        ))}
-      </ScrollView>
-      <TeamSearchSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onSelect={(hit) => {
-          handleSelectTeam(hit).catch(ignoreFailure('shown as stored'));
-        }}
-      />
-    </View>
+    <GradientBackground>
+      <View style={styles.screen} testID="favorite-team-settings-screen">
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xl }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {sections.map((section, index) => (
+            <FadeIn key={section} delay={SECTION_DELAYS_MS[index] ?? 0} duration={SECTION_FADE_MS}>
+              {render[section]()}
+            </FadeIn>
+          ))}
+        </ScrollView>
+        <TeamSearchSheet
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          onSelect={(hit) => {
+            handleSelectTeam(hit).catch(ignoreFailure('shown as stored'));
+          }}
+        />
+      </View>
+    </GradientBackground>
   );
 }
 
