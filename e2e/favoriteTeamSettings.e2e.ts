@@ -52,6 +52,27 @@ function storedLogo(page: Page): Promise<{ signature: string; width: number; hei
 
 const PNG_SIGNATURE = '137,80,78,71,13,10,26,10';
 
+/** Waits until the sheet has gone and the section holding the test id has faded fully in. */
+async function shownFully(page: Page, testId: string): Promise<void> {
+  await page.getByTestId('favorite-team-sheet').waitFor({ state: 'detached' });
+  const faint = await settled(
+    () =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => {
+          const seen: string[] = [];
+          for (let at: Element | null = el; at; at = at.parentElement) {
+            const opacity = getComputedStyle(at).opacity;
+            if (opacity !== '1') seen.push(opacity);
+          }
+          return seen;
+        }),
+    (seen) => seen.length === 0,
+  );
+  expect(faint).toEqual([]);
+}
+
 async function title(page: Page): Promise<string> {
   return page.locator('[role="heading"]').first().innerText();
 }
@@ -70,6 +91,7 @@ describe('the favourite-team settings', () => {
         'Upload Your Logo',
       );
       await expect(page.getByTestId('favorite-team-hero').count()).resolves.toBe(0);
+      await shownFully(page, 'favorite-team-upload-logo');
       await shot(page, `favorite-team-empty-${scheme}`);
 
       // An uploaded 1024×512 picture is stored as a 512×512 PNG; the title reads "Custom Logo".
@@ -96,6 +118,7 @@ describe('the favourite-team settings', () => {
         ),
       ).resolves.toBe('Custom Logo');
       await visible(page, 'watermark');
+      await shownFully(page, 'favorite-team-show-logo');
       await shot(page, `favorite-team-own-logo-${scheme}`);
 
       // After a reload the header of the home section shows the stored picture.
@@ -161,6 +184,7 @@ describe('the favourite-team settings', () => {
             .map((chip) => chip.textContent),
         );
       expect(accented).toEqual(['20%']);
+      await shownFully(page, 'favorite-team-remove');
       await shot(page, `favorite-team-chosen-${scheme}`);
 
       // "Remove Favorite Team", then "Delete": the team goes and the screen shows the first choices again.

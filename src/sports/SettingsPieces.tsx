@@ -74,6 +74,7 @@ export function SwitchRow({ title, value, onChange, testID }: SwitchRowProps): R
         value={value}
         onValueChange={onChange}
         trackColor={{ true: theme.primary, false: theme.backgroundTertiary }}
+        thumbColor="#FFFFFF"
         accessibilityLabel={title}
         testID={testID}
       />
