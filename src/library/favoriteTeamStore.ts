@@ -65,10 +65,13 @@ export function setCustomLogoName(name: string | null): Promise<void> {
   return name ? writeText(KEYS.CUSTOM_LOGO_NAME, name) : removeKey(KEYS.CUSTOM_LOGO_NAME);
 }
 
-/** Replaces the own-logo file in the documents directory with these bytes; gives its address. */
+/**
+ * Replaces the own-logo file in the documents directory with these bytes; gives its address.
+ * Written beside it and moved into place, never deleted first: a failed save keeps the logo the
+ * stored path still names.
+ */
 export function writeCustomLogo(bytes: Uint8Array): Promise<string> {
   return runExclusive([CUSTOM_LOGO_FILE], async () => {
-    await files.remove(CUSTOM_LOGO_FILE);
     await files.writeBytes(CUSTOM_LOGO_FILE, bytes);
     return CUSTOM_LOGO_FILE;
   });
