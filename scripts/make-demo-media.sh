@@ -38,9 +38,19 @@ for lang in en de; do
   done
 done
 
+# The same pattern as fragmented MP4 segments behind one init segment, for the fMP4 VOD.
+ffmpeg -hide_banner -loglevel error -f lavfi -i "testsrc=size=320x180:rate=15:duration=$seconds" \
+  -f lavfi -i "sine=frequency=440:sample_rate=44100:duration=$seconds" \
+  "${video[@]}" "${audio[@]}" -f hls -hls_time 2 -hls_list_size 0 -hls_segment_type fmp4 \
+  -hls_fmp4_init_filename fmp4-init.mp4 -hls_segment_filename "$out/fmp4-%d.m4s" "$tmp/fmp4.m3u8"
+mv "$tmp/fmp4-init.mp4" "$out/fmp4-init.mp4"
+
 # A film of 70 s, long enough that a minute in is under 90 % watched; moov first so it plays while loading.
+# Over 600 kB, since a downloaded film smaller than 500 kB is taken for an error page.
 ffmpeg -hide_banner -loglevel error -f lavfi -i "testsrc=size=320x180:rate=15:duration=70" \
   -f lavfi -i "sine=frequency=330:sample_rate=44100:duration=70" \
-  "${video[@]}" -crf 40 -maxrate 60k -bufsize 120k "${audio[@]}" -b:a 24k -movflags +faststart "$out/movie.mp4"
+  "${video[@]}" -crf 40 -maxrate 60k -bufsize 120k "${audio[@]}" -b:a 48k -movflags +faststart "$out/movie.mp4"
+# Its first 20 s as Matroska, padded past the same floor with a reserved (zero-filled) index space.
+ffmpeg -hide_banner -loglevel error -i "$out/movie.mp4" -t 20 -c copy -reserve_index_space 450000 "$out/movie.mkv"
 
 du -ab "$out" | sort -k2

@@ -10,6 +10,7 @@ import { createFetchGuard } from './fetchGuard';
 import { limitsWith, type ServerLimits } from './limits';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
+import { registerDownloadDemoRoutes } from './routes/downloadDemo';
 import { registerMagicChatRoutes } from './routes/magicChat';
 import { registerSourceRoutes } from './routes/sources';
 import { registerSportsApiRoutes } from './routes/sportsApi';
@@ -107,6 +108,7 @@ export async function buildServer({
     limits: limitsWith(limits),
   });
   registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
+  registerDownloadDemoRoutes(app);
   registerSportsServiceRoutes(app);
   registerSportsApiRoutes(app, { clock, seed: demoSeed });
   registerMagicChatRoutes(app, { dailyLimit: chatDailyLimit, clock });

@@ -57,6 +57,15 @@ describe('the stream relay', () => {
     expect(Buffer.from(await part.arrayBuffer()).equals(film.subarray(1000, 2000))).toBe(true);
   });
 
+  it('points a relayed playlist’s references through the relay, so a downloader can resolve them', async () => {
+    const vod = `${base}/demo/dl/vod/main.m3u8?segments=3`;
+    const answer = await fetch(relayed('stream', vod));
+    expect(answer.headers.get('content-type')).toContain('mpegurl');
+    expect(addressLines(await answer.text())).toEqual(
+      [0, 1, 2].map((i) => hlsPath(`${base}/demo/dl/vod/seg/${i}.ts`)),
+    );
+  });
+
   it('passes a missing stream’s 404 on', async () => {
     const missing = `${base}/live/demo/demo/${channelThat('missing')}.m3u8`;
     expect((await fetch(relayed('stream', missing))).status).toBe(404);

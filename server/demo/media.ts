@@ -15,6 +15,8 @@ export const DEMO_MOVIE = 'movie.mp4';
 const TYPES: Readonly<Record<string, string>> = {
   '.ts': 'video/mp2t',
   '.mp4': 'video/mp4',
+  '.mkv': 'video/x-matroska',
+  '.m4s': 'video/iso.segment',
   '.vtt': 'text/vtt; charset=utf-8',
 };
 

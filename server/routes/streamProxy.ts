@@ -191,12 +191,10 @@ export function registerStreamProxy(
     if (!q.url) return reply.status(400).send({ error: 'url_required' });
     const ctx = context(request, reply, kind !== 'live');
     try {
-      if (kind === 'stream') {
-        const upstream = await openUpstream(q.url, ctx);
-        ctx.deadline.lift();
-        return passThrough(reply, flowing(upstream, upstream.res.body?.getReader()));
-      }
-      const answer = await openHls(q.url, ctx);
+      // The stream relay hands a file on as it is; a playlist gets its references through the
+      // relay, or a downloader could not resolve them against the relay's address.
+      const answer =
+        kind === 'stream' ? await readAnswer(await openUpstream(q.url, ctx)) : await openHls(q.url, ctx);
       if (answer.playlist === null || !answer.upstream.res.ok) {
         // Not a playlist: a stream, which may flow for hours.
         ctx.deadline.lift();

@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { createDownloadManager, type DownloadManager } from './downloadManager';
+import { appManagerDeps } from './managerDeps';
 import type { DownloadContextValue } from './types';
 
 const IDLE: DownloadContextValue = {
@@ -13,9 +15,29 @@ const IDLE: DownloadContextValue = {
 /** Exported so component tests can give a screen the downloads state they need. */
 export const DownloadContext = createContext<DownloadContextValue>(IDLE);
 
-/** Publishes the downloads state; no download engine runs yet, so it stays empty. */
+/** The app's one owner of download work, for the whole life of the app. */
 export function DownloadProvider({ children }: { children: ReactNode }): ReactNode {
-  return <DownloadContext.Provider value={IDLE}>{children}</DownloadContext.Provider>;
+  const [manager] = useState<DownloadManager>(() => createDownloadManager(appManagerDeps()));
+  const [downloads, setDownloads] = useState(() => manager.entries());
+  useEffect(() => {
+    const stop = manager.onChange(setDownloads);
+    const unmount = manager.mount();
+    return () => {
+      stop();
+      unmount();
+    };
+  }, [manager]);
+  const value = useMemo<DownloadContextValue>(
+    () => ({
+      downloads,
+      startDownload: manager.startDownload,
+      cancelEpisodeDownload: manager.cancelEpisodeDownload,
+      setQueued: manager.setQueued,
+      cancelAllDownloads: manager.cancelAllDownloads,
+    }),
+    [downloads, manager],
+  );
+  return <DownloadContext.Provider value={value}>{children}</DownloadContext.Provider>;
 }
 
 export function useDownloads(): DownloadContextValue {

@@ -1,16 +1,441 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Spacing, ThemedText, ThemedView } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { libraryStorage, useActivePlaylist } from '@/library';
+import { dialogs } from '@/platform/dialogs';
+import { locale } from '@/platform/locale';
+import { createLogger } from '@/platform/log';
+import type { RootStackParamList } from '@/routes';
+import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
+import { EmptyState, Icon, type IconName } from '@/ui';
 
-export function RecordingsScreen(): ReactNode {
+import emptyImage from '../../assets/icon.png';
+import { useDownloads } from './DownloadProvider';
+import { cancelDownload } from './downloadRegistry';
+import { metaLine } from './recordingFormat';
+import { removeRecordings } from './recordingRemoval';
+import { EpisodeRow, RecordCard, SeriesGroupCard, type CardActions } from './RecordingCards';
+import { groupCount, isBusy, recordingsModel } from './recordingsList';
+import { SwipeRow, type OpenRow } from './SwipeRow';
+import type { Recording } from './types';
+import { useRecordingsList } from './useRecordingsList';
+
+const log = createLogger('Recordings');
+
+function Section({
+  glyph,
+  title,
+  children,
+}: {
+  glyph: IconName;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  const { theme } = useTheme();
   return (
-    <ThemedView style={styles.root}>
-      <ThemedText type="h2">Downloads</ThemedText>
-    </ThemedView>
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Icon name={glyph} size={14} color={theme.textSecondary} />
+        <ThemedText type="caption" style={{ color: theme.textSecondary, textTransform: 'uppercase' }}>
+          {title}
+        </ThemedText>
+      </View>
+      <View style={styles.cards}>{children}</View>
+    </View>
+  );
+}
+
+/** Every download and recording of the active playlist, by section and series, with its state. */
+export function RecordingsScreen(): ReactNode {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { activePlaylistId } = useActivePlaylist();
+  const { cancelEpisodeDownload } = useDownloads();
+  const { list, loading, setList } = useRecordingsList(activePlaylistId ?? undefined);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const openRow: OpenRow = useRef(null);
+  const localeTags = useMemo(() => locale.languageTags(), []);
+  const model = useMemo(() => recordingsModel(list), [list]);
+
+  const remove = useCallback(
+    async (ids: readonly string[]): Promise<void> => {
+      await removeRecordings(ids, list, { cancelDownload, store: libraryStorage, log });
+      setList((current) => current.filter((r) => !ids.includes(String(r.id))));
+      setSelected((current) => current.filter((id) => !ids.includes(id)));
+    },
+    [list, setList],
+  );
+
+  const stopSelecting = useCallback((): void => {
+    setSelecting(false);
+    setSelected([]);
+  }, []);
+
+  useEffect(() => {
+    const headerRight = selecting
+      ? () => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={stopSelecting}
+            testID="recordings-header-cancel"
+            style={styles.headerButton}
+          >
+            <ThemedText type="body" style={{ color: theme.primary }}>
+              {t('recordings.cancel')}
+            </ThemedText>
+          </Pressable>
+        )
+      : list.length > 0
+        ? () => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSelecting(true)}
+              testID="recordings-header-select"
+              style={styles.headerButton}
+            >
+              <ThemedText type="body" style={{ color: theme.primary }}>
+                {t('recordings.select')}
+              </ThemedText>
+            </Pressable>
+          )
+        : undefined;
+    navigation.setOptions({ headerRight });
+  }, [navigation, selecting, list.length, theme.primary, t, stopSelecting]);
+
+  const toggle = (id: string): void =>
+    setSelected((current) => (current.includes(id) ? current.filter((s) => s !== id) : [...current, id]));
+
+  const kindTexts = (record: Recording): { fail: [string, string]; wait: [string, string] } =>
+    record.kind === 'download'
+      ? {
+          fail: [t('recordings.downloadFailed'), t('recordings.downloadFailedDesc')],
+          wait: [t('recordings.downloadStillProcessing'), t('recordings.downloadStillProcessingDesc')],
+        }
+      : {
+          fail: [t('recordings.recFailed'), t('recordings.recFailedDesc')],
+          wait: [t('recordings.recStillProcessing'), t('recordings.recStillProcessingDesc')],
+        };
+
+  const deleteMenu = (record: Recording): void =>
+    dialogs.alert(record.contentName ?? '', undefined, [
+      { text: t('recordings.delete'), style: 'destructive', onPress: () => void remove([String(record.id)]) },
+      { text: t('recordings.cancel'), style: 'cancel' },
+    ]);
+
+  const handleOpenRecording = async (record: Recording): Promise<void> => {
+    const id = String(record.id);
+    if (record.localUri) {
+      const size = await libraryStorage.downloadFileSize(record.localUri).catch(() => 'unknown' as const);
+      if (size === null) {
+        dialogs.alert(t('recordings.fileNotFound'), t('recordings.fileRemoved'), [{ text: 'OK' }]);
+        void remove([id]);
+        return;
+      }
+      const type = record.type ?? 'episode';
+      navigation.navigate('Player', {
+        type,
+        item: {
+          id,
+          name: record.contentName ?? '',
+          url: record.localUri,
+          ...(record.duration && record.duration > 0 ? { knownDuration: record.duration } : {}),
+        },
+      });
+      return;
+    }
+    const texts = kindTexts(record);
+    if (record.downloadState === 'failed') {
+      dialogs.alert(texts.fail[0], texts.fail[1], [
+        { text: t('recordings.delete'), style: 'destructive', onPress: () => void remove([id]) },
+        { text: t('recordings.cancel'), style: 'cancel' },
+      ]);
+    } else if (isBusy(record)) {
+      dialogs.alert(texts.wait[0], texts.wait[1], [{ text: 'OK' }]);
+    }
+  };
+
+  const openMovieDetail = (record: Recording): void => {
+    if (!record.playlistId) return;
+    navigation.navigate('MovieDetail', {
+      movie: {
+        id: String(record.id),
+        name: record.contentName ?? '',
+        url: record.url ?? '',
+        poster: record.poster,
+        playlistId: record.playlistId,
+      },
+      playlistId: record.playlistId,
+    });
+  };
+
+  const openSeriesDetail = (
+    seriesId: string,
+    name: string,
+    poster: string | undefined,
+    playlistId: string,
+    xtreamSeriesId: string | number | undefined,
+  ): void =>
+    navigation.navigate('SeriesDetail', {
+      series: {
+        id: seriesId,
+        name,
+        poster,
+        seasons: [],
+        playlistId,
+        ...(xtreamSeriesId !== undefined ? { xtreamSeriesId } : {}),
+      },
+      playlistId,
+    });
+
+  const base: Omit<CardActions, 'onMenu' | 'onLink'> = {
+    selecting,
+    selected: (id) => selected.includes(id),
+    onPress: (record) => (selecting ? toggle(String(record.id)) : void handleOpenRecording(record)),
+    onLongPress: (record) => {
+      if (selecting) return;
+      setSelecting(true);
+      setSelected([String(record.id)]);
+    },
+    meta: (record) => metaLine(record, localeTags),
+  };
+  const recordActions: CardActions = {
+    ...base,
+    onMenu: (record) => {
+      if (!isBusy(record)) return deleteMenu(record);
+      dialogs.alert(record.contentName ?? '', undefined, [
+        {
+          text: t('home.cancelDownload'),
+          style: 'destructive',
+          onPress: () =>
+            void cancelEpisodeDownload(String(record.id)).then(() =>
+              setList((current) => current.filter((r) => r.id !== record.id)),
+            ),
+        },
+        { text: t('recordings.leave'), style: 'cancel' },
+      ]);
+    },
+  };
+  const episodeActions: CardActions = { ...base, onMenu: deleteMenu };
+
+  const seriesLink = (record: Recording | undefined, name: string): (() => void) | undefined =>
+    record?.seriesId && record.playlistId
+      ? () =>
+          openSeriesDetail(
+            record.seriesId ?? '',
+            name,
+            record.seriesPoster,
+            record.playlistId ?? '',
+            record.xtreamSeriesId,
+          )
+      : undefined;
+
+  const renderRecord = (record: Recording): ReactNode => (
+    <SwipeRow
+      key={String(record.id)}
+      openRef={openRow}
+      enabled={!selecting}
+      onSwipeDelete={() => void remove([String(record.id)])}
+      testID={`recording-swipe-${String(record.id)}`}
+    >
+      <RecordCard
+        record={record}
+        variant="record"
+        actions={{
+          ...recordActions,
+          onLink: record.type === 'movie' && record.playlistId ? openMovieDetail : undefined,
+        }}
+      />
+    </SwipeRow>
+  );
+
+  const renderGroup = (name: string, records: readonly Recording[]): ReactNode => {
+    const [first] = records;
+    if (records.length === 1 && first) {
+      const link = seriesLink(first, name);
+      return (
+        <SwipeRow
+          key={name}
+          openRef={openRow}
+          enabled={!selecting}
+          onSwipeDelete={() => void remove([String(first.id)])}
+          testID={`recording-swipe-${String(first.id)}`}
+        >
+          <RecordCard
+            record={first}
+            variant="single"
+            groupName={name}
+            actions={{ ...episodeActions, onLink: link ? () => link() : undefined }}
+          />
+        </SwipeRow>
+      );
+    }
+    const ids = records.map((r) => String(r.id));
+    const chosen = ids.filter((id) => selected.includes(id)).length;
+    const count = groupCount(records);
+    const countText =
+      `${count.ready}/${count.total} ${t('recordings.episodes')}` +
+      (count.busy ? ` · ${t('recordings.loading')}` : '');
+    const open = expanded.has(name);
+    return (
+      <View key={name}>
+        <SwipeRow
+          openRef={openRow}
+          enabled={!selecting}
+          onSwipeDelete={() => void remove(ids)}
+          testID={`recording-group-swipe-${name}`}
+        >
+          <SeriesGroupCard
+            name={name}
+            records={records}
+            countText={countText}
+            expanded={open}
+            selection={chosen === 0 ? 'none' : chosen === ids.length ? 'all' : 'some'}
+            actions={episodeActions}
+            onLink={seriesLink(first, name)}
+            onPress={() => {
+              if (selecting) {
+                setSelected((current) =>
+                  chosen === ids.length
+                    ? current.filter((id) => !ids.includes(id))
+                    : [...current, ...ids.filter((id) => !current.includes(id))],
+                );
+                return;
+              }
+              setExpanded((current) => {
+                const next = new Set(current);
+                if (next.has(name)) next.delete(name);
+                else next.add(name);
+                return next;
+              });
+            }}
+          />
+        </SwipeRow>
+        {open ? (
+          <View style={[styles.episodes, { backgroundColor: theme.backgroundSecondary }]}>
+            {records.map((record, i) => (
+              <View
+                key={String(record.id)}
+                style={
+                  i < records.length - 1 ? [styles.hairline, { borderColor: theme.textSecondary }] : undefined
+                }
+              >
+                <SwipeRow
+                  openRef={openRow}
+                  enabled={!selecting}
+                  onSwipeDelete={() => void remove([String(record.id)])}
+                  testID={`recording-swipe-${String(record.id)}`}
+                >
+                  <EpisodeRow record={record} actions={episodeActions} />
+                </SwipeRow>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const handleBulkDelete = (): void => {
+    if (selected.length === 0) return;
+    const ids = [...selected];
+    dialogs.alert(t('recordings.deleteCount').replace('%d', String(ids.length)), t('recordings.cannotUndo'), [
+      { text: t('recordings.cancel'), style: 'cancel' },
+      {
+        text: t('recordings.delete'),
+        style: 'destructive',
+        onPress: () => void remove(ids).then(stopSelecting),
+      },
+    ]);
+  };
+
+  const allSelected = selected.length === list.length;
+  return (
+    <GradientBackground variant="subtle" style={styles.fill}>
+      <View style={styles.fill} testID="recordings-screen">
+        {!loading && list.length === 0 ? (
+          <EmptyState
+            image={emptyImage}
+            title={t('recordings.empty')}
+            description={t('recordings.emptyDesc')}
+          />
+        ) : (
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + Spacing.xl }]}>
+            {model.live.length > 0 ? (
+              <Section glyph="tv" title={t('recordings.sectionLive')}>
+                {model.live.map(renderRecord)}
+              </Section>
+            ) : null}
+            {model.movies.length > 0 ? (
+              <Section glyph="film" title={t('recordings.sectionMovies')}>
+                {model.movies.map(renderRecord)}
+              </Section>
+            ) : null}
+            {model.series.length > 0 ? (
+              <Section glyph="layers" title={t('recordings.sectionSeries')}>
+                {model.series.map((group) => renderGroup(group.name, group.records))}
+              </Section>
+            ) : null}
+          </ScrollView>
+        )}
+        {selecting ? (
+          <View
+            style={[
+              styles.bulk,
+              { paddingBottom: insets.bottom || 12, backgroundColor: theme.backgroundSecondary },
+            ]}
+            testID="recordings-bulk-bar"
+          >
+            <Pressable
+              accessibilityRole="button"
+              testID="recordings-select-all"
+              onPress={() => setSelected(allSelected ? [] : list.map((r) => String(r.id)))}
+            >
+              <ThemedText type="body" style={{ color: theme.primary }}>
+                {t(allSelected ? 'recordings.selectNone' : 'recordings.selectAll')}
+              </ThemedText>
+            </Pressable>
+            <ThemedText type="body" testID="recordings-selected-count">
+              {selected.length > 0
+                ? `${selected.length} ${t('recordings.selected')}`
+                : t('recordings.noneSelected')}
+            </ThemedText>
+            <Pressable
+              accessibilityRole="button"
+              testID="recordings-bulk-delete"
+              disabled={selected.length === 0}
+              onPress={handleBulkDelete}
+              style={{ opacity: selected.length === 0 ? 0.35 : 1 }}
+            >
+              <Icon name="trash-2" size={22} color="#FF3B30" />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  fill: { flex: 1 },
+  headerButton: { paddingHorizontal: Spacing.md },
+  list: { padding: Spacing.lg, gap: Spacing.xl },
+  section: { gap: Spacing.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  cards: { gap: Spacing.sm },
+  episodes: { marginTop: Spacing.xs, borderRadius: 12, overflow: 'hidden' },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth },
+  bulk: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+  },
 });

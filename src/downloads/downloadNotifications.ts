@@ -1,11 +1,94 @@
-// Download notices arrive with the download engine; until then nothing is posted.
+import { t } from '@/i18n/moduleLanguage';
+import { notifications } from '@/platform/notifications';
+import { createLogger } from '@/platform/log';
 
-export async function requestNotificationPermission(): Promise<boolean> {
-  return false;
+const log = createLogger('Notifications');
+
+export const PROGRESS_CHANNEL = 'tolvi_dl_progress_v2';
+export const COMPLETE_CHANNEL = 'tolvi_dl_complete';
+const PROGRESS_COLOUR = '#4A90E2';
+
+let channelsMade = false;
+/** The progress notice on show for each download id. */
+const progressNotices = new Map<string, string>();
+
+// Marked before the attempt, so a failed creation is not tried again in this run.
+async function ensureChannels(): Promise<void> {
+  if (channelsMade) return;
+  channelsMade = true;
+  await notifications
+    .createChannel(PROGRESS_CHANNEL, {
+      name: 'Download Progress',
+      importance: 'low',
+      vibrationPattern: [],
+      enableVibrate: false,
+      showBadge: false,
+    })
+    .catch(() => undefined);
+  await notifications
+    .createChannel(COMPLETE_CHANNEL, { name: 'Download Complete', importance: 'default', showBadge: false })
+    .catch(() => undefined);
 }
 
-export async function showDownloadProgressNotification(_title: string, _progress: number): Promise<void> {}
+/** True when notices are permitted; asks the user when it is not decided yet. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  try {
+    return (await notifications.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
 
-export async function dismissDownloadProgressNotification(): Promise<void> {}
+/** The download's one sticky progress notice, replaced at each step. Never throws. */
+export async function showDownloadProgressNotification(
+  id: string,
+  title: string,
+  percent: number,
+): Promise<void> {
+  try {
+    await ensureChannels();
+    if (!(await requestNotificationPermission())) return;
+    const previous = progressNotices.get(id);
+    if (previous !== undefined) await notifications.dismiss(previous).catch(() => undefined);
+    const identifier = await notifications.present({
+      title,
+      body: `${t('recordings.downloadStillProcessing')} ${Math.round(percent)}%`,
+      sticky: true,
+      priority: 'low',
+      color: PROGRESS_COLOUR,
+      data: { downloadId: id, type: 'dl_progress' },
+      categoryIdentifier: PROGRESS_CHANNEL,
+    });
+    progressNotices.set(id, identifier);
+  } catch (error) {
+    log.warn('showDownloadProgressNotification failed:', error);
+  }
+}
 
-export async function sendDownloadCompleteNotification(_title: string): Promise<void> {}
+export async function dismissDownloadProgressNotification(id: string): Promise<void> {
+  const identifier = progressNotices.get(id);
+  if (identifier === undefined) return;
+  progressNotices.delete(id);
+  await notifications.dismiss(identifier).catch(() => undefined);
+}
+
+/** A completion notice with sound; an empty body reads "Episode available offline.". Never throws. */
+export async function sendDownloadCompleteNotification(title: string, body: string): Promise<void> {
+  try {
+    if (!(await requestNotificationPermission())) return;
+    await ensureChannels();
+    await notifications.present({
+      title,
+      body: body || t('recordings.notifyOfflineEpisode'),
+      sound: true,
+      categoryIdentifier: COMPLETE_CHANNEL,
+    });
+  } catch (error) {
+    log.warn('sendDownloadCompleteNotification failed:', error);
+  }
+}
+
+// The hooks around every download; this system keeps no background task of its own.
+export async function beginBackgroundDownload(): Promise<void> {}
+
+export async function endBackgroundDownload(): Promise<void> {}

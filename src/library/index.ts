@@ -16,6 +16,11 @@ export {
 } from './storageKeys';
 export { UnreadableValueError } from './storedValue';
 
+// The downloads' directories and checkpoints.
+export { DOWNLOAD_STORAGE } from './storageKeys';
+export { downloadFolderName } from './downloadStore';
+export type { Transfer, TransferOptions, TransferResult } from '@/platform/files/types';
+
 // Preferences: keys, the read-modify-write wrapper and the optimistic state of the providers.
 export { FAVORITE_TEAM_KEYS, PREFERENCE_KEYS } from './storageKeys';
 export type { StoredTeamSettings } from './favoriteTeamStore';
@@ -35,6 +40,7 @@ export type {
   Channel,
   ContinueMovieItem,
   ContinueSeriesItem,
+  DownloadCheckpoint,
   DownloadState,
   Episode,
   FavoriteIds,

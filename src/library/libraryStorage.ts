@@ -2,6 +2,7 @@ import * as appFlags from './appFlagsStore';
 import * as categoryOrder from './categoryOrderStore';
 import * as chatCounter from './chatCounterStore';
 import * as device from './deviceStore';
+import * as downloads from './downloadStore';
 import * as favoriteTeam from './favoriteTeamStore';
 import * as favorites from './favoritesStore';
 import * as playlists from './playlistStore';
@@ -62,6 +63,24 @@ export const libraryStorage = {
   saveRecording: recordings.saveRecording,
   updateRecording: recordings.updateRecording,
   deleteRecording: recordings.deleteRecording,
+
+  // The downloads' directories and checkpoints: addresses outside "recordings/" are refused.
+  downloadDirAddress: downloads.downloadDirAddress,
+  makeDownloadDir: downloads.makeDownloadDir,
+  removeDownloadPath: downloads.removeDownloadPath,
+  listDownloadDirs: downloads.listDownloadDirs,
+  removeDownloadEntry: downloads.removeDownloadEntry,
+  listDownloadDir: downloads.listDownloadDir,
+  readDownloadText: downloads.readDownloadText,
+  removeDocumentFile: downloads.removeDocumentFile,
+  downloadFileSize: downloads.downloadFileSize,
+  readDownloadFileStart: downloads.readDownloadFileStart,
+  writeDownloadText: downloads.writeDownloadText,
+  transferToDownloadFile: downloads.transferToDownloadFile,
+  downloadFreeSpace: downloads.downloadFreeSpace,
+  getDownloadCheckpoint: downloads.getDownloadCheckpoint,
+  saveDownloadCheckpoint: downloads.saveDownloadCheckpoint,
+  clearDownloadCheckpoint: downloads.clearDownloadCheckpoint,
 
   // Preferences and device marks: each setter rejects when its write fails.
   getThemeMode: preferences.getThemeMode,

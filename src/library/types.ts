@@ -172,3 +172,15 @@ export type Recording = {
   poster?: string;
   playlistId?: string;
 };
+
+/** Where an HLS download stands, stored as JSON under "dl_cp_" + the download's id. */
+export type DownloadCheckpoint = {
+  /** The media playlist being downloaded; written, never read back. */
+  mediaUrl: string;
+  /** Segments handled so far (downloaded or given up), counted from the first. */
+  downloadedCount: number;
+  /** Segments in the media playlist. */
+  totalCount: number;
+  /** The download directory's address; written, never read back. */
+  dir: string;
+};

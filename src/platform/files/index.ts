@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { pathSegments, tempName } from './paths';
+import { nativeTransfer } from './transfer';
 import type { FileSystemFacility } from './types';
 
 function at(path: string): string[] {
@@ -8,6 +9,19 @@ function at(path: string): string[] {
 }
 
 export const files = {
+  documentsAddress: Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`,
+  transfer: (url, path, options) => nativeTransfer(url, new File(Paths.document, ...at(path)), options),
+  async readStart(path, bytes) {
+    const file = new File(Paths.document, ...at(path));
+    if (!file.exists) return null;
+    return new TextDecoder().decode(await file.slice(0, bytes).arrayBuffer());
+  },
+  async freeSpace() {
+    return Paths.availableDiskSpace;
+  },
+  async viewUrl(path) {
+    return new File(Paths.document, ...at(path)).uri;
+  },
   async readText(path) {
     const file = new File(Paths.document, ...at(path));
     if (!file.exists) return null;

@@ -1,4 +1,6 @@
+import { directory, fileHandle, isNotFound, locate, opfsFile } from './opfs.web';
 import { pathSegments, tempName } from './paths';
+import { webTransfer } from './transfer.web';
 import type { FileSystemFacility } from './types';
 import { ignoreFailure } from '@/platform/log';
 
@@ -22,48 +24,25 @@ function* pieces(text: string): Generator<string> {
   }
 }
 
-function isNotFound(error: unknown): boolean {
-  return (
-    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
-  );
-}
-
-async function directory(
-  segments: readonly string[],
-  create: boolean,
-): Promise<FileSystemDirectoryHandle | null> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of segments) {
-    try {
-      dir = await dir.getDirectoryHandle(name, { create });
-    } catch (error) {
-      if (!create && isNotFound(error)) return null;
-      throw error;
-    }
-  }
-  return dir;
-}
-
-/** The parent directory's handle and the last name of a path. */
-async function locate(path: string): Promise<{ dir: FileSystemDirectoryHandle | null; name: string }> {
-  const segments = pathSegments(path);
-  const name = segments.pop();
-  if (name === undefined) throw new Error('A file path needs a name');
-  return { dir: await directory(segments, false), name };
-}
-
-async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
-  const { dir, name } = await locate(path);
-  if (!dir) return null;
-  try {
-    return await dir.getFileHandle(name);
-  } catch (error) {
-    if (isNotFound(error)) return null;
-    throw error;
-  }
-}
+/** Where the documents directory's files are addressed on the web; the views know the prefix. */
+export const WEB_DOCUMENTS_ADDRESS = 'file:///opfs/';
 
 export const files = {
+  documentsAddress: WEB_DOCUMENTS_ADDRESS,
+  transfer: webTransfer,
+  async readStart(path, bytes) {
+    const file = await opfsFile(path);
+    return file ? file.slice(0, bytes).text() : null;
+  },
+  async freeSpace() {
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined ? null : Math.max(0, quota - (usage ?? 0));
+  },
+  async viewUrl(path) {
+    const file = await opfsFile(path);
+    if (!file) throw new Error(`No file at "${path}"`);
+    return URL.createObjectURL(file);
+  },
   async readText(path) {
     const handle = await fileHandle(path);
     if (!handle) return null;

@@ -1,8 +1,26 @@
 import { createFaults } from '../faults';
 import { pathSegments, tempName } from './paths';
-import type { FileSystemFacility } from './types';
+import { TRANSFER_ERRORS } from './transferErrors';
+import type { FileSystemFacility, Transfer, TransferOptions, TransferResult } from './types';
 
-type FilesOp = keyof FileSystemFacility;
+type FilesOp = Exclude<keyof FileSystemFacility, 'documentsAddress'>;
+
+/** What a scripted remote address answers a transfer with. */
+export type RemoteAnswer = {
+  status?: number;
+  body?: string;
+  /** The connection drops after half the body. */
+  drop?: boolean;
+  /** No byte ever arrives; only the stall watch or a cancel ends the transfer. */
+  stall?: boolean;
+};
+type RemoteHandler = (url: string) => RemoteAnswer;
+
+export type RecordedTransfer = { url: string; path: string; headers: Readonly<Record<string, string>> };
+
+const remotes: { match: (url: string) => boolean; handler: RemoteHandler }[] = [];
+const transfers: RecordedTransfer[] = [];
+let freeBytes: number | null = 10 * 1024 ** 3;
 
 const stored = new Map<string, string>();
 // Files written as bytes, apart so the text files keep their plain view.
@@ -23,7 +41,75 @@ function under(prefix: string, path: string): boolean {
   return prefix === '' || path === prefix || path.startsWith(`${prefix}/`);
 }
 
+function waitOrCancel(ms: number | undefined, cancelled: Promise<void>): Promise<'stalled' | 'cancelled'> {
+  return new Promise((resolve) => {
+    const timer = ms === undefined ? undefined : setTimeout(() => resolve('stalled'), ms);
+    void cancelled.then(() => {
+      clearTimeout(timer);
+      resolve('cancelled');
+    });
+  });
+}
+
+function memoryTransfer(url: string, path: string, options: TransferOptions = {}): Transfer {
+  const target = norm(path);
+  transfers.push({ url, path: target, headers: { ...options.headers } });
+  let cancel = (): void => undefined;
+  const cancelled = new Promise<void>((resolve) => {
+    cancel = resolve;
+  });
+  let isCancelled = false;
+  void cancelled.then(() => {
+    isCancelled = true;
+  });
+  const run = async (): Promise<TransferResult | null> => {
+    await faults.run('transfer');
+    if (!dirs.has(parentOf(target))) throw new Error(`No directory for "${target}"`);
+    const route = [...remotes].reverse().find((r) => r.match(url));
+    const answer = route ? route.handler(url) : { status: 404 };
+    if (answer.stall) {
+      if ((await waitOrCancel(options.stallMs, cancelled)) === 'cancelled') return null;
+      throw TRANSFER_ERRORS.stalled(options.stallMs ?? 0);
+    }
+    const status = answer.status ?? 200;
+    if (status < 200 || status > 299) return { status, bytes: 0 };
+    const body = answer.body ?? '';
+    const size = new TextEncoder().encode(body).length;
+    const half = Math.floor(size / 2);
+    // Two reports, so a test can cancel in the middle of a transfer.
+    options.onProgress?.(half, size);
+    await Promise.resolve();
+    if (isCancelled) return null;
+    if (answer.drop) throw TRANSFER_ERRORS.dropped();
+    stored.set(target, body);
+    options.onProgress?.(size, size);
+    return { status, bytes: size };
+  };
+  return {
+    result: run(),
+    async cancel() {
+      cancel();
+    },
+  };
+}
+
 export const files = {
+  documentsAddress: 'file:///documents/',
+  transfer: memoryTransfer,
+  async readStart(path, bytes) {
+    await faults.run('readStart');
+    const text = stored.get(norm(path));
+    if (text === undefined) return null;
+    return new TextDecoder().decode(new TextEncoder().encode(text).slice(0, bytes));
+  },
+  async freeSpace() {
+    await faults.run('freeSpace');
+    return freeBytes;
+  },
+  async viewUrl(path) {
+    await faults.run('viewUrl');
+    return `memory://${norm(path)}`;
+  },
   async readText(path) {
     await faults.run('readText');
     return stored.get(norm(path)) ?? null;
@@ -101,7 +187,23 @@ export const filesControl = {
   /** The files written as bytes. */
   binaries,
   dirs,
+  /** Every transfer started, with the headers it was asked to send. */
+  transfers,
+  /** Answers transfers whose URL equals or starts with `pattern` (or matches it); the latest wins. */
+  serve(pattern: string | RegExp, answer: RemoteAnswer | RemoteHandler): void {
+    const match =
+      typeof pattern === 'string'
+        ? (url: string) => url === pattern || url.startsWith(pattern)
+        : (url: string) => pattern.test(url);
+    remotes.push({ match, handler: typeof answer === 'function' ? answer : () => answer });
+  },
+  setFreeSpace(bytes: number | null): void {
+    freeBytes = bytes;
+  },
   clear(): void {
+    remotes.length = 0;
+    transfers.length = 0;
+    freeBytes = 10 * 1024 ** 3;
     stored.clear();
     binaries.clear();
     dirs.clear();

@@ -5,7 +5,7 @@ export type PathInfo = { exists: boolean; isDirectory: boolean; size: number | n
  * The app's own files. Paths are relative to the app's documents directory, with "/" between
  * names; a name may not be empty, "." or "..".
  */
-export type FileSystemFacility = {
+export type FileSystemFacility = DocumentFiles & {
   /** The file's UTF-8 text, or null when there is no file at the path. */
   readText(path: string): Promise<string | null>;
   /**
@@ -27,4 +27,40 @@ export type FileSystemFacility = {
   info(path: string): Promise<PathInfo>;
   /** The names in a directory; [] when it is missing. */
   list(path: string): Promise<string[]>;
+};
+
+/** A transfer's answer once its body is on disk, with the bytes written; a status outside 200-299 leaves no file. */
+export type TransferResult = { status: number; bytes: number };
+
+export type TransferOptions = {
+  headers?: Readonly<Record<string, string>>;
+  /** Fails the transfer as stalled when no byte arrives for this long, the wait for the answer included. */
+  stallMs?: number;
+  /** Bytes written so far and the bytes the answer announced (0 when it gave no length). */
+  onProgress?: (written: number, expected: number) => void;
+};
+
+/**
+ * A download straight to a file. `result` gives null once cancelled, and rejects when the
+ * connection drops ("connection lost"), stalls ("stalled") or the disk is full ("no space left on
+ * device"), leaving no partial file behind.
+ */
+export type Transfer = {
+  result: Promise<TransferResult | null>;
+  /** Stops the transfer; its result then gives null. */
+  cancel(): Promise<void>;
+};
+
+/** What the app's documents directory holds as files for downloads and views. */
+export type DocumentFiles = {
+  /** The documents directory's address: "file://…/" on the device, a fixed prefix on the web; ends in "/". */
+  documentsAddress: string;
+  /** Downloads `url` into the file at `path`, replacing it; the directory must exist. */
+  transfer(url: string, path: string, options?: TransferOptions): Transfer;
+  /** The first `bytes` bytes of the file as UTF-8 text, or null when there is no file. */
+  readStart(path: string, bytes: number): Promise<string | null>;
+  /** Bytes the app may still write, or null when the platform cannot tell. */
+  freeSpace(): Promise<number | null>;
+  /** An address a media view can load for the file (on the web a blob URL, to be revoked by the view). */
+  viewUrl(path: string): Promise<string>;
 };

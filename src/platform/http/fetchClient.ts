@@ -1,14 +1,11 @@
 import { withDeadline } from './deadline';
+import { readBody } from './readBody';
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 type Options = {
   /** Header names (lower case) the transport may not set; they are left out rather than failing. */
   forbiddenHeaders: readonly string[];
-  /** How the body becomes text; the whole body at once unless the transport has a better way. */
-  readText?: (res: Response) => Promise<string>;
 };
-
-const wholeText = (res: Response): Promise<string> => res.text();
 
 function allowedHeaders(
   headers: HttpRequest['headers'],
@@ -21,29 +18,31 @@ function allowedHeaders(
   return out;
 }
 
-export function createFetchClient({ forbiddenHeaders, readText = wholeText }: Options): HttpClient {
+export function createFetchClient({ forbiddenHeaders }: Options): HttpClient {
   return {
     request(url, init = {}) {
-      return withDeadline(init, async (signal): Promise<HttpResponse> => {
+      return withDeadline(init, async (signal, answered): Promise<HttpResponse> => {
         const res = await fetch(url, {
           method: init.method ?? 'GET',
           headers: allowedHeaders(init.headers, forbiddenHeaders),
           body: init.body,
           signal,
         });
-        const body = await readText(res);
+        answered();
+        const { text, cut } = await readBody(res, init);
         const headers: Record<string, string> = {};
         res.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
         });
-        return {
+        const answer: HttpResponse = {
           status: res.status,
           statusText: res.statusText,
           ok: res.ok,
           url: res.url || url,
           headers,
-          body,
+          body: text,
         };
+        return cut ? { ...answer, cut } : answer;
       });
     },
   };

@@ -2,4 +2,4 @@ import { createFetchClient } from './fetchClient';
 
 export const http = createFetchClient({ forbiddenHeaders: [] });
 export { HttpAbortError, HttpTimeoutError } from './errors';
-export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';
+export type { BodyCut, HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';

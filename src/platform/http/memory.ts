@@ -1,14 +1,17 @@
+import { createBodyCollector } from './bodyLimits';
 import { withDeadline } from './deadline';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';
 
 export { HttpAbortError, HttpTimeoutError } from './errors';
-export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';
+export type { BodyCut, HttpClient, HttpMethod, HttpRequest, HttpResponse } from './types';
 
 export type RecordedRequest = {
   url: string;
   method: HttpMethod;
   headers: Readonly<Record<string, string>>;
   body: string | undefined;
+  /** Bytes of the answer's body the client took in, once it has answered. */
+  bytesRead?: number;
 };
 
 export type ScriptedAnswer = {
@@ -50,22 +53,35 @@ export const http = {
       body: init.body,
     };
     requests.push(recorded);
-    return withDeadline(init, async (signal): Promise<HttpResponse> => {
+    return withDeadline(init, async (signal, answered): Promise<HttpResponse> => {
       // Latest route wins, so a test can override a shared default.
       const route = [...routes].reverse().find((r) => r.match(url));
       const answer: ScriptedAnswer = route ? await route.handler(recorded) : { status: 404, body: '' };
       if (answer.delayMs) await wait(answer.delayMs, signal);
       if (answer.networkError) throw new TypeError('Network request failed');
+      answered();
       const status = answer.status ?? 200;
-      const body = typeof answer.body === 'object' ? JSON.stringify(answer.body) : (answer.body ?? '');
-      return {
+      const whole = typeof answer.body === 'object' ? JSON.stringify(answer.body) : (answer.body ?? '');
+      const collector = createBodyCollector(init);
+      const bytes = new TextEncoder().encode(whole);
+      // Pieces of 1 kB, as a network hands them over, so a limit stops the reading midway.
+      let fed = 0;
+      for (let at = 0; at < bytes.length; at += 1024) {
+        const piece = bytes.subarray(at, at + 1024);
+        fed += piece.length;
+        if (collector.take(piece)) break;
+      }
+      recorded.bytesRead = Math.min(fed, init.maxBytes ?? fed);
+      const { text, cut } = collector.finish();
+      const response: HttpResponse = {
         status,
         statusText: answer.statusText ?? (status === 200 ? 'OK' : ''),
         ok: status >= 200 && status < 300,
         url,
         headers: answer.headers ?? {},
-        body,
+        body: text,
       };
+      return cut ? { ...response, cut } : response;
     });
   },
 } satisfies HttpClient;

@@ -2,6 +2,18 @@ import * as Notifications from 'expo-notifications';
 
 import type { NotificationContent, NotificationsFacility } from './types';
 
+const IMPORTANCE = {
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+} as const;
+
+const PRIORITY = {
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+} as const;
+
 function toContent(content: Notifications.NotificationContent): NotificationContent {
   return { title: content.title, body: content.body, data: content.data };
 }
@@ -10,12 +22,10 @@ export const notifications = {
   async createChannel(id, channel) {
     await Notifications.setNotificationChannelAsync(id, {
       name: channel.name,
-      importance:
-        channel.importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
-      sound: channel.sound,
-      vibrationPattern: channel.vibrationPattern ? [...channel.vibrationPattern] : undefined,
+      importance: IMPORTANCE[channel.importance],
+      sound: channel.sound ?? null,
+      vibrationPattern: channel.vibrationPattern ? [...channel.vibrationPattern] : null,
+      enableVibrate: channel.enableVibrate,
       lightColor: channel.lightColor,
       enableLights: channel.enableLights,
       showBadge: channel.showBadge,
@@ -41,10 +51,22 @@ export const notifications = {
     return { data: String(token.data) };
   },
   async present(content) {
-    await Notifications.scheduleNotificationAsync({
-      content: { title: content.title ?? null, body: content.body ?? null, data: { ...content.data } },
+    return Notifications.scheduleNotificationAsync({
+      content: {
+        title: content.title ?? null,
+        body: content.body ?? null,
+        data: { ...content.data },
+        sticky: content.sticky,
+        priority: content.priority ? PRIORITY[content.priority] : undefined,
+        color: content.color,
+        categoryIdentifier: content.categoryIdentifier,
+        sound: content.sound,
+      },
       trigger: null,
     });
+  },
+  async dismiss(identifier) {
+    await Notifications.dismissNotificationAsync(identifier);
   },
   onReceived(listener) {
     const sub = Notifications.addNotificationReceivedListener((n) => listener(toContent(n.request.content)));

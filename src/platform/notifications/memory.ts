@@ -12,6 +12,9 @@ const channels = new Map<string, NotificationChannel>();
 /** Channel ids in request order, recorded before any injected failure. */
 const requested: string[] = [];
 const presented: NotificationContent[] = [];
+/** The notices on show by identifier, as the system tray holds them. */
+const shown = new Map<string, NotificationContent>();
+let serial = 0;
 const received = new Set<(content: NotificationContent) => void>();
 const tapped = new Set<() => void>();
 let foregroundRule: ForegroundPresentation | null = null;
@@ -38,7 +41,15 @@ export const notifications = {
   async present(content) {
     await faults.run('present');
     presented.push(content);
+    serial += 1;
+    const identifier = `notice-${serial}`;
+    shown.set(identifier, content);
     for (const listener of [...received]) listener(content);
+    return identifier;
+  },
+  async dismiss(identifier) {
+    await faults.run('dismiss');
+    shown.delete(identifier);
   },
   onReceived(listener) {
     received.add(listener);
@@ -61,6 +72,7 @@ export const notificationsControl = {
   channels,
   requested,
   presented,
+  shown,
   foregroundRule: (): ForegroundPresentation | null => foregroundRule,
   setPermission(next: PermissionAnswer): void {
     permission = next;
@@ -79,6 +91,8 @@ export const notificationsControl = {
     channels.clear();
     requested.length = 0;
     presented.length = 0;
+    shown.clear();
+    serial = 0;
     received.clear();
     tapped.clear();
     foregroundRule = null;

@@ -1,7 +1,9 @@
 import Hls, { type ErrorData } from 'hls.js';
 import mpegts from 'mpegts.js';
 
+import { files } from '../files';
 import { createLogger } from '../log';
+import { DocumentsLoader, documentsPath } from './documentsLoader.web';
 import type { WebEngine } from './webEngine';
 
 const log = createLogger('Video');
@@ -33,10 +35,30 @@ function listenForElementError(video: HTMLVideoElement, fail: Fail): () => void 
 
 function attachNative(video: HTMLVideoElement, uri: string, fail: Fail): () => void {
   const stopListening = listenForElementError(video, fail);
-  video.src = uri;
+  const path = documentsPath(uri);
+  if (path === null) {
+    video.src = uri;
+    return () => {
+      stopListening();
+      clear(video);
+    };
+  }
+  // A downloaded file plays from OPFS through a blob address, let go of when the source goes.
+  let stopped = false;
+  let blobUrl: string | null = null;
+  files.viewUrl(path).then(
+    (url) => {
+      if (stopped) return URL.revokeObjectURL(url);
+      blobUrl = url;
+      video.src = url;
+    },
+    (error: unknown) => fail(`local file: ${String(error)}`),
+  );
   return () => {
+    stopped = true;
     stopListening();
     clear(video);
+    if (blobUrl) URL.revokeObjectURL(blobUrl);
   };
 }
 
@@ -46,7 +68,11 @@ function attachHls(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail
     return () => undefined;
   }
   const delay = tuning.liveDelaySeconds;
-  const hls = new Hls(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {});
+  const hls = new Hls({
+    ...(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {}),
+    // A downloaded playlist and its segments are read from the app's own files.
+    ...(documentsPath(uri) !== null ? { loader: DocumentsLoader } : {}),
+  });
   hls.on(Hls.Events.ERROR, (_event, data: ErrorData) => {
     if (!data.fatal) {
       log.info('hls.js recovers', data.type, data.details);

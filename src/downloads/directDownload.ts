@@ -1,0 +1,91 @@
+import { libraryStorage, type Transfer } from '@/library';
+
+import { engineLog } from './engineLog';
+import type { CancelToken, DownloadProgress, DownloadResult } from './engineTypes';
+import { ENGINE_HEADERS, errorMessage, STALL_MS } from './requests';
+import { relayInnerAddress } from './streamType';
+
+const NAMED_EXTENSIONS = ['mp4', 'mkv', 'avi', 'mov', 'wmv', 'flv', 'webm', 'm4v', 'ts'];
+/** A smaller answer is taken for an error page, not a film. */
+export const MIN_FILE_BYTES = 512_000;
+const HEAD_BYTES = 64;
+
+function sourceOf(address: string): string {
+  try {
+    return relayInnerAddress(address) ?? address;
+  } catch {
+    return address;
+  }
+}
+
+/** "video." and the source's extension when it is a known video one, else "video.mp4". */
+export function singleFileName(address: string): string {
+  const path = (sourceOf(address).split('?')[0] ?? '').toLowerCase();
+  const dot = path.lastIndexOf('.');
+  const extension = dot < 0 ? '' : path.slice(dot + 1);
+  return `video.${NAMED_EXTENSIONS.includes(extension) ? extension : 'mp4'}`;
+}
+
+async function remove(address: string): Promise<void> {
+  await libraryStorage.removeDownloadPath(address).catch(() => undefined);
+}
+
+/** What the finished transfer left at `target`: the file, or the reason it is no film. */
+async function checkFile(target: string): Promise<DownloadResult> {
+  const head = await libraryStorage.readDownloadFileStart(target, HEAD_BYTES).catch(() => null);
+  if (head?.trimStart().startsWith('#EXTM3U')) {
+    await remove(target);
+    return { localUri: null, error: 'hls_detected' };
+  }
+  const size = await libraryStorage.downloadFileSize(target).catch(() => null);
+  if (size !== null && size < MIN_FILE_BYTES) {
+    engineLog.warn(`File too small (${size} bytes), taken as an error answer`);
+    await remove(target);
+    return { localUri: null, error: 'Server-Fehler: Datei zu klein' };
+  }
+  return { localUri: target };
+}
+
+/**
+ * Downloads one video file into `directory` (an address ending in "/"). Never throws: every
+ * failure is the result's error, after the partial file is deleted.
+ */
+export async function downloadDirectVideo(
+  address: string,
+  _id: string,
+  directory: string,
+  token: CancelToken,
+  onProgress?: DownloadProgress,
+): Promise<DownloadResult> {
+  if (token.cancelled) return { localUri: null };
+  const target = directory + singleFileName(address);
+  onProgress?.(0, -1);
+  const running: { transfer?: Transfer } = {};
+  try {
+    running.transfer = libraryStorage.transferToDownloadFile(address, target, {
+      headers: ENGINE_HEADERS,
+      stallMs: STALL_MS,
+      onProgress: (written, expected) => {
+        if (token.cancelled) void running.transfer?.cancel().catch(() => undefined);
+        else onProgress?.(written, expected > 0 ? expected : -1);
+      },
+    });
+    const result = await running.transfer.result;
+    if (token.cancelled || !result) {
+      await remove(target);
+      return { localUri: null };
+    }
+    if (result.status < 200 || result.status > 299) {
+      await remove(target);
+      return { localUri: null, error: `Server-Fehler HTTP ${result.status}` };
+    }
+    const checked = await checkFile(target);
+    if (checked.localUri) onProgress?.(1, 1);
+    return checked;
+  } catch (error) {
+    await remove(target);
+    if (token.cancelled) return { localUri: null };
+    engineLog.warn('Transfer failed', error);
+    return { localUri: null, error: errorMessage(error) || 'Verbindungsfehler' };
+  }
+}
