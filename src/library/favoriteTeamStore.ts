@@ -85,5 +85,7 @@ export async function customLogoViewUrl(path: string): Promise<string | null> {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
   // Only the own-logo file: a stored path never opens another of the app's files.
   if (path.split('?')[0] !== CUSTOM_LOGO_FILE) return null;
-  return runExclusive([CUSTOM_LOGO_FILE], () => files.viewUrl(CUSTOM_LOGO_FILE));
+  return runExclusive([CUSTOM_LOGO_FILE], async () =>
+    (await files.info(CUSTOM_LOGO_FILE)).exists ? files.viewUrl(CUSTOM_LOGO_FILE) : null,
+  );
 }

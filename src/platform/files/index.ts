@@ -47,10 +47,6 @@ export const files = {
     temp.write(bytes);
     await temp.move(new File(dir, name), { overwrite: true });
   },
-  async viewUrl(path) {
-    const file = new File(Paths.document, ...at(path));
-    return file.exists ? file.uri : null;
-  },
   async makeDir(path) {
     new Directory(Paths.document, ...at(path)).create({ intermediates: true, idempotent: true });
   },

@@ -77,11 +77,6 @@ export const files = {
     }
     await temp.move(dir, name);
   },
-  async viewUrl(path) {
-    const handle = await fileHandle(path);
-    if (!handle) return null;
-    return URL.createObjectURL(await handle.getFile());
-  },
   async makeDir(path) {
     await directory(pathSegments(path), true);
   },

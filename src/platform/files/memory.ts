@@ -134,11 +134,6 @@ export const files = {
     stored.delete(target);
     binaries.set(target, bytes.slice());
   },
-  async viewUrl(path) {
-    await faults.run('viewUrl');
-    const target = norm(path);
-    return stored.has(target) || binaries.has(target) ? `memory://${target}` : null;
-  },
   async makeDir(path) {
     await faults.run('makeDir');
     const segments = pathSegments(path);

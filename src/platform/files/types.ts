@@ -15,11 +15,6 @@ export type FileSystemFacility = DocumentFiles & {
   writeText(path: string, text: string): Promise<void>;
   /** Replaces the file's content with these bytes, through a temporary file as `writeText` does. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
-  /**
-   * An address an image view can load the file from (web: a blob address, valid while the page
-   * lives), or null when there is no file at the path.
-   */
-  viewUrl(path: string): Promise<string | null>;
   /** Makes the directory and any missing parents; an existing directory is no error. */
   makeDir(path: string): Promise<void>;
   /** Removes a file, or a directory with everything in it; a missing path is no error. */
