@@ -122,7 +122,7 @@ describe('the favourite-team settings', () => {
       await shot(page, `favorite-team-own-logo-${scheme}`);
 
       // After a reload the header of the home section shows the stored picture.
-      await page.goto(harness().baseUrl);
+      await openRoute(page, harness().baseUrl, '/');
       await visible(page, 'home-screen');
       await visible(page, 'top-bar-logo');
       const logoSrc = await page

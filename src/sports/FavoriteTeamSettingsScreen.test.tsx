@@ -180,6 +180,24 @@ describe('the own logo', () => {
   });
 });
 
+describe('the logo name', () => {
+  it.each([
+    ['  Home Side  ', 'Home Side'],
+    ['   ', undefined],
+  ])('stores %p as %p when the field loses focus', async (typed, stored) => {
+    kvControl.data.set('global_custom_logo_path', 'custom_team_logo.png?t=1');
+    kvControl.data.set('global_custom_logo_name', 'Old name');
+    await mount();
+    const field = screen.getByTestId('favorite-team-logo-name');
+    expect(field.props.value).toBe('Old name');
+    expect(field.props.maxLength).toBe(40);
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'blur');
+    await advance(10);
+    expect(kvControl.data.get('global_custom_logo_name')).toBe(stored);
+  });
+});
+
 describe('removing the favourite team', () => {
   it('asks first, then clears the team and leaves the screen', async () => {
     kvControl.data.set(

@@ -55,6 +55,13 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [name, setName] = useState(team.customLogoName ?? '');
+  // Filled once from the stored name, which may come in after a cold start opens this screen.
+  const nameFilled = useRef(team.customLogoName !== null);
+  useEffect(() => {
+    if (nameFilled.current || team.customLogoName === null) return;
+    nameFilled.current = true;
+    setName(team.customLogoName);
+  }, [team.customLogoName]);
   const picks = useRef(createPickOrder());
 
   const { sections, titleKey } = settingsLayout(favoriteTeam !== null, Boolean(customLogoPath));
@@ -218,7 +225,10 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
           <>
             <TextInput
               value={name}
-              onChangeText={setName}
+              onChangeText={(text) => {
+                nameFilled.current = true;
+                setName(text);
+              }}
               maxLength={LOGO_NAME_MAX}
               placeholder={t('sport.logoNamePlaceholder')}
               placeholderTextColor={theme.textSecondary}
