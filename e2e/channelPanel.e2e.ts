@@ -119,6 +119,23 @@ describe('the channel panel in the player', () => {
     await page.context().close();
   });
 
+  it('keeps the bars hidden over the open panel after a switch, when the new channel starts playing', async () => {
+    const page = await openApp(undefined, [playlist(harness().baseUrl, CHANNELS)]);
+    await openChannel(page, 'Field Sport', 'Sport');
+    await openPanel(page);
+    const asked = page.waitForRequest((request) => request.url().includes('/10003.'));
+    await row(page, 'Track Sport').click();
+    await asked;
+    await playing(page);
+    // The new channel's first picture and its first reports have come by now.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('channel-panel').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('player-title').count()).resolves.toBe(0);
+    await expect(page.getByTestId('player-play-pause').count()).resolves.toBe(0);
+    await shot(page, 'channel-panel-switched-bars-hidden');
+    await page.context().close();
+  });
+
   it('lies at the right in landscape, shows the empty favourites, and a tap beside it closes it', async () => {
     const viewport = { width: 915, height: 412 };
     const page = await openApp(viewport, [playlist(harness().baseUrl, CHANNELS)]);

@@ -68,6 +68,30 @@ describe('the mini player', () => {
     await page.context().close();
   });
 
+  it('follows a mouse drag without taking it for a tap, and still expands on a click', async () => {
+    const page = await openApp(harness());
+    await openChannel(page, CHANNELS[1]?.name ?? '');
+    await minimize(page);
+    await miniAdvances(page, 1);
+    const home = await box(page, 'mini-player');
+    const from = { x: home.x + home.width / 2, y: home.y + home.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from.x - 8 * step, from.y - 60 * step);
+    await page.mouse.up();
+    const moved = await box(page, 'mini-player');
+    expect(moved.x).toBeCloseTo(home.x - 40, 0);
+    expect(moved.y).toBeCloseTo(home.y - 300, 0);
+    // The click a browser sends after the drag would expand it by now.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('player-screen').count()).resolves.toBe(0);
+    await miniAdvances(page, 1);
+    await shot(page, 'mini-player-mouse-dragged');
+    await page.getByTestId('mini-player-picture').click();
+    await visible(page, 'player-screen');
+    await page.context().close();
+  });
+
   it('expands a minimised movie back into the player where it was', async () => {
     const page = await openApp(harness());
     await openMovie(page, MOVIE.name);

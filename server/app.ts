@@ -40,6 +40,8 @@ export type ServerOptions = {
   limits?: Partial<ServerLimits>;
   /** How long the stream relays wait for an answer to start, and for a whole playlist. */
   relayTimeoutMs?: number;
+  /** Each demo live segment goes out up to this many ms late, at random (benchmarks of a congested network). */
+  streamJitterMs?: number;
 };
 
 const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
@@ -62,6 +64,7 @@ export async function buildServer({
   chatDailyLimit = 500,
   limits,
   relayTimeoutMs,
+  streamJitterMs = 0,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -106,6 +109,7 @@ export async function buildServer({
     otherOrigin,
     log,
     limits: limitsWith(limits),
+    jitterMs: streamJitterMs,
   });
   registerStreamProxy(app, { guard, timeoutMs: relayTimeoutMs });
   registerDownloadDemoRoutes(app);

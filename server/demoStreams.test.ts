@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, secondOriginAddress } from './app';
 import { catalogFor } from './demo/catalog';
+import { tsPlan } from './demo/demoStreams';
 import { mediaFile } from './demo/media';
+import { decodeTimes } from './demo/tsTimeline';
 
 let app: FastifyInstance;
 let now = 0;
@@ -114,6 +116,38 @@ describe('demo live channels', () => {
     // The segments are MPEG-TS: 188-byte packets, each starting with the sync byte.
     expect(first?.value?.[0]).toBe(0x47);
     expect(mediaFile('seg0.ts')?.[188]).toBe(0x47);
+  });
+
+  it('sends the MPEG-TS form on one clock from the first bytes, even where the pattern loops', async () => {
+    // 10 s into a loop (the server counts loops from its start) the stream starts on the loop's
+    // last segment, so the first two cross a loop.
+    now = Math.floor(now / 12_000) * 12_000 + 10_000;
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const res = await fetch(`${base}/live/demo/demo/10000.ts`);
+    const reader = res.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    const wanted = (mediaFile('seg5.ts')?.length ?? 0) + (mediaFile('seg0.ts')?.length ?? 0);
+    for (let got = 0; got < wanted;) {
+      const { value, done } = (await reader?.read()) ?? { done: true };
+      if (done || !value) break;
+      chunks.push(value);
+      got += value.length;
+    }
+    await reader?.cancel();
+    const times = decodeTimes(Buffer.concat(chunks));
+    expect(times.size).toBe(2);
+    for (const list of times.values())
+      expect(list.every((t, i) => i === 0 || t > (list[i - 1] ?? Infinity))).toBe(true);
+  });
+
+  it.each([
+    ['plays', { count: Infinity, freezeAfter: Infinity, clockRestartAt: Infinity, firstSegment: 7 }],
+    ['languages', { count: Infinity, freezeAfter: Infinity, clockRestartAt: Infinity, firstSegment: 7 }],
+    ['ends', { count: 3, freezeAfter: Infinity, clockRestartAt: Infinity, firstSegment: 0 }],
+    ['freezes', { count: Infinity, freezeAfter: 5, clockRestartAt: Infinity, firstSegment: 7 }],
+    ['clockJumpsBack', { count: Infinity, freezeAfter: Infinity, clockRestartAt: 10, firstSegment: 7 }],
+  ] as const)('paces the MPEG-TS form of a channel that %s as planned', (behaviour, plan) => {
+    expect(tsPlan(behaviour, 7)).toEqual(plan);
   });
 });
 

@@ -63,7 +63,8 @@ export type DemoEpisode = {
 };
 
 /** How a demo stream answers: most play, a few fail in each way the player must get over. */
-export type StreamBehaviour = 'plays' | 'languages' | 'missing' | 'stalls' | 'ends' | 'otherOrigin';
+export type StreamBehaviour =
+  'plays' | 'languages' | 'missing' | 'stalls' | 'ends' | 'otherOrigin' | 'freezes' | 'clockJumpsBack';
 
 export type Catalog = {
   /** Live and movie streams that do not simply play, by stream id (episodes always play). */
@@ -234,7 +235,10 @@ export function buildCatalog(size: DemoSize, seed = 1): Catalog {
   };
 }
 
+// New faults go first, so the older ones keep the stream ids that tests and users know.
 const LIVE_FAULTS: readonly [StreamBehaviour, string][] = [
+  ['freezes', 'Test: freezes'],
+  ['clockJumpsBack', 'Test: clock jumps back'],
   ['missing', 'Test: Stream Missing (404)'],
   ['stalls', 'Test: Stream Stalls'],
   ['ends', 'Test: Stream Ends'],

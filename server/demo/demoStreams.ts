@@ -15,6 +15,7 @@ import {
   vodPlaylist,
   type Rendition,
 } from './demoPlaylists';
+import { createTsTimeline } from './tsTimeline';
 import { DEMO_MOVIE, mediaFile, registerDemoMedia, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from './media';
 import { isDemoStream } from './streamIds';
 
@@ -26,6 +27,11 @@ export type DemoStreamOptions = {
   clock: () => number;
   /** The other demo origin as seen by this request, or null where this is that origin. */
   otherOrigin: ((request: FastifyRequest) => string | null) | null;
+  /**
+   * Each live segment goes out up to this many ms late, at random, as over a congested network;
+   * 0 (the default) sends each on time.
+   */
+  jitterMs?: number;
 };
 
 type Params = Record<string, string | undefined>;
@@ -40,17 +46,62 @@ function stall(reply: FastifyReply): FastifyReply {
   return reply;
 }
 
-/** A live MPEG-TS stream cut from the pattern's segments, sent at the pace it plays. */
-function tsStream(reply: FastifyReply, firstSegment: number, count: number): FastifyReply {
+/** How a paced MPEG-TS stream runs: how many segments it sends, and what goes wrong on the way. */
+export type TsStreamPlan = {
+  firstSegment: number;
+  /** Segments sent before the stream ends; Infinity for a channel that never does. */
+  count: number;
+  /** After this many segments the connection stays open and nothing more comes; Infinity for never. */
+  freezeAfter: number;
+  /** Before this segment the broadcaster's clock starts again, once; Infinity for never. */
+  clockRestartAt: number;
+};
+
+const SEGMENT_MS = SEGMENT_SECONDS * 1000;
+/** Ten seconds of picture, then silence on an open connection. */
+const FREEZE_AFTER_SEGMENTS = 5;
+/** Twenty seconds in, the encoder restarts. */
+const CLOCK_RESTART_SEGMENT = 10;
+
+/** What the live MPEG-TS form of a channel sends, by its behaviour. */
+export function tsPlan(behaviour: StreamBehaviour, nowSegment: number): TsStreamPlan {
+  const plan: TsStreamPlan = {
+    firstSegment: nowSegment,
+    count: Infinity,
+    freezeAfter: Infinity,
+    clockRestartAt: Infinity,
+  };
+  if (behaviour === 'ends') return { ...plan, firstSegment: 0, count: ENDED_SEGMENTS };
+  if (behaviour === 'freezes') return { ...plan, freezeAfter: FREEZE_AFTER_SEGMENTS };
+  if (behaviour === 'clockJumpsBack') return { ...plan, clockRestartAt: CLOCK_RESTART_SEGMENT };
+  return plan;
+}
+
+/**
+ * A live MPEG-TS stream cut from the pattern's segments, on one unbroken clock, sent at the pace
+ * it plays. The pace follows the wall clock rather than adding up sleeps, so it never drifts
+ * behind and drains a player's buffer over an hour.
+ */
+function tsStream(reply: FastifyReply, plan: TsStreamPlan, lateness: () => number): FastifyReply {
   const closed = new AbortController();
   reply.raw.on('close', () => closed.abort());
+  const { signal } = closed;
+  const waitUntil = (at: number): Promise<void> =>
+    sleep(Math.max(0, at - performance.now()), undefined, { signal }).catch(() => undefined);
   async function* segments(): AsyncGenerator<Buffer> {
-    for (let sent = 0; sent < count && !closed.signal.aborted; sent++) {
-      const bytes = mediaFile(`seg${(firstSegment + sent) % SEGMENT_COUNT}.ts`);
-      if (bytes) yield bytes;
+    const timeline = createTsTimeline();
+    const startedAt = performance.now();
+    for (let sent = 0; sent < plan.count && !signal.aborted; sent++) {
+      if (sent === plan.freezeAfter) {
+        await new Promise((resolve) => signal.addEventListener('abort', resolve, { once: true }));
+        return;
+      }
+      if (sent === plan.clockRestartAt) timeline.restartClock();
+      const bytes = mediaFile(`seg${(plan.firstSegment + sent) % SEGMENT_COUNT}.ts`);
+      if (bytes) yield timeline.next(bytes);
       // Two segments at once fill a player's buffer; then one per segment length.
-      if (sent >= 1)
-        await sleep(SEGMENT_SECONDS * 1000, undefined, { signal: closed.signal }).catch(() => undefined);
+      // Lateness never adds up: each segment is late against its own time, not the last one's.
+      if (sent >= 1) await waitUntil(startedAt + sent * SEGMENT_MS + lateness());
     }
   }
   return reply.type('video/mp2t').send(Readable.from(segments()));
@@ -68,9 +119,10 @@ function splitFile(file: string | undefined): { id: number; ext: string } {
  */
 export function registerDemoStreams(
   app: FastifyInstance,
-  { catalog, clock, otherOrigin }: DemoStreamOptions,
+  { catalog, clock, otherOrigin, jitterMs = 0 }: DemoStreamOptions,
 ): void {
-  registerDemoMedia(app);
+  const lateness = (): number => Math.random() * jitterMs;
+  registerDemoMedia(app, lateness);
   // The live timeline counts from this server's start, not from 1970: hls.js keeps a sparse array
   // indexed by the discontinuity sequence and walks it on every playlist reload, so a count in the
   // hundreds of millions holds the page's thread for most of a second per player. Starting on a
@@ -113,8 +165,7 @@ export function registerDemoStreams(
       if (behaviour === 'ends') return sendPlaylist(reply, endedLive('main'));
       return sendPlaylist(reply, liveWindow('main', liveNow()));
     }
-    const now = Math.floor(liveNow() / 1000 / SEGMENT_SECONDS);
-    return tsStream(reply, behaviour === 'ends' ? 0 : now, behaviour === 'ends' ? ENDED_SEGMENTS : Infinity);
+    return tsStream(reply, tsPlan(behaviour, Math.floor(liveNow() / SEGMENT_MS)), lateness);
   });
 
   for (const kind of ['movie', 'series'] as const) {

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** The committed demo media (made by scripts/make-demo-media.sh). */
@@ -60,9 +62,11 @@ export function sendMedia(request: FastifyRequest, reply: FastifyReply, name: st
     .send(bytes.subarray(range.start, range.end + 1));
 }
 
-/** The media files themselves, at the addresses the demo playlists name. */
-export function registerDemoMedia(app: FastifyInstance): void {
-  app.get(`${DEMO_MEDIA_PREFIX}/:file`, async (request, reply) =>
-    sendMedia(request, reply, (request.params as { file: string }).file),
-  );
+/** The media files themselves, at the addresses the demo playlists name, each `lateness()` ms late. */
+export function registerDemoMedia(app: FastifyInstance, lateness: () => number = () => 0): void {
+  app.get(`${DEMO_MEDIA_PREFIX}/:file`, async (request, reply) => {
+    const late = lateness();
+    if (late > 0) await sleep(late);
+    return sendMedia(request, reply, (request.params as { file: string }).file);
+  });
 }

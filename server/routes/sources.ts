@@ -22,7 +22,7 @@ export type SourceOptions = {
   demoSeed?: number;
   log: (line: string) => void;
   limits: ServerLimits;
-} & Pick<DemoStreamOptions, 'clock' | 'otherOrigin'>;
+} & Pick<DemoStreamOptions, 'clock' | 'otherOrigin' | 'jitterMs'>;
 
 /** The demo playlist sources, the backend's import jobs over them and its store of their results. */
 export function registerSourceRoutes(

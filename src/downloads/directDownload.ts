@@ -1,4 +1,5 @@
 import { libraryStorage, type Transfer } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult } from './engineTypes';
@@ -27,7 +28,7 @@ export function singleFileName(address: string): string {
 }
 
 async function remove(address: string): Promise<void> {
-  await libraryStorage.removeDownloadPath(address).catch(() => undefined);
+  await libraryStorage.removeDownloadPath(address).catch(ignoreFailure('cleanup'));
 }
 
 /** What the finished transfer left at `target`: the file, or the reason it is no film. */
@@ -66,7 +67,7 @@ export async function downloadDirectVideo(
       headers: ENGINE_HEADERS,
       stallMs: STALL_MS,
       onProgress: (written, expected) => {
-        if (token.cancelled) void running.transfer?.cancel().catch(() => undefined);
+        if (token.cancelled) void running.transfer?.cancel().catch(ignoreFailure('cleanup'));
         else onProgress?.(written, expected > 0 ? expected : -1);
       },
     });

@@ -4,6 +4,7 @@ import type { DialogsFacility } from '@/platform/dialogs/types';
 import type { KeepAwakeFacility } from '@/platform/keepAwake/types';
 import type { Logger } from '@/platform/log';
 import type { Cancel, Scheduler } from '@/timing';
+import { ignoreFailure } from '@/platform/log';
 
 import type { DownloadEvent, DownloadProgress, DownloadResult, DownloadState } from './engineTypes';
 import { playableName, relocatedPlaylist } from './movedDownload';
@@ -111,7 +112,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       const change = pending
         ? deps.keepAwake.activate(KEEP_AWAKE_TAG)
         : deps.keepAwake.deactivate(KEEP_AWAKE_TAG);
-      void change.catch(() => undefined);
+      void change.catch(ignoreFailure('keep awake'));
     }
     for (const listener of [...listeners]) listener(entries);
   };
@@ -171,7 +172,9 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       const now = scheduler.now();
       if (lastAccepted !== null && now - lastAccepted < PROGRESS_EVERY_MS) return;
       lastAccepted = now;
-      void store.updateRecording(id, { downloadProgress: { current, total } }).catch(() => undefined);
+      void store
+        .updateRecording(id, { downloadProgress: { current, total } })
+        .catch(ignoreFailure('best-effort write'));
       const percent = Math.round((current / total) * 100);
       if (Math.floor(percent / 10) > Math.floor(lastShown / 10)) {
         lastShown = percent;
@@ -233,11 +236,11 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   }
 
   async function forget(id: string): Promise<void> {
-    await notices.dismiss(id).catch(() => undefined);
-    await engine.deleteDir(id).catch(() => undefined);
-    await store.deleteRecording(id).catch(() => undefined);
+    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
+    await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     // A stale checkpoint would make a later launch resume over an empty folder.
-    await engine.clearCheckpoint(id).catch(() => undefined);
+    await engine.clearCheckpoint(id).catch(ignoreFailure('cleanup'));
   }
 
   async function startDownload(request: DownloadRequest): Promise<void> {
@@ -291,7 +294,10 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
           downloadProgress: undefined,
         };
         await store.updateRecording(id, done);
-        scheduler.after(DONE_REPEAT_MS, () => void store.updateRecording(id, done).catch(() => undefined));
+        scheduler.after(
+          DONE_REPEAT_MS,
+          () => void store.updateRecording(id, done).catch(ignoreFailure('best-effort write')),
+        );
         await notices.dismiss(id);
         addToBatch(request.episodeName, request.contentType ?? 'episode');
       } else {
@@ -301,7 +307,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       }
     } catch (error) {
       if (error instanceof CancelledMeanwhile) {
-        await notices.dismiss(id).catch(() => undefined);
+        await notices.dismiss(id).catch(ignoreFailure('cleanup'));
       } else {
         await forget(id);
         engine.clearState(id);
@@ -310,7 +316,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       }
     } finally {
       starting.delete(id);
-      void notices.end().catch(() => undefined);
+      void notices.end().catch(ignoreFailure('cleanup'));
     }
   }
 
@@ -318,9 +324,9 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     cancelled.add(id);
     engine.cancel(id);
     starting.delete(id);
-    await notices.dismiss(id).catch(() => undefined);
-    await engine.deleteDir(id).catch(() => undefined);
-    await store.deleteRecording(id).catch(() => undefined);
+    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
+    await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     removeEntry(id);
   }
 
@@ -367,7 +373,9 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     if (name.endsWith('.m3u8')) {
       const text = await store.readDownloadText(address).catch(() => null);
       if (text !== null)
-        await store.writeDownloadText(address, relocatedPlaylist(text, dir)).catch(() => undefined);
+        await store
+          .writeDownloadText(address, relocatedPlaylist(text, dir))
+          .catch(ignoreFailure('best-effort write'));
     }
     log.info(`Download ${id} moved; now at ${address}`);
     await store.updateRecording(record.id, { localUri: address });
@@ -376,7 +384,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
 
   async function repairAndResume(): Promise<void> {
     const records = await store.getRecordings();
-    void engine.cleanupOrphans(records.map((r) => r.id)).catch(() => undefined);
+    void engine.cleanupOrphans(records.map((r) => r.id)).catch(ignoreFailure('cleanup'));
     const found: Record<string, DownloadEntry> = {};
     const restarts: Restart[] = [];
     for (const record of records) {

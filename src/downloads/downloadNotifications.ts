@@ -1,6 +1,6 @@
 import { t } from '@/i18n/moduleLanguage';
 import { notifications } from '@/platform/notifications';
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 
 const log = createLogger('Notifications');
 
@@ -24,10 +24,10 @@ async function ensureChannels(): Promise<void> {
       enableVibrate: false,
       showBadge: false,
     })
-    .catch(() => undefined);
+    .catch(ignoreFailure('notification channel'));
   await notifications
     .createChannel(COMPLETE_CHANNEL, { name: 'Download Complete', importance: 'default', showBadge: false })
-    .catch(() => undefined);
+    .catch(ignoreFailure('notification channel'));
 }
 
 /** True when notices are permitted; asks the user when it is not decided yet. */
@@ -49,7 +49,7 @@ export async function showDownloadProgressNotification(
     await ensureChannels();
     if (!(await requestNotificationPermission())) return;
     const previous = progressNotices.get(id);
-    if (previous !== undefined) await notifications.dismiss(previous).catch(() => undefined);
+    if (previous !== undefined) await notifications.dismiss(previous).catch(ignoreFailure('cleanup'));
     const identifier = await notifications.present({
       title,
       body: `${t('recordings.downloadStillProcessing')} ${Math.round(percent)}%`,
@@ -69,7 +69,7 @@ export async function dismissDownloadProgressNotification(id: string): Promise<v
   const identifier = progressNotices.get(id);
   if (identifier === undefined) return;
   progressNotices.delete(id);
-  await notifications.dismiss(identifier).catch(() => undefined);
+  await notifications.dismiss(identifier).catch(ignoreFailure('cleanup'));
 }
 
 /** A completion notice with sound; an empty body reads "Episode available offline.". Never throws. */

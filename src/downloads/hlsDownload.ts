@@ -1,4 +1,5 @@
 import { libraryStorage } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 
 import {
   clearCheckpoint,
@@ -64,12 +65,12 @@ async function fetchFile(url: string, target: string, minBytes: number): Promise
     }).result;
     if (result && result.status >= 200 && result.status <= 299 && result.bytes >= minBytes) return true;
   } catch (error) {
-    await libraryStorage.removeDownloadPath(target).catch(() => undefined);
+    await libraryStorage.removeDownloadPath(target).catch(ignoreFailure('cleanup'));
     if (isDiskFull(error)) throw new StorageFull();
     engineLog.warn('Segment try failed', error);
     return false;
   }
-  await libraryStorage.removeDownloadPath(target).catch(() => undefined);
+  await libraryStorage.removeDownloadPath(target).catch(ignoreFailure('cleanup'));
   return false;
 }
 
@@ -87,7 +88,7 @@ async function fetchWithTries(
 }
 
 async function endCancelled(id: string, dir: string): Promise<DownloadResult> {
-  await libraryStorage.removeDownloadPath(dir).catch(() => undefined);
+  await libraryStorage.removeDownloadPath(dir).catch(ignoreFailure('cleanup'));
   await clearCheckpoint(id);
   dropToken(id);
   clearDownloadState(id);

@@ -1,8 +1,11 @@
 import { downloadFolderName, libraryStorage } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 
 /** Deletes the id's download directory with its content; idempotent, failures ignored. */
 export async function deleteRecordingDir(id: string | number): Promise<void> {
-  await libraryStorage.removeDownloadPath(libraryStorage.downloadDirAddress(id)).catch(() => undefined);
+  await libraryStorage
+    .removeDownloadPath(libraryStorage.downloadDirAddress(id))
+    .catch(ignoreFailure('cleanup'));
 }
 
 /** Deletes the directory that holds the file at `address`; nothing for an empty address; failures ignored. */
@@ -10,7 +13,7 @@ export async function deleteDownloadFiles(address: string): Promise<void> {
   if (!address) return;
   await libraryStorage
     .removeDownloadPath(address.slice(0, address.lastIndexOf('/') + 1))
-    .catch(() => undefined);
+    .catch(ignoreFailure('cleanup'));
 }
 
 /**
@@ -25,7 +28,7 @@ export async function cleanupOrphanedRecordingDirs(ids: Iterable<string | number
     await Promise.all(
       names
         .filter((name) => !kept.has(name))
-        .map((name) => libraryStorage.removeDownloadEntry(name).catch(() => undefined)),
+        .map((name) => libraryStorage.removeDownloadEntry(name).catch(ignoreFailure('cleanup'))),
     );
   } catch {
     // The next launch tries again.

@@ -1,6 +1,7 @@
 import { files } from '@/platform/files';
 import { pathSegments } from '@/platform/files/paths';
 import type { Transfer, TransferOptions } from '@/platform/files/types';
+import { ignoreFailure } from '@/platform/log';
 
 import { DOWNLOAD_STORAGE } from './storageKeys';
 import { isRecord, readOr, removeKey, writeText, type Shape } from './storedValue';
@@ -138,9 +139,9 @@ export function getDownloadCheckpoint(id: string): Promise<DownloadCheckpoint | 
 
 /** Saves in the key's queue, so a later clear always wins; a failure is dropped. */
 export function saveDownloadCheckpoint(id: string, checkpoint: DownloadCheckpoint): Promise<void> {
-  return writeText(checkpointKey(id), JSON.stringify(checkpoint)).catch(() => undefined);
+  return writeText(checkpointKey(id), JSON.stringify(checkpoint)).catch(ignoreFailure('best-effort write'));
 }
 
 export function clearDownloadCheckpoint(id: string): Promise<void> {
-  return removeKey(checkpointKey(id)).catch(() => undefined);
+  return removeKey(checkpointKey(id)).catch(ignoreFailure('cleanup'));
 }

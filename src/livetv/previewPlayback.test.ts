@@ -274,3 +274,16 @@ describe('turning', () => {
     expect(preview.model().channel).toBeNull();
   });
 });
+
+describe('a preview that plays after it gave up', () => {
+  it.each<[string, () => void]>([
+    ['the reveal check gave up at 12 s', () => wait(12_000)],
+    ['the error retries were spent', () => send({ type: 'error' }, { type: 'error' }, { type: 'error' })],
+  ])('clears the alert glyph once its picture plays, when %s', (_, giveUp) => {
+    select(SPORT[0] ?? channel('x'));
+    giveUp();
+    expect(playback().error).toBe(true);
+    send({ type: 'progress' });
+    expect(playback()).toMatchObject({ error: false, started: true, revealed: true, loading: false });
+  });
+});

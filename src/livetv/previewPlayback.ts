@@ -258,9 +258,11 @@ export function previewStep(model: PreviewModel, event: PreviewEvent): PreviewSt
       if (p.started) return same(model);
       return previewStep(model, { type: 'playing' });
     case 'playing':
+      // A preview that plays has not failed, whatever gave up before its picture came.
       return same(
-        retimed(withPlayback(model, { started: true, attempts: 0, revealed: true, loading: false }), (d) =>
-          cancelTimers(d, 'check'),
+        retimed(
+          withPlayback(model, { started: true, attempts: 0, revealed: true, loading: false, error: false }),
+          (d) => cancelTimers(d, 'check'),
         ),
       );
     case 'buffering':

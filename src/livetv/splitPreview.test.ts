@@ -164,4 +164,15 @@ describe('the split view preview', () => {
     jest.advanceTimersByTime(20000);
     expect(playback()).toMatchObject({ error: false, loading: true, started: false });
   });
+
+  it.each<[string, () => void]>([
+    ['its reveal time-out gave up', () => jest.advanceTimersByTime(15_000)],
+    ['its view reported an error', () => preview.dispatch({ type: 'error' })],
+  ])('clears the alert glyph of a preview that plays after %s', (_, giveUp) => {
+    select(A);
+    giveUp();
+    expect(playback().error).toBe(true);
+    preview.dispatch(playing);
+    expect(playback()).toMatchObject({ error: false, started: true, revealed: true });
+  });
 });

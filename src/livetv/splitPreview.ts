@@ -111,8 +111,10 @@ export function reduceSplitPreview<C>(
       if (event.loaded && event.playing) {
         // Reports come every second while playing; an unchanged state draws nothing.
         const p = state.playback;
-        if (p.started && p.revealed && !p.loading && !state.timers.reveal) return unchanged;
+        if (p.started && p.revealed && !p.loading && !p.error && !state.timers.reveal) return unchanged;
         cancelTimers(s, 'reveal');
+        // A preview that plays has not failed, whatever gave up before its picture came.
+        s.playback.error = false;
         s.playback.started = true;
         s.playback.revealed = true;
         s.playback.loading = false;

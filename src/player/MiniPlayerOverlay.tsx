@@ -116,6 +116,8 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
 
   // Plain responder handlers: a touch only becomes a drag once it moves, so taps reach the buttons.
   const touchStart = useRef({ x: 0, y: 0 });
+  // A browser still sends a click at the end of a mouse drag; a drag is never a tap, whatever the pointer.
+  const dragged = useRef(false);
   const moved = (event: GestureResponderEvent): { dx: number; dy: number } => ({
     dx: event.nativeEvent.pageX - touchStart.current.x,
     dy: event.nativeEvent.pageY - touchStart.current.y,
@@ -123,11 +125,13 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
   const responder = {
     onStartShouldSetResponderCapture: (event: GestureResponderEvent): boolean => {
       touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      dragged.current = false;
       return false;
     },
     onMoveShouldSetResponderCapture: (event: GestureResponderEvent): boolean => {
       const { dx, dy } = moved(event);
-      return isDrag(dx, dy);
+      if (isDrag(dx, dy)) dragged.current = true;
+      return dragged.current;
     },
     onResponderTerminationRequest: (): boolean => false,
     onResponderMove: (event: GestureResponderEvent): void => setDrag(moved(event)),
@@ -149,6 +153,24 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
     if (playing) void view.current?.pause().catch(ignore);
     else void view.current?.resume().catch(ignore);
     setPlaying(!playing);
+  };
+  const close = (): void => {
+    stopView();
+    onClose();
+  };
+  const taps = {
+    expand: (): void => {
+      if (!dragged.current) expand();
+    },
+    togglePlay: (): void => {
+      if (!dragged.current) togglePlay();
+    },
+    toggleMute: (): void => {
+      if (!dragged.current) setMuted(!muted);
+    },
+    close: (): void => {
+      if (!dragged.current) close();
+    },
   };
   const left = settled.x + (drag?.dx ?? 0);
   const top = settled.y + (drag?.dy ?? 0);
@@ -175,7 +197,7 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
         onPlaying={() => setPlaying(true)}
         onPaused={() => setPlaying(false)}
       />
-      <Pressable testID="mini-player-picture" style={StyleSheet.absoluteFill} onPress={expand} />
+      <Pressable testID="mini-player-picture" style={StyleSheet.absoluteFill} onPress={taps.expand} />
       <View style={styles.titleStrip} pointerEvents="none">
         <Text style={styles.title} numberOfLines={1}>
           {shown.item.name}
@@ -186,21 +208,21 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
         label={t(muted ? 'player.unmute' : 'player.mute')}
         icon={muted ? 'volume-x' : 'volume-2'}
         right={70}
-        onPress={() => setMuted(!muted)}
+        onPress={taps.toggleMute}
       />
       <MiniButton
         testID="mini-player-play"
         label={t(playing ? 'player.pause' : 'player.play')}
         icon={playing ? 'pause' : 'play'}
         right={38}
-        onPress={togglePlay}
+        onPress={taps.togglePlay}
       />
       <MiniButton
         testID="mini-player-expand"
         label={t('player.expand')}
         icon="maximize-2"
         right={6}
-        onPress={expand}
+        onPress={taps.expand}
       />
       <MiniButton
         testID="mini-player-close"
@@ -209,10 +231,7 @@ function MiniPlayerWindow({ shown, onClose, onExpand }: WindowProps): ReactNode 
         right={6}
         top={6}
         slop={10}
-        onPress={() => {
-          stopView();
-          onClose();
-        }}
+        onPress={taps.close}
       />
     </View>
   );

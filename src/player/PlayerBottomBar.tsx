@@ -11,6 +11,7 @@ import { SeekSlider } from './SeekSlider';
 
 type Props = { view: ControlsView; actions: ControlActions };
 
+const ignorePress = (): undefined => undefined;
 const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.82)'] as const;
 const BLUE = '#0A84FF';
 
@@ -52,6 +53,9 @@ function RoundButton({
       accessibilityRole="button"
       hitSlop={hitSlop}
       {...press}
+      // react-native-web starts a press 50 ms after the finger lands; a shorter tap gets its press-in
+      // and press-out only when the button also takes a press, so a hold button always does.
+      onPress={press.onPress ?? ignorePress}
       onPressIn={() => {
         setPressed(true);
         press.onPressIn?.();

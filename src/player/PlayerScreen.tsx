@@ -127,7 +127,7 @@ export function PlayerScreen({ route, navigation }: Props): ReactNode {
   const panel = useChannelPanel({
     channels: neighbours,
     current: item,
-    hideControls: visibility.hideControls,
+    holdControlsHidden: visibility.holdHidden,
     switchTo: setItem,
   });
   const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);

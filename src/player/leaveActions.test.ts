@@ -162,3 +162,51 @@ describe('handleMinimize', () => {
     expect(playerMinimizedToPipRef.current).toBe(false);
   });
 });
+
+describe('handleRemoved', () => {
+  const stored = (url = MOVIE_URL): Promise<number | undefined> =>
+    libraryStorage.getWatchProgress(url).then((p) => p?.positionMillis);
+
+  it.each<[string, (actions: ReturnType<typeof createLeaveActions>) => Promise<void>, number | undefined]>([
+    ['by the browser back alone', async () => undefined, 40_000],
+    [
+      'after the player went back itself',
+      async (actions) => {
+        const done = actions.safeGoBack();
+        await jest.advanceTimersByTimeAsync(80);
+        await done;
+      },
+      30_000,
+    ],
+    [
+      'after a minimise, whose mini player carries on',
+      async (actions) => actions.handleMinimize(),
+      undefined,
+    ],
+  ])('keeps the latest position once when the screen goes %s', async (_, before, saved) => {
+    await libraryStorage.clearWatchProgress(MOVIE_URL);
+    const { deps, calls } = setup();
+    let positionMs = 30_000;
+    const base = deps.snapshot();
+    const actions = createLeaveActions({ ...deps, snapshot: () => ({ ...base, positionMs }) });
+    await before(actions);
+    positionMs = 40_000;
+    actions.handleRemoved();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await stored()).toBe(saved);
+    expect(calls.filter((call) => call === 'release')).toHaveLength(1);
+  });
+
+  it('keeps nothing for a live channel', async () => {
+    const url = 'http://h/live/1.m3u8';
+    const { actions } = setup({
+      positionMs: 60_000,
+      type: 'channel',
+      isLive: true,
+      item: { id: 'c', name: 'C', url },
+    });
+    actions.handleRemoved();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await stored(url)).toBeUndefined();
+  });
+});

@@ -44,7 +44,15 @@ export type LeaveDeps = {
   timing?: Pick<Scheduler, 'after' | 'sleep' | 'now'>;
 };
 
-export type LeaveActions = { safeGoBack: () => Promise<void>; handleMinimize: () => void };
+export type LeaveActions = {
+  safeGoBack: () => Promise<void>;
+  handleMinimize: () => void;
+  /**
+   * The screen went away by another road (the browser's back, the navigator's own back gesture):
+   * the position is kept as on the player's own ways out. Nothing when one of those ran.
+   */
+  handleRemoved: () => void;
+};
 
 const ignore = (): undefined => undefined;
 
@@ -55,6 +63,12 @@ const ignore = (): undefined => undefined;
 export function createLeaveActions(deps: LeaveDeps): LeaveActions {
   const timing = deps.timing ?? scheduler;
   let leaving = false;
+  let handedOff = false;
+
+  const keepLatestProgress = async (): Promise<void> => {
+    const { item, isLive, positionMs, durationMs } = deps.snapshot();
+    if (!isLive && item.url) await keepProgress(item, positionMs, durationMs, timing.now());
+  };
 
   const safeGoBack = async (): Promise<void> => {
     if (leaving) return;
@@ -68,8 +82,7 @@ export function createLeaveActions(deps: LeaveDeps): LeaveActions {
     await timing.sleep(LEAVE_DELAYS.beforeBack);
     deps.pop(1);
     // Written after going back, from the latest position.
-    const { item, isLive, positionMs, durationMs } = deps.snapshot();
-    if (!isLive && item.url) await keepProgress(item, positionMs, durationMs, timing.now());
+    await keepLatestProgress();
     timing.after(LEAVE_DELAYS.pauseAfterBack, () => void deps.pauseVideo().catch(ignore));
   };
 
@@ -80,6 +93,8 @@ export function createLeaveActions(deps: LeaveDeps): LeaveActions {
       void safeGoBack();
       return;
     }
+    // The mini player carries the position on from here.
+    handedOff = true;
     const request = miniPlayerRequestOf(item, type, source, positionMs, playlistId);
     void deps.pauseVideo().catch(ignore);
     playerMinimizedToPipRef.current = true;
@@ -92,5 +107,12 @@ export function createLeaveActions(deps: LeaveDeps): LeaveActions {
     deps.pop(deps.routeBelow() === 'CategoryList' ? 2 : 1);
   };
 
-  return { safeGoBack, handleMinimize };
+  const handleRemoved = (): void => {
+    if (leaving || handedOff) return;
+    leaving = true;
+    deps.releaseKeepAwake();
+    void keepLatestProgress().catch(ignore);
+  };
+
+  return { safeGoBack, handleMinimize, handleRemoved };
 }

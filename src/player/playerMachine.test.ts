@@ -1,5 +1,5 @@
 import type { PlayerEffect, PlayerEvent, PlayerMachineInput, ViewStatus } from './playerMachine';
-import { currentEngine, playerViewKey } from './playerMachine';
+import { currentEngine, initPlayerMachine, playerViewKey, reducePlayer } from './playerMachine';
 import { createPlayerRuntime, type PlayerRuntime } from './playerRuntime';
 import type { PlayerEngine } from './streamSource';
 
@@ -90,10 +90,25 @@ describe('watchdogs', () => {
     expect(player.getState()).toMatchObject(after);
   });
 
-  it('gives a channel no load watchdog', () => {
+  it('moves on a channel that never starts after 12 s of loading, and ends on the error screen', () => {
     const player = open({ url: CHANNEL, type: 'channel' });
-    player.wait(120_000);
+    player.wait(11_999);
     expect(player.getState()).toMatchObject({ attempt: 0, loading: true });
+    player.wait(1);
+    expect(player.getState()).toMatchObject({ attempt: 1, loading: true });
+    player.wait(12_000 * 5);
+    expect(player.getState()).toMatchObject({ attempt: 5, loading: false, error: true });
+    expect(player.effects).toContainEqual({ kind: 'showControls' });
+  });
+
+  it.each<[string, PlayerEvent[]]>([
+    ['opened on libVLC', [{ type: 'status', engine: 'vlc', status: 'opened' }]],
+    ['paused by the user', [{ type: 'userPaused', paused: true }]],
+  ])('leaves a loading channel alone once it is %s', (_, events) => {
+    const player = open({ url: CHANNEL, type: 'channel' });
+    player.send(...events);
+    player.wait(60_000);
+    expect(player.attempt()).toBe(0);
   });
 
   it('moves on a movie that loads but never reports a duration', () => {
@@ -397,5 +412,48 @@ describe('screen duties', () => {
     expect(jest.getTimerCount()).toBe(0);
     player.status('video', 'error');
     expect(player.getState().error).toBe(false);
+  });
+});
+
+describe('events that change nothing', () => {
+  const channel = { url: CHANNEL, type: 'channel', vlcAvailable: true } as const;
+  const movie = { url: MOVIE, type: 'movie', vlcAvailable: false } as const;
+  const playingVideo: PlayerEvent = { type: 'status', engine: 'video', status: 'playing' };
+  const progress: PlayerEvent = { type: 'progress', engine: 'vlc', currentMs: 5000, durationMs: 0 };
+  const videoProgress: PlayerEvent = {
+    type: 'progress',
+    engine: 'video',
+    currentMs: 5000,
+    durationMs: 60_000,
+  };
+
+  it.each<[string, PlayerMachineInput, PlayerEvent[], PlayerEvent]>([
+    ['a repeated playing report', movie, [{ type: 'load', engine: 'video' }, playingVideo], playingVideo],
+    [
+      'a libVLC progress report like the last',
+      channel,
+      [{ type: 'status', engine: 'vlc', status: 'playing' }, progress],
+      progress,
+    ],
+    [
+      'a general view progress report like the last',
+      movie,
+      [{ type: 'load', engine: 'video' }, videoProgress],
+      videoProgress,
+    ],
+    ['a report of the view that is not playing', channel, [], playingVideo],
+    ['the URL it already plays', channel, [], { type: 'urlChanged', url: CHANNEL }],
+  ])('keeps the same state object for %s', (_, input, before, event) => {
+    const state = before.reduce((s, e) => reducePlayer(s, e).state, initPlayerMachine(input).state);
+    const next = reducePlayer(state, event);
+    expect(next.state).toBe(state);
+    expect(next.effects).toEqual([]);
+  });
+
+  it('gives a new state when something changed', () => {
+    const { state } = initPlayerMachine(movie);
+    const next = reducePlayer(state, playingVideo).state;
+    expect(next).not.toBe(state);
+    expect(next.loading).toBe(false);
   });
 });

@@ -30,7 +30,15 @@ export const PLAYER_DELAYS = {
 } as const;
 
 export type PlayerTimer =
-  'load' | 'localLoad' | 'duration' | 'buffering' | 'vlcStall' | 'spinner' | 'resumeCheck' | 'blink';
+  | 'load'
+  | 'localLoad'
+  | 'channelLoad'
+  | 'duration'
+  | 'buffering'
+  | 'vlcStall'
+  | 'spinner'
+  | 'resumeCheck'
+  | 'blink';
 
 export type PlayerMachineState = {
   url: string;
@@ -116,6 +124,16 @@ function armLoadWatchdogs(s: PlayerMachineState): void {
   else if (s.type !== 'channel') arm(s, 'load', PLAYER_DELAYS.load);
 }
 
+/**
+ * A channel that never starts is stalled too: its loading counts as the buffering that moves it
+ * on, under the buffering watchdog's own conditions.
+ */
+function armChannelLoad(s: PlayerMachineState): void {
+  cancel(s, 'channelLoad');
+  if (s.type !== 'channel' || isLocalFile(s.url) || !s.loading || s.userPaused || s.sliding) return;
+  arm(s, 'channelLoad', PLAYER_DELAYS.bufferingChannel);
+}
+
 export function initPlayerMachine(input: PlayerMachineInput): PlayerTransition {
   const state: PlayerMachineState = {
     ...input,
@@ -141,6 +159,7 @@ export function initPlayerMachine(input: PlayerMachineInput): PlayerTransition {
     seq: 0,
   };
   armLoadWatchdogs(state);
+  armChannelLoad(state);
   return {
     state,
     effects: [
@@ -166,7 +185,7 @@ function advance(s: PlayerMachineState, fx: PlayerEffect[]): void {
 function guardedAdvance(s: PlayerMachineState, fx: PlayerEffect[]): void {
   if (s.guard) return;
   s.guard = true;
-  cancel(s, 'buffering', 'vlcStall', 'duration');
+  cancel(s, 'buffering', 'vlcStall', 'duration', 'channelLoad');
   advance(s, fx);
 }
 
@@ -265,6 +284,7 @@ function onTimer(s: PlayerMachineState, timer: PlayerTimer, fx: PlayerEffect[]):
   cancel(s, timer);
   switch (timer) {
     case 'load':
+    case 'channelLoad':
     case 'duration':
     case 'buffering':
     case 'vlcStall':
@@ -414,6 +434,13 @@ function settle(prev: PlayerMachineState, s: PlayerMachineState, fx: PlayerEffec
     s.errorCount = 0;
   }
   if (newAttempt || prev.loading !== s.loading) armLoadWatchdogs(s);
+  if (
+    newAttempt ||
+    prev.loading !== s.loading ||
+    prev.userPaused !== s.userPaused ||
+    prev.sliding !== s.sliding
+  )
+    armChannelLoad(s);
   if (prev.remount !== s.remount) {
     s.blink = true;
     arm(s, 'blink', PLAYER_DELAYS.blink);
@@ -421,11 +448,24 @@ function settle(prev: PlayerMachineState, s: PlayerMachineState, fx: PlayerEffec
   if (isAwake(prev) !== isAwake(s)) fx.push({ kind: 'keepAwake', on: isAwake(s) });
 }
 
+function sameTimers(a: ArmedTimers<PlayerTimer>, b: ArmedTimers<PlayerTimer>): boolean {
+  const keys = Object.keys(a) as PlayerTimer[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function sameState(a: PlayerMachineState, b: PlayerMachineState): boolean {
+  return (Object.keys(a) as (keyof PlayerMachineState)[]).every((key) =>
+    key === 'timers' ? sameTimers(a.timers, b.timers) : a[key] === b[key],
+  );
+}
+
+/** An event that changes nothing (a repeated report) keeps the same state, so no listener redraws. */
 export function reducePlayer(state: PlayerMachineState, event: PlayerEvent): PlayerTransition {
   if (state.closed) return { state, effects: [] };
   const next: PlayerMachineState = { ...state, timers: { ...state.timers } };
   const effects: PlayerEffect[] = [];
   apply(next, event, effects);
   settle(state, next, effects);
+  if (effects.length === 0 && sameState(state, next)) return { state, effects };
   return { state: next, effects };
 }

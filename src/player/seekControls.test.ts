@@ -7,12 +7,14 @@ type Log = {
   badges: ({ side: Side; seconds: number } | null)[];
 };
 
-function setUp(start: Partial<SeekSnapshot> = {}) {
+/** `engineLags`: what `read` gives stays where the engine was, as it does until a seek lands. */
+function setUp(start: Partial<SeekSnapshot> = {}, engineLags = false) {
   const snap: SeekSnapshot = { position: 60_000, duration: 600_000, seekable: true, locked: false, ...start };
+  const engine = { ...snap };
   const log: Log = { seeks: [], jumps: [], centreTaps: 0, badges: [] };
   const inFlight: boolean[] = [];
   const controls = createSeekControls({
-    read: () => snap,
+    read: () => (engineLags ? engine : snap),
     seekEngine: (ms) => log.seeks.push(ms),
     setShownPosition: (ms) => {
       snap.position = ms;
@@ -77,6 +79,28 @@ describe('hold to skip', () => {
     jest.advanceTimersByTime(450);
     expect(log.seeks).toEqual([50_000, 35_000]);
     controls.stopSkipHold();
+  });
+
+  it.each([
+    ['a quick 30 ms tap forward', 1, 30, 70_000],
+    ['a quick 30 ms tap back', -1, 30, 50_000],
+    ['a 60 ms press', 1, 60, 70_000],
+    ['a hold into the second step', 1, 500, 85_000],
+  ] as const)('sends on release the position %s showed', (_, direction, pressMs, target) => {
+    const { controls, log, snap } = setUp({}, true);
+    controls.startSkipHold(direction);
+    jest.advanceTimersByTime(pressMs);
+    controls.stopSkipHold();
+    expect(snap.position).toBe(target);
+    expect(log.seeks.at(-1)).toBe(target);
+    jest.advanceTimersByTime(5000);
+    expect(log.seeks.at(-1)).toBe(target);
+  });
+
+  it('seeks where the engine is on a release with no hold running', () => {
+    const { controls, log } = setUp({ position: 42_000 });
+    controls.stopSkipHold();
+    expect(log.seeks).toEqual([42_000]);
   });
 
   it('stops at the start going back', () => {

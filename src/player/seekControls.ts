@@ -38,6 +38,7 @@ export function createSeekControls(deps: SeekControlsDeps): SeekControls {
   let count = 0;
   let direction: 1 | -1 = 1;
   let held = 0;
+  let holding = false;
   let armed: Side | null = null;
   let seconds = 0;
 
@@ -88,12 +89,15 @@ export function createSeekControls(deps: SeekControlsDeps): SeekControls {
     direction = dir;
     count = 0;
     held = position;
+    holding = true;
     applyStep(skipStepMs(0));
     repeat();
   };
+  // The release sends the position the last step showed, however soon it comes after the press.
   const stopSkipHold = (): void => {
     stopTimers();
-    seekTo(deps.read().position);
+    seekTo(holding ? held : deps.read().position);
+    holding = false;
     count = 0;
   };
   const handleSideTap = (side: Side): void => {

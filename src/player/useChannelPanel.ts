@@ -19,7 +19,8 @@ import type { ChannelList } from './useChannelList';
 export type ChannelPanelInput = {
   channels: ChannelList;
   current: PlayerItem;
-  hideControls: () => void;
+  /** Keeps the player's controls hidden while held. */
+  holdControlsHidden: (held: boolean) => void;
   switchTo: (channel: PlayerItem) => void;
 };
 
@@ -72,8 +73,8 @@ export function useChannelPanel(input: ChannelPanelInput): ChannelPanel {
     setFavoritesOnly(false);
     libraryStorage.getFavorites().then((stored) => setFavoriteIds(new Set(stored.channelIds)), ignore);
     setOpen(true);
-    const { hideControls, channels } = latest.get();
-    hideControls();
+    const { holdControlsHidden, channels } = latest.get();
+    holdControlsHidden(true);
     channels.refreshServer();
   }, [dragOffset, latest]);
 
@@ -87,9 +88,10 @@ export function useChannelPanel(input: ChannelPanelInput): ChannelPanel {
       // An opening meanwhile stops the slide; the panel then stays.
       if (!finished) return;
       setOpen(false);
+      latest.get().holdControlsHidden(false);
       dragOffset.setValue(0);
     });
-  }, [dragOffset]);
+  }, [dragOffset, latest]);
 
   const [handleDrag] = useState(() => {
     const springBack = (): void =>

@@ -43,4 +43,19 @@ describe('the controls hide timer', () => {
     wait(4000);
     expect(result.current.visible).toBe(false);
   });
+
+  it('keeps the controls hidden while held, whoever asks, and leaves them hidden on letting go', () => {
+    const { result } = renderHook(() => useControlsVisibility());
+    act(() => result.current.holdHidden(true));
+    expect(result.current.visible).toBe(false);
+    act(() => result.current.showControls());
+    act(() => result.current.handleCenterTap());
+    act(() => result.current.toggleLock());
+    act(() => result.current.toggleLock());
+    expect(result.current.visible).toBe(false);
+    act(() => result.current.holdHidden(false));
+    expect(result.current.visible).toBe(false);
+    act(() => result.current.showControls());
+    expect(result.current.visible).toBe(true);
+  });
 });

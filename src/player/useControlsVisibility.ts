@@ -12,6 +12,11 @@ export type ControlsVisibility = {
   /** Keeps the controls up until the next `scheduleControlsHide` (a drag, an open sheet). */
   cancelControlsHide: () => void;
   hideControls: () => void;
+  /**
+   * Hides the controls and keeps them hidden while held (the channel panel is open), whoever asks
+   * to show them; letting go leaves them hidden.
+   */
+  holdHidden: (held: boolean) => void;
   handleCenterTap: () => void;
   toggleLock: () => void;
 };
@@ -20,6 +25,7 @@ export type ControlsVisibility = {
 export function useControlsVisibility(): ControlsVisibility {
   const [shown, setShown] = useState({ visible: true, locked: false });
   const pending = useRef<Cancel | null>(null);
+  const held = useRef(false);
   // The timers and handlers read the latest values before React renders them.
   const state = useRef(shown);
   const apply = useCallback((patch: Partial<typeof shown>) => {
@@ -41,6 +47,7 @@ export function useControlsVisibility(): ControlsVisibility {
     });
   }, [cancelControlsHide, setVisible]);
   const showControls = useCallback(() => {
+    if (held.current) return;
     setVisible(true);
     scheduleControlsHide();
   }, [scheduleControlsHide, setVisible]);
@@ -48,6 +55,13 @@ export function useControlsVisibility(): ControlsVisibility {
     cancelControlsHide();
     setVisible(false);
   }, [cancelControlsHide, setVisible]);
+  const holdHidden = useCallback(
+    (hold: boolean) => {
+      held.current = hold;
+      if (hold) hideControls();
+    },
+    [hideControls],
+  );
   const handleCenterTap = useCallback(() => {
     if (state.current.locked) return;
     if (state.current.visible) hideControls();
@@ -71,6 +85,7 @@ export function useControlsVisibility(): ControlsVisibility {
     scheduleControlsHide,
     cancelControlsHide,
     hideControls,
+    holdHidden,
     handleCenterTap,
     toggleLock,
   };

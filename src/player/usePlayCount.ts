@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { scheduler, type Cancel } from '@/timing';
+import { ignoreFailure } from '@/platform/log';
 
 /** How long an address must play without a pause before it counts as a play. */
 export const PLAY_COUNT_DELAY_MS = 60_000;
@@ -29,7 +30,7 @@ export function usePlayCount(url: string, playing: boolean, record: () => Promis
     if (!playing || counted.current) return undefined;
     const cancel = scheduler.after(PLAY_COUNT_DELAY_MS, () => {
       counted.current = true;
-      latest.current.record().catch(() => undefined);
+      latest.current.record().catch(ignoreFailure('best-effort write'));
     });
     pending.current = cancel;
     return cancel;

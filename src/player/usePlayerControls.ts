@@ -67,8 +67,10 @@ export function usePlayerControls(input: PlayerControlsInput): PlayerControls {
     createSeekControls({
       read: () => {
         const { position, duration } = now().positions();
-        const { isLive, visibility } = now();
-        return { position, duration, seekable: !isLive && duration > 0, locked: visibility.locked };
+        const { isLive, visibility, views } = now();
+        // The reports lag the picture by up to a second; a skip starts from the picture itself.
+        const current = views.enginePosition() ?? position;
+        return { position: current, duration, seekable: !isLive && duration > 0, locked: visibility.locked };
       },
       seekEngine: (ms) => now().views.seekTo(ms),
       setShownPosition: (ms) => now().views.track({ type: 'moved', positionMs: ms }),

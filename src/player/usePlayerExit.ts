@@ -35,11 +35,13 @@ export function usePlayerExit(deps: PlayerExitDeps): LeaveActions {
       minimize: (request) => latest.current.minimize(request),
     });
     return () => {
+      actions.current?.handleRemoved();
       if (!playerReturnFromPlayer.current) void lockPortraitIfPhone();
     };
   }, []);
 
   const safeGoBack = useCallback(() => actions.current?.safeGoBack() ?? Promise.resolve(), []);
   const handleMinimize = useCallback(() => actions.current?.handleMinimize(), []);
-  return { safeGoBack, handleMinimize };
+  const handleRemoved = useCallback(() => actions.current?.handleRemoved(), []);
+  return { safeGoBack, handleMinimize, handleRemoved };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
+import { ignoreFailure } from '@/platform/log';
 
 import {
   type PlayerEffect,
@@ -43,7 +44,7 @@ export function usePlayerMachine(
     runtime.start((effect) => {
       if (effect.kind !== 'keepAwake') return performRef.current(effect);
       const hold = effect.on ? keepAwake.activate(KEEP_AWAKE_TAG) : keepAwake.deactivate(KEEP_AWAKE_TAG);
-      hold.catch(() => undefined);
+      hold.catch(ignoreFailure('keep awake'));
     });
     const stop = appState.subscribe((next) => runtime.dispatch({ type: 'appState', state: next }));
     return () => {

@@ -42,6 +42,8 @@ export type PlayerViews = {
   vlc: VlcViewHandlers;
   /** Moves the view that plays to a position. */
   seekTo: (ms: number) => void;
+  /** Where the playing engine's picture is now; null when it cannot say. */
+  enginePosition: () => number | null;
   /** The resume banner's choice: applied now, or once a duration is known. */
   resume: (ms: number) => void;
   /** Folds a change the controls made into the position. */
@@ -161,6 +163,10 @@ export function createPlayerViewEvents(first: PlayerViewsInput): PlayerViewEvent
       if (current('vlc')) track({ type: 'vlcProgress', currentMs, durationMs });
     },
   };
+  const enginePosition = (): number | null =>
+    (currentEngine(get().machine) === 'video'
+      ? videoHandle()?.currentPositionMs()
+      : vlcHandle()?.currentPositionMs()) ?? null;
   const resume = (ms: number): void => {
     send({ type: 'showBuffering' });
     track({ type: 'resume', positionMs: ms });
@@ -168,7 +174,7 @@ export function createPlayerViewEvents(first: PlayerViewsInput): PlayerViewEvent
   const update = (input: PlayerViewsInput): void => {
     latest = input;
   };
-  return { video, vlc, seekTo, resume, track, update };
+  return { video, vlc, seekTo, enginePosition, resume, track, update };
 }
 
 /** The view events of one player screen, with one identity for its life. */

@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
 import { Icon } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { stripDay } from './dayLabels';
 import { DATE_STRIP_DAYS } from './sportTables';
@@ -35,7 +36,7 @@ export function DateStrip({ dayOffset, onSelect }: Props): ReactNode {
     [],
   );
   const choose = (offset: number): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     onSelect(offset);
     if (offset === 0) after(SCROLL_AFTER_MS, () => centreToday(true));
   };

@@ -5,6 +5,7 @@ import type { SportLeague, SportMatch } from '@/backend';
 import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
+import { ignoreFailure } from '@/platform/log';
 
 import { own, type LogoMap } from './favoriteTeams';
 import { LIVE_RED } from './LiveBadge';
@@ -35,7 +36,7 @@ function Strip({ matches, resolvedLogoMap, onPress }: Props): ReactNode {
             <Pressable
               key={`${league.leagueId}:${match.id}`}
               onPress={() => {
-                haptics.selection().catch(() => undefined);
+                haptics.selection().catch(ignoreFailure('haptics'));
                 onPress(match, league);
               }}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}

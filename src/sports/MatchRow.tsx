@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { scheduler } from '@/timing';
 import { useTheme } from '@/theme';
 import { Icon } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { LIVE_RED, LiveBadge } from './LiveBadge';
 import { formatMatchDay, getCountdown, leaderOf } from './matchClock';
@@ -125,7 +126,7 @@ function Side({ team, leads, favorite, onToggleFavorite }: SideProps): ReactNode
         accessibilityLabel={team.name}
         hitSlop={14}
         onPress={() => {
-          haptics.selection().catch(() => undefined);
+          haptics.selection().catch(ignoreFailure('haptics'));
           onToggleFavorite(team.name);
         }}
         testID={favorite ? 'match-star-on' : 'match-star-off'}

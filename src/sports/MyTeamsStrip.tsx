@@ -7,6 +7,7 @@ import type { TeamMeta } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
 import { FadeIn, Icon } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { own, type LogoMap, type TeamMetaMap } from './favoriteTeams';
 import { FAVORITE_YELLOW } from './MatchRow';
@@ -32,7 +33,7 @@ type Props = {
   onNavigateToTeam: (name: string, logo: string, meta: TeamMeta) => void;
 };
 
-const tap = (): void => void haptics.selection().catch(() => undefined);
+const tap = (): void => void haptics.selection().catch(ignoreFailure('haptics'));
 
 async function lookUpTeamLogo(name: string): Promise<string> {
   return (await findTeam(name, LOOKUP_SPORT, { timeoutMs: LOGO_TIMEOUT_MS }))?.logo ?? '';

@@ -9,6 +9,7 @@ import { share } from '@/platform/share';
 import type { SportStackParamList } from '@/routes';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { LANDSCAPE_TAB_W, useIsLandscape } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { MatchEventsPanel } from './MatchEventsPanel';
 import { MatchHero } from './MatchHero';
@@ -65,7 +66,7 @@ export default function SportDetailScreen(): ReactNode {
     if (tab === 'table') setTableAttempt((n) => n + 1);
   };
   const onShare = (): void => {
-    share.shareText(shareText(route, state, locale), route.leagueName).catch(() => undefined);
+    share.shareText(shareText(route, state, locale), route.leagueName).catch(ignoreFailure('share'));
   };
 
   const panel = ((): ReactNode => {

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
 import { Icon } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { dayLabel, emptyTexts } from './dayLabels';
 import { SPORTS } from './sportTables';
@@ -18,7 +19,7 @@ export function SportEmptyView({ sport, dayOffset, onDayChange }: Props): ReactN
   const emoji = sport === 'all' ? '📅' : (SPORTS.find((s) => s.key === sport)?.emoji ?? '📅');
   const texts = emptyTexts(sport, emoji, dayLabel(dayOffset, language, t), t);
   const step = (by: number) => (): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     onDayChange(dayOffset + by);
   };
   return (

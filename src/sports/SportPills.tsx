@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
+import { ignoreFailure } from '@/platform/log';
 
 import { getCountryLabel, LEAGUE_FILTERS, SPORTS } from './sportTables';
 
@@ -19,7 +20,7 @@ function Pill({ label, selected, onPress, testID }: PillProps): ReactNode {
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => {
-        haptics.selection().catch(() => undefined);
+        haptics.selection().catch(ignoreFailure('haptics'));
         onPress();
       }}
       style={[styles.pill, { backgroundColor: selected ? theme.primary : faintFill(isDark) }]}

@@ -5,6 +5,7 @@ import { useLatestRequest } from '@/backend';
 import { libraryStorage } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { Icon } from '@/ui';
+import { ignoreFailure } from '@/platform/log';
 
 import { FAVORITE_YELLOW } from './MatchRow';
 
@@ -27,13 +28,13 @@ export function StarButton({
   const on = written?.name === teamName ? written.on : (stored ?? false);
 
   const toggle = (): void => {
-    haptics.selection().catch(() => undefined);
+    haptics.selection().catch(ignoreFailure('haptics'));
     libraryStorage
       .modifyFavoriteTeams((names) =>
         names.includes(teamName) ? names.filter((name) => name !== teamName) : [...names, teamName],
       )
       .then((names) => setWritten({ name: teamName, on: names.includes(teamName) }))
-      .catch(() => undefined);
+      .catch(ignoreFailure('shown as stored'));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { readDayMatches, type DayMatches } from '@/backend';
+import { ignoreFailure } from '@/platform/log';
 
 import { filterMatchesByDate, mergeLiveFromPreviousDay } from './dayMatches';
 import { getDateString } from './sportTables';
@@ -148,7 +149,7 @@ export function createDayListLoader(
     const finish = (fetched: DayMatches): void => {
       dayCache.set(cacheKey, fetched);
       const text = JSON.stringify(fetched);
-      if (today) void deps.writeCopy(date, chosen.sport, text).catch(() => undefined);
+      if (today) void deps.writeCopy(date, chosen.sport, text).catch(ignoreFailure('best-effort write'));
       if (isCurrent()) show(fetched, text);
     };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchDayMatches } from '@/backend';
 import { libraryStorage } from '@/library';
 import { scheduler as appScheduler, type Scheduler } from '@/timing';
+import { ignoreFailure } from '@/platform/log';
 
 import {
   createDayListLoader,
@@ -69,7 +70,7 @@ export function useDayMatches({
     const now = new Date(scheduler.now());
     void libraryStorage
       .removeSportDayCopies([getDateString(0, now), getDateString(-1, now)])
-      .catch(() => undefined);
+      .catch(ignoreFailure('cleanup'));
     return () => {
       created.dispose();
       loader.current = null;

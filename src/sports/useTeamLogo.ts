@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { findTeam } from '@/backend';
 import { libraryStorage } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 
 import { own } from './favoriteTeams';
 
@@ -25,7 +26,7 @@ export function useTeamLogo(teamName: string, given: string, sport: string): str
       if (!logo) return;
       show(logo);
       await libraryStorage.modifyFavoriteLogos((logos) => ({ ...logos, [teamName]: logo }));
-    })().catch(() => undefined);
+    })().catch(ignoreFailure('background refresh'));
     return () => controller.abort();
   }, [teamName, given, sport]);
   return given || (found?.name === teamName ? found.logo : '');

@@ -69,6 +69,9 @@ function attachHls(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail
   }
   const delay = tuning.liveDelaySeconds;
   const hls = new Hls({
+    // The first fragment loads beside the playlist's parsing: a live channel's first frame comes in
+    // about 80 ms instead of 175 ms (bench/zap.bench.ts).
+    startFragPrefetch: true,
     ...(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {}),
     // A downloaded playlist and its segments are read from the app's own files.
     ...(documentsPath(uri) !== null ? { loader: DocumentsLoader } : {}),
@@ -100,7 +103,13 @@ function attachMpegts(video: HTMLVideoElement, uri: string, tuning: WebTuning, f
   const delay = tuning.liveDelaySeconds;
   const player = mpegts.createPlayer(
     { type: 'mpegts', isLive: true, url: uri },
-    delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {},
+    {
+      // The default stash holds the first packets back about 2 s; without it the first frame comes
+      // in about 40 ms (bench/zap.bench.ts). Riding out jitter is the live latency's job instead:
+      // the player may sit the caching value behind the live edge, and catches up past twice that.
+      enableStashBuffer: false,
+      ...(delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {}),
+    },
   );
   player.on(mpegts.Events.ERROR, (type: unknown, details: unknown, info: unknown) => {
     log.warn('mpegts.js failed', type, details, JSON.stringify(info));

@@ -100,6 +100,9 @@ export function VideoView({
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs() {
+        return player.status === 'readyToPlay' ? Math.round(player.currentTime * 1000) : null;
+      },
       async setPosition(ms) {
         player.currentTime = ms / 1000;
       },

@@ -44,6 +44,10 @@ export function VideoView({
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs() {
+        const video = element.current;
+        return video && video.readyState > 0 ? Math.round(video.currentTime * 1000) : null;
+      },
       async setPosition(ms) {
         if (element.current) element.current.currentTime = ms / 1000;
       },

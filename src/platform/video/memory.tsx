@@ -8,11 +8,13 @@ import type { VideoHandle, VideoViewProps } from './types';
 export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
 export type { VideoResizeMode, VideoViewProps } from './types';
 
-type HandleOp = keyof VideoHandle;
+type HandleOp = Exclude<keyof VideoHandle, 'currentPositionMs'>;
 
 const faults = createFaults<HandleOp>('video');
 const recorder = createViewRecorder<Omit<VideoViewProps, 'ref'>>('VideoView');
 const calls: { op: HandleOp; ms?: number; muted?: boolean; volume?: number }[] = [];
+/** What the engine's position reads; tests set it, as the engine's playing would. */
+const enginePosition: { ms: number | null } = { ms: null };
 
 /** Draws nothing of its own: it records what it was given, and tests play the engine's part. */
 export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
@@ -20,6 +22,7 @@ export function VideoView({ ref, ...props }: VideoViewProps): ReactNode {
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs: () => enginePosition.ms,
       async setPosition(ms) {
         calls.push({ op: 'setPosition', ms });
         await faults.run('setPosition');
@@ -51,9 +54,11 @@ export const videoControl = {
   ...recorder.control,
   /** Handle calls in order; the faults script their failures. */
   calls,
+  enginePosition,
   clear(): void {
     recorder.control.clear();
     calls.length = 0;
+    enginePosition.ms = null;
     faults.reset();
   },
 };

@@ -19,8 +19,10 @@ export type VideoStatus = {
   didJustFinish: boolean;
 };
 
-/** Each call is asynchronous; callers may ignore a failure. */
+/** Each call but the position read is asynchronous; callers may ignore a failure. */
 export type VideoHandle = {
+  /** Where the engine's picture is now, in ms; null while nothing is loaded. */
+  currentPositionMs(): number | null;
   setPosition(ms: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 import { attachEngine, type WebTuning } from './engines.web';
-import { mediaStatus } from './mediaStatus';
+import { createMediaWatch } from './mediaWatch';
 import { playWithOneRetry } from './oneRetry';
 import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
 import type { WebEngine } from './webEngine';
@@ -29,6 +29,7 @@ const STATUS_EVENTS = [
   'waiting',
   'stalled',
   'canplay',
+  'seeking',
   'seeked',
   'ended',
 ];
@@ -55,16 +56,10 @@ export function useWebMedia(
   useEffect(() => {
     const video = element.current;
     if (!video || uri === undefined || engine === undefined) return;
-    let waiting = false;
-    let finished = false;
-    const report = (): void => {
-      handlers.current.onStatus?.(mediaStatus(video, waiting, finished));
-      finished = false;
-    };
+    const watch = createMediaWatch(video, () => performance.now());
+    const report = (): void => handlers.current.onStatus?.(watch.report());
     const onEvent = (event: Event): void => {
-      if (event.type === 'waiting' || event.type === 'stalled') waiting = true;
-      if (event.type === 'playing' || event.type === 'canplay') waiting = false;
-      if (event.type === 'ended') finished = true;
+      watch.event(event.type);
       if (event.type === 'loadedmetadata') {
         if (startSeconds > 0 && Number.isFinite(video.duration)) video.currentTime = startSeconds;
         handlers.current.onLoad?.(Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0);

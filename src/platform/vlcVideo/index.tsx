@@ -38,6 +38,7 @@ export function VlcVideoView({
 }: VlcVideoViewProps): ReactNode {
   const player = useRef<LibVlcPlayerViewRef>(null);
   const durationMs = useRef(0);
+  const lastTime = useRef<number | null>(null);
   const [viewPixels, setViewPixels] = useState<PixelSize>({ width: 0, height: 0 });
   const [videoPixels, setVideoPixels] = useState<PixelSize>({ width: 0, height: 0 });
   // The module takes its volume as a prop: an asked volume holds until the caller's next one.
@@ -59,6 +60,7 @@ export function VlcVideoView({
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs: () => lastTime.current,
       async seek(fraction) {
         await player.current?.seek(Math.min(1, Math.max(0, fraction)), 'position');
       },
@@ -108,7 +110,10 @@ export function VlcVideoView({
       onPlaying={onPlaying}
       onPaused={onPaused}
       onBuffering={onBuffering}
-      onTimeChanged={({ time }) => onProgress?.({ currentMs: time, durationMs: durationMs.current })}
+      onTimeChanged={({ time }) => {
+        lastTime.current = time;
+        onProgress?.({ currentMs: time, durationMs: durationMs.current });
+      }}
       onEncounteredError={({ error }) => onError?.(error)}
       onStopped={onStopped}
     />

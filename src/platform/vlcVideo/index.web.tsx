@@ -1,10 +1,11 @@
-import { type ReactNode, useImperativeHandle, useMemo, useRef } from 'react';
+import { type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useWebMedia, useWebPlayback, type WebMediaSource } from '../video/useWebMedia.web';
 import { vlcWebEngine } from '../video/webEngine';
 import { readVlcOptions } from './vlcOptions';
 import type { VlcVideoViewProps } from './types';
+import { createVlcSignals, type VlcSignal } from './vlcSignals';
 
 export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
@@ -37,7 +38,7 @@ export function VlcVideoView({
   ref,
 }: VlcVideoViewProps): ReactNode {
   const element = useRef<HTMLVideoElement>(null);
-  const wasPlaying = useRef(false);
+  const [signals] = useState(createVlcSignals);
   const { uri, options } = source;
   const media = useMemo<WebMediaSource | null>(() => {
     if (!uri) return null;
@@ -49,19 +50,19 @@ export function VlcVideoView({
       startSeconds: startMs / 1000,
     };
   }, [uri, options]);
+  const send = (signal: VlcSignal): void => {
+    if (signal.kind === 'playing') onPlaying?.();
+    else if (signal.kind === 'paused') onPaused?.();
+    else if (signal.kind === 'buffering') onBuffering?.();
+    else if (signal.kind === 'progress') onProgress?.(signal.progress);
+    else onStopped?.();
+  };
   useWebMedia(element, media, {
     onLoad: () => {
-      wasPlaying.current = false;
+      signals.opened();
       onOpen?.();
     },
-    onStatus: (status) => {
-      if (status.playing && !wasPlaying.current) onPlaying?.();
-      if (!status.playing && wasPlaying.current && !status.buffering) onPaused?.();
-      wasPlaying.current = status.playing;
-      if (status.buffering) onBuffering?.();
-      if (status.loaded) onProgress?.({ currentMs: status.positionMs, durationMs: status.durationMs });
-      if (status.didJustFinish) onStopped?.();
-    },
+    onStatus: (status) => signals.next(status).forEach(send),
     onError,
   });
   useWebPlayback(element, uri, {
@@ -73,6 +74,10 @@ export function VlcVideoView({
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs() {
+        const video = element.current;
+        return video && video.readyState > 0 ? Math.round(video.currentTime * 1000) : null;
+      },
       async seek(fraction) {
         const video = element.current;
         if (video && Number.isFinite(video.duration)) {

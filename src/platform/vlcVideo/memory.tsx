@@ -7,7 +7,7 @@ import type { VlcVideoHandle, VlcVideoViewProps } from './types';
 
 export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
-type HandleOp = keyof VlcVideoHandle;
+type HandleOp = Exclude<keyof VlcVideoHandle, 'currentPositionMs'>;
 
 const faults = createFaults<HandleOp>('vlcVideo');
 const recorder = createViewRecorder<Omit<VlcVideoViewProps, 'ref'>>('VlcVideoView');
@@ -23,6 +23,7 @@ export function VlcVideoView({ ref, ...props }: VlcVideoViewProps): ReactNode {
   useImperativeHandle(
     ref,
     () => ({
+      currentPositionMs: () => null,
       async seek(fraction) {
         seeks.push(fraction);
         calls.push({ op: 'seek', value: fraction });

@@ -14,6 +14,8 @@ export type VlcResizeMode = 'contain' | 'cover';
 export type VlcProgress = { currentMs: number; durationMs: number };
 
 export type VlcVideoHandle = {
+  /** Where the picture is now, in ms; null before the media opened. */
+  currentPositionMs(): number | null;
   /** Moves to a fraction, 0 to 1, of the duration. */
   seek(fraction: number): Promise<void>;
   resume(): Promise<void>;
