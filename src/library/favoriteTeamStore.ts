@@ -1,7 +1,8 @@
+import { files } from '@/platform/files';
 import { kv } from '@/platform/kv';
 
 import { runExclusive } from './keyQueue';
-import { FAVORITE_TEAM_KEYS as KEYS } from './storageKeys';
+import { CUSTOM_LOGO_FILE, FAVORITE_TEAM_KEYS as KEYS } from './storageKeys';
 import { removeKey, writeText } from './storedValue';
 
 /** The favourite-team settings as stored, each field null when absent. */
@@ -62,4 +63,29 @@ export function clearCustomLogoPath(): Promise<void> {
 /** An empty name or null removes the stored one. */
 export function setCustomLogoName(name: string | null): Promise<void> {
   return name ? writeText(KEYS.CUSTOM_LOGO_NAME, name) : removeKey(KEYS.CUSTOM_LOGO_NAME);
+}
+
+/**
+ * Replaces the own-logo file in the documents directory with these bytes; gives its address.
+ * Written beside it and moved into place, never deleted first: a failed save keeps the logo the
+ * stored path still names.
+ */
+export function writeCustomLogo(bytes: Uint8Array): Promise<string> {
+  return runExclusive([CUSTOM_LOGO_FILE], async () => {
+    await files.writeBytes(CUSTOM_LOGO_FILE, bytes);
+    return CUSTOM_LOGO_FILE;
+  });
+}
+
+/**
+ * What an image view loads for a stored own-logo path: a documents address ("custom_team_logo.png?t=…")
+ * becomes the file's view address, null when the file is gone; any other address stays as it is.
+ */
+export async function customLogoViewUrl(path: string): Promise<string | null> {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  // Only the own-logo file: a stored path never opens another of the app's files.
+  if (path.split('?')[0] !== CUSTOM_LOGO_FILE) return null;
+  return runExclusive([CUSTOM_LOGO_FILE], async () =>
+    (await files.info(CUSTOM_LOGO_FILE)).exists ? files.viewUrl(CUSTOM_LOGO_FILE) : null,
+  );
 }

@@ -96,6 +96,8 @@ export const libraryStorage = {
   setCustomLogoPath: favoriteTeam.setCustomLogoPath,
   clearCustomLogoPath: favoriteTeam.clearCustomLogoPath,
   setCustomLogoName: favoriteTeam.setCustomLogoName,
+  writeCustomLogo: favoriteTeam.writeCustomLogo,
+  customLogoViewUrl: favoriteTeam.customLogoViewUrl,
   getDeviceId: device.getDeviceId,
   ensureDeviceId: device.ensureDeviceId,
   renewImageCacheMark: device.renewImageCacheMark,

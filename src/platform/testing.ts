@@ -15,6 +15,7 @@ import { dialogsControl } from './dialogs/memory';
 import { hapticsControl } from './haptics/memory';
 import { filesControl } from './files/memory';
 import { httpControl } from './http/memory';
+import { imageControl } from './image/memory';
 import { imageCacheControl } from './imageCache/memory';
 import { keepAwakeControl } from './keepAwake/memory';
 import { keyboardControl } from './keyboard/memory';
@@ -48,6 +49,7 @@ jest.mock('@/platform/dialogs', () => jest.requireActual<object>('@/platform/dia
 jest.mock('@/platform/haptics', () => jest.requireActual<object>('@/platform/haptics/memory'));
 jest.mock('@/platform/files', () => jest.requireActual<object>('@/platform/files/memory'));
 jest.mock('@/platform/http', () => jest.requireActual<object>('@/platform/http/memory'));
+jest.mock('@/platform/image', () => jest.requireActual<object>('@/platform/image/memory'));
 jest.mock('@/platform/imageCache', () => jest.requireActual<object>('@/platform/imageCache/memory'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual<object>('@/platform/keepAwake/memory'));
 jest.mock('@/platform/keyboard', () => jest.requireActual<object>('@/platform/keyboard/memory'));
@@ -82,6 +84,7 @@ export function resetPlatformDoubles(): void {
     hapticsControl,
     filesControl,
     httpControl,
+    imageControl,
     imageCacheControl,
     keepAwakeControl,
     keyboardControl,

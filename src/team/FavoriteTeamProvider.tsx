@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
 
@@ -30,17 +30,20 @@ export type FavoriteTeamActions = {
   setCustomLogoName: (name: string | null) => Promise<void>;
 };
 
-function deriveState(choice: FavoriteTeamChoice): FavoriteTeamState {
+/** `customLogoView` is what an image view loads for the stored own-logo path. */
+function deriveState(choice: FavoriteTeamChoice, customLogoView: string | null): FavoriteTeamState {
   const { customLogoPath, favoriteTeam } = choice;
+  const ownLogo = customLogoPath ? customLogoView : null;
   return {
     ...choice,
     accentColor: DEFAULT_ACCENT,
-    headerLogoUri: customLogoPath || favoriteTeam?.logo || null,
+    headerLogoUri: ownLogo || favoriteTeam?.logo || null,
     // The CDN logo, not the stored one: a SofaScore image may not fill the screen well.
-    watermarkLogoUri:
-      customLogoPath || (favoriteTeam ? buildLogoUrl(favoriteTeam.sport, favoriteTeam.id) : null),
+    watermarkLogoUri: ownLogo || (favoriteTeam ? buildLogoUrl(favoriteTeam.sport, favoriteTeam.id) : null),
   };
 }
+
+type LogoView = { path: string; uri: string | null };
 
 const resolved = async (): Promise<void> => {};
 
@@ -55,7 +58,7 @@ const OUTSIDE_ACTIONS: FavoriteTeamActions = {
   setCustomLogoName: resolved,
 };
 
-const FavoriteTeamContext = createContext<FavoriteTeamState>(deriveState(DEFAULT_CHOICE));
+const FavoriteTeamContext = createContext<FavoriteTeamState>(deriveState(DEFAULT_CHOICE, null));
 const FavoriteTeamActionsContext = createContext<FavoriteTeamActions>(OUTSIDE_ACTIONS);
 
 /** The app's branding: a favourite team or the user's own logo, kept across restarts. */
@@ -92,7 +95,16 @@ export function FavoriteTeamProvider({ children }: { children: ReactNode }): Rea
     [change],
   );
 
-  const state = useMemo(() => deriveState(choice), [choice]);
+  // A documents address is loadable only through the files facility (on the web, a blob address).
+  const [logoView, setLogoView] = useState<LogoView | null>(null);
+  const path = choice.customLogoPath;
+  useLibraryRead(
+    path ? [path] : null,
+    () => (path ? libraryStorage.customLogoViewUrl(path) : Promise.resolve(null)),
+    (uri) => path && setLogoView({ path, uri }),
+  );
+  const view = logoView && logoView.path === path ? logoView.uri : null;
+  const state = useMemo(() => deriveState(choice, view), [choice, view]);
   return (
     <FavoriteTeamActionsContext.Provider value={actions}>
       <FavoriteTeamContext.Provider value={state}>{children}</FavoriteTeamContext.Provider>

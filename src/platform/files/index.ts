@@ -37,6 +37,16 @@ export const files = {
     temp.write(text);
     await temp.move(new File(dir, name), { overwrite: true });
   },
+  async writeBytes(path, bytes) {
+    const segments = at(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('A file path needs a name');
+    const dir = new Directory(Paths.document, ...segments);
+    if (!dir.exists) throw new Error(`No directory for "${path}"`);
+    const temp = new File(dir, tempName(name));
+    temp.write(bytes);
+    await temp.move(new File(dir, name), { overwrite: true });
+  },
   async makeDir(path) {
     new Directory(Paths.document, ...at(path)).create({ intermediates: true, idempotent: true });
   },

@@ -63,6 +63,20 @@ export const files = {
     }
     await temp.move(dir, name);
   },
+  async writeBytes(path, bytes) {
+    const { dir, name } = await locate(path);
+    if (!dir) throw new Error(`No directory for "${path}"`);
+    const temp = (await dir.getFileHandle(tempName(name), { create: true })) as MovableFileHandle;
+    const stream = await temp.createWritable();
+    try {
+      await stream.write(bytes.slice());
+      await stream.close();
+    } catch (error) {
+      await stream.abort().catch(ignoreFailure('cleanup'));
+      throw error;
+    }
+    await temp.move(dir, name);
+  },
   async makeDir(path) {
     await directory(pathSegments(path), true);
   },

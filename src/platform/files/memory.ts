@@ -23,6 +23,8 @@ const transfers: RecordedTransfer[] = [];
 let freeBytes: number | null = 10 * 1024 ** 3;
 
 const stored = new Map<string, string>();
+// Files written as bytes, apart so the text files keep their plain view.
+const binaries = new Map<string, Uint8Array>();
 const dirs = new Set<string>(['']);
 const faults = createFaults<FilesOp>('files');
 
@@ -121,7 +123,16 @@ export const files = {
     // A failure here stands for a crash between the write and the move: the old file stays whole.
     await faults.run('writeText');
     stored.delete(temp);
+    binaries.delete(target);
     stored.set(target, text);
+  },
+  async writeBytes(path, bytes) {
+    const target = norm(path);
+    if (!dirs.has(parentOf(target))) throw new Error(`No directory for "${target}"`);
+    if (dirs.has(target)) throw new Error(`"${target}" is a directory`);
+    await faults.run('writeBytes');
+    stored.delete(target);
+    binaries.set(target, bytes.slice());
   },
   async makeDir(path) {
     await faults.run('makeDir');
@@ -136,6 +147,7 @@ export const files = {
     await faults.run('remove');
     const target = norm(path);
     for (const key of [...stored.keys()]) if (under(target, key)) stored.delete(key);
+    for (const key of [...binaries.keys()]) if (under(target, key)) binaries.delete(key);
     for (const dir of [...dirs]) if (dir !== '' && under(target, dir)) dirs.delete(dir);
   },
   async info(path) {
@@ -144,6 +156,8 @@ export const files = {
     const text = stored.get(target);
     if (text !== undefined)
       return { exists: true, isDirectory: false, size: new TextEncoder().encode(text).length };
+    const bytes = binaries.get(target);
+    if (bytes !== undefined) return { exists: true, isDirectory: false, size: bytes.length };
     if (dirs.has(target)) return { exists: true, isDirectory: true, size: null };
     return { exists: false, isDirectory: false, size: null };
   },
@@ -151,7 +165,7 @@ export const files = {
     await faults.run('list');
     const target = norm(path);
     const names = new Set<string>();
-    for (const entry of [...stored.keys(), ...dirs]) {
+    for (const entry of [...stored.keys(), ...binaries.keys(), ...dirs]) {
       if (entry === target || !under(target, entry)) continue;
       const rest = target === '' ? entry : entry.slice(target.length + 1);
       const first = rest.split('/')[0];
@@ -165,6 +179,8 @@ export const filesControl = {
   ...faults,
   /** Direct view of the stored files by normalised path, bypassing faults and delays. */
   files: stored,
+  /** The files written as bytes. */
+  binaries,
   dirs,
   /** Every transfer started, with the headers it was asked to send. */
   transfers,
@@ -184,6 +200,7 @@ export const filesControl = {
     transfers.length = 0;
     freeBytes = 10 * 1024 ** 3;
     stored.clear();
+    binaries.clear();
     dirs.clear();
     dirs.add('');
     faults.reset();

@@ -13,6 +13,8 @@ export type FileSystemFacility = DocumentFiles & {
    * moved into place, so a crash mid-write leaves the old file whole. The directory must exist.
    */
   writeText(path: string, text: string): Promise<void>;
+  /** Replaces the file's content with these bytes, through a temporary file as `writeText` does. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Makes the directory and any missing parents; an existing directory is no error. */
   makeDir(path: string): Promise<void>;
   /** Removes a file, or a directory with everything in it; a missing path is no error. */
