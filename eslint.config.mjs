@@ -48,6 +48,14 @@ const noApiLiterals = [
 ];
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The screens of a feature with part folders (the player, Live TV) reach a part through its index (./<part>);
+// the parts reach each other by file, so the indexes add no import circle.
+const throughPartIndex = {
+  regex: '^\\./[^/]+/.+',
+  message: 'Import a part of this folder through its index (./<part>).',
+};
+const featuresWithParts = ['src/player/*.{ts,tsx}', 'src/livetv/*.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -112,6 +120,11 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: storageOwners,
     rules: restrictImports(throughIndex, outsideLibraryTest),
+  },
+  {
+    files: featuresWithParts,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictImports(throughIndex, outsideLibrary, throughPartIndex),
   },
   {
     files: storageOwners,

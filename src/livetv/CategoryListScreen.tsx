@@ -25,23 +25,23 @@ import { Icon, PullDownScrollView, useIsLandscape } from '@/ui';
 
 import {
   categoryItems,
+  ChannelListRow,
+  CONTENT_SORT_BUTTON_GLYPHS,
+  ContentSortSheet,
+  PosterCell,
   sortContent,
+  useListScreenFocus,
+  useRecentlyWatchedList,
+  useServerCategoryList,
   type ContentSortOrder,
   type ListChannel,
   type ListItem,
   type ListMovie,
   type ListSeries,
-} from './categoryItems';
-import { ChannelListRow } from './ChannelListRow';
-import { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet } from './ContentSortSheet';
-import { PosterCell } from './PosterCell';
-import { SplitPreviewPane } from './SplitPreviewPane';
+} from './category';
+import { SplitPreviewPane, useSplitPreview } from './preview';
 import { CATEGORY_MARKERS } from './types';
-import { useListScreenFocus } from './useListScreenFocus';
-import { useRecentlyWatchedList } from './useRecentlyWatchedList';
-import { useServerCategoryList } from './useServerCategoryList';
-import { useZappingNowNext } from './useZappingNowNext';
-import { useSplitPreview } from './useSplitPreview';
+import { useZappingNowNext } from './zapping';
 
 const FIRST_NOW_NEXT = 20;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };

@@ -10,9 +10,7 @@ import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
-import { GuideChannelList } from './guide/GuideChannelList';
-import { GuidePlaylistPicker, GuidePlaylistPill } from './guide/GuidePlaylistPicker';
-import { GUIDE_ACCENT } from './guide/guideStyle';
+import { GUIDE_ACCENT, GuideChannelList, GuidePlaylistPicker, GuidePlaylistPill } from './guide';
 
 /** The programme guide: every channel of the active playlist with what runs now and next. */
 export function EpgGuideScreen(): ReactNode {

@@ -13,22 +13,25 @@ import { scheduler } from '@/timing';
 import { AppTopBar, EmptyState, PullDownScrollView, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
-import { countCategories, orderCategories, UNCATEGORIZED } from './categoryOrder';
-import { CategoriesHeader } from './CategoriesHeader';
-import { CategorySortSheet } from './CategorySortSheet';
-import { channelPlayerParams } from './channelRows';
-import { DraggableCategoryList } from './DraggableCategoryList';
+import {
+  CategoriesHeader,
+  CategorySortSheet,
+  channelPlayerParams,
+  countCategories,
+  DraggableCategoryList,
+  orderCategories,
+  RecentChannelsRow,
+  UNCATEGORIZED,
+  useCategorySort,
+  useListScreenFocus,
+  usePullDownGuard,
+  useRecentChannels,
+  type RecentChannel,
+} from './category';
 import { LiveTVLoading } from './LiveTVLoading';
-import { nowSecondsOf } from './nowNext';
-import { RecentChannelsRow } from './RecentChannelsRow';
-import type { RecentChannel } from './recentChannels';
+import { nowSecondsOf } from './guide';
 import { CATEGORY_MARKERS } from './types';
-import { useCategorySort } from './useCategorySort';
-import { useListScreenFocus } from './useListScreenFocus';
-import { usePullDownGuard } from './usePullDownGuard';
-import { useRecentChannels } from './useRecentChannels';
-import { useZapping } from './useZapping';
-import { ZappingView } from './ZappingView';
+import { useZapping, ZappingView } from './zapping';
 
 const CLOCK_MS = 30000;
 const TAB_BAR_SPACE = 90;

@@ -1,3 +1,4 @@
+// Live TV: its screens (tab, category, channel detail, guide) and the parts in the folders below.
 export { CategoryListScreen } from './CategoryListScreen';
 export { ChannelDetailScreen } from './ChannelDetailScreen';
 export { EpgGuideScreen } from './EpgGuideScreen';
@@ -8,34 +9,42 @@ export { CATEGORY_MARKERS } from './types';
 // The category tools the Movies and Series tabs share with Live TV.
 export {
   applyDragOrder,
+  CategoriesHeader,
   CATEGORY_SORT_ORDERS,
+  CategorySortSheet,
+  CONTENT_SORT_BUTTON_GLYPHS,
+  CONTENT_SORT_ORDERS,
+  ContentSortSheet,
   countCategories,
   dragAllowed,
+  DraggableCategoryList,
+  DraggableRow,
   orderCategories,
   parseSortOrder,
-  UNCATEGORIZED,
-  type CategorySortOrder,
-} from './categoryOrder';
-export { CategoriesHeader, type CategoriesHeaderProps } from './CategoriesHeader';
-export { CategorySortSheet, type CategorySortSheetProps } from './CategorySortSheet';
-export { DraggableCategoryList, type DraggableCategoryListProps } from './DraggableCategoryList';
-export { DraggableRow, type DraggableRowProps } from './DraggableRow';
-export { smartSortCategories } from './smartSort';
-export {
-  CONTENT_SORT_ORDERS,
+  PosterCell,
+  smartSortCategories,
   sortContent,
+  SortSheet,
+  UNCATEGORIZED,
+  useCategorySort,
+  useDeferredTabMount,
+  useListScreenFocus,
+  usePullDownGuard,
+  type CategoriesHeaderProps,
+  type CategorySort,
+  type CategorySortOrder,
+  type CategorySortSheetProps,
   type ContentSortOrder,
+  type ContentSortSheetProps,
+  type DraggableCategoryListProps,
+  type DraggableRowProps,
   type ListMovie,
   type ListSeries,
-} from './categoryItems';
-export { PosterCell } from './PosterCell';
-export { CONTENT_SORT_BUTTON_GLYPHS, ContentSortSheet, type ContentSortSheetProps } from './ContentSortSheet';
-export { SortSheet, type SortOption, type SortSheetProps } from './SortSheet';
-export { useListScreenFocus } from './useListScreenFocus';
-export { useCategorySort, type CategorySort } from './useCategorySort';
-export { usePullDownGuard, type PullDownGuard } from './usePullDownGuard';
-export { useDeferredTabMount } from './useDeferredTabMount';
+  type PullDownGuard,
+  type RecentChannel,
+  type SortOption,
+  type SortSheetProps,
+} from './category';
 
 // Now/next of channel rows.
-export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './nowNext';
-export type { RecentChannel } from './recentChannels';
+export { extractStreamId, formatTimestamp, loadNowNext, parseXtreamFromUrl } from './guide';

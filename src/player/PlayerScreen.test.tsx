@@ -15,9 +15,9 @@ import { vlcVideoControl } from '@/platform/vlcVideo/memory';
 import type { PlayerRouteParams, RootStackParamList } from '@/routes';
 import { ScreenPlaceholder } from '@/ui';
 
-import { MiniPlayerProvider } from './MiniPlayerProvider';
+import { MiniPlayerProvider } from './miniPlayer/MiniPlayerProvider';
 import { PlayerScreen } from './PlayerScreen';
-import { playerReturnFromPlayer } from './playerReturn';
+import { playerReturnFromPlayer } from './miniPlayer/playerReturn';
 
 const Stack = createNativeStackNavigator<Pick<RootStackParamList, 'Player'> & { Below: undefined }>();
 

@@ -4,9 +4,8 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { VideoView, type VideoHandle } from '@/platform/video';
 import { VlcVideoView, type VlcVideoHandle } from '@/platform/vlcVideo';
 
-import { RESIZE_ASPECTS, type ResizeMode } from './controlsLogic';
-import type { PlayerSources } from './playerSources';
-import type { PlayerViews } from './usePlayerViews';
+import { RESIZE_ASPECTS, type ResizeMode } from './controls';
+import { type PlayerSources, type PlayerViews } from './machine';
 
 export type PlayerOutput = {
   /** The user wants playback and the player is the focused screen. */

@@ -1,66 +1,68 @@
-export { MINI_PLAYER_DELAYS, MiniPlayerOverlay } from './MiniPlayerOverlay';
-export { MiniPlayerProvider, useMiniPlayer } from './MiniPlayerProvider';
-export type {
-  MiniPlayerContextValue,
-  MiniPlayerItem,
-  MiniPlayerRequest,
-  MiniPlayerState,
-} from './miniPlayerTypes';
+// The player: its screen, the session it wires, and the parts in the folders below.
 export {
+  LEAVE_DELAYS,
+  MINI_PLAYER_DELAYS,
+  MiniPlayerOverlay,
+  MiniPlayerProvider,
   miniPlayerVlcBlockRef,
   playerMinimizedToPipRef,
+  playerReturnFromPlayer,
+  useMiniPlayer,
   useMiniPlayerVlcBlocked,
-} from './playerHandoffFlags';
-export { playerReturnFromPlayer, type PlayerReturnState } from './playerReturn';
-export { MultiViewScreen } from './MultiViewScreen';
+  usePlayerExit,
+  type LeaveActions,
+  type LeaveSnapshot,
+  type MiniPlayerContextValue,
+  type MiniPlayerItem,
+  type MiniPlayerRequest,
+  type MiniPlayerState,
+  type PlayerExitDeps,
+  type PlayerReturnState,
+} from './miniPlayer';
+export { MultiViewScreen } from './multiView';
 export { PlayerScreen } from './PlayerScreen';
 export type { PlayerContentType, PlayerItem, SeriesMeta } from './types';
 
 // The player's logic, for the screen that wires it.
 export {
+  initPositions,
   isLiveItem,
   isLocalFile,
   isVlcAttempt,
-  PLAYER_USER_AGENTS,
-  streamSourceFor,
-  type PlayerEngine,
-  type SourceInput,
-  type StreamSource,
-  type VlcSource,
-} from './streamSource';
-export {
-  PLAYER_DELAYS,
-  type AudioModeRequest,
-  type PlayerEvent,
-  type PlayerMachineInput,
-  type PlayerMachineState,
-  type ViewStatus,
-} from './playerMachine';
-export {
   KEEP_AWAKE_TAG,
-  usePlayerMachine,
-  type PlayerMachine,
-  type ScreenPlayerEffect,
-} from './usePlayerMachine';
-export { useRatingPrompt, type RatingPrompt, type ReviewPrompter } from './useRatingPrompt';
-export {
+  PLAY_COUNT_DELAY_MS,
+  PLAYER_DELAYS,
+  PLAYER_USER_AGENTS,
+  playerSources,
+  recordOpening,
   RESUME_TEXTS,
   RESUME_TIMING,
   startPositionOf,
-  WATCHED_FRACTION,
-  type ProgressDecision,
-} from './resumePolicy';
-export {
-  initPositions,
+  streamSourceFor,
   trackPosition,
+  usePlayCount,
+  usePlayerMachine,
+  useResume,
+  WATCHED_FRACTION,
+  type AudioModeRequest,
+  type PlayerEngine,
+  type PlayerEvent,
+  type PlayerMachine,
+  type PlayerMachineInput,
+  type PlayerMachineState,
+  type PlayerSources,
   type PositionCommand,
   type PositionContext,
   type PositionInput,
   type PositionState,
-} from './positionTracker';
-export { recordOpening } from './watchSession';
-export { useResume, type ResumeInput, type ResumeOffer } from './useResume';
-export { playerSources, type PlayerSources, type SourceOptions } from './playerSources';
-export { PLAY_COUNT_DELAY_MS, usePlayCount } from './usePlayCount';
-export { LEAVE_DELAYS, type LeaveActions, type LeaveSnapshot } from './leaveActions';
-export { usePlayerExit, type PlayerExitDeps } from './usePlayerExit';
+  type ProgressDecision,
+  type ResumeInput,
+  type ResumeOffer,
+  type ScreenPlayerEffect,
+  type SourceInput,
+  type SourceOptions,
+  type StreamSource,
+  type ViewStatus,
+  type VlcSource,
+} from './machine';
+export { useRatingPrompt, type RatingPrompt, type ReviewPrompter } from './useRatingPrompt';

@@ -5,7 +5,7 @@ import { backButton } from '@/platform/backButton';
 import type { PlayerRouteParams } from '@/routes';
 import { scheduler } from '@/timing';
 
-import { recordOpening } from './watchSession';
+import { recordOpening } from './machine';
 
 export type EntryOrientation = 'portrait' | 'landscape';
 
