@@ -7,5 +7,6 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60_000,
-  maxWorkers: 4,
+  // Each worker drives a Chromium that decodes video in software; four at once starve the players.
+  maxWorkers: 3,
 };

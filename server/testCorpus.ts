@@ -1,7 +1,7 @@
 /** Cases over the real-world files of shared/corpus, skipped on a clone without the folder. */
 import { corpusFiles, hasCorpus } from './corpus';
 
-export { readCorpus } from './corpus';
+export { corpusFiles, readCorpus } from './corpus';
 
 /** A case that reads the corpus: skipped without it. */
 export const itWithCorpus: jest.It = hasCorpus ? it : it.skip;

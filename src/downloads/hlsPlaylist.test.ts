@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { httpControl } from '@/platform/http/memory';
 
 import {
@@ -12,9 +9,9 @@ import {
   PLAYLIST_MAX_BYTES,
 } from './hlsPlaylist';
 import { resolveUrl } from './requests';
+import { corpusFiles, itWithCorpus, readCorpus } from '../../server/testCorpus';
 
-const CORPUS = join(__dirname, '..', '..', '..', 'shared', 'corpus', 'hls');
-const corpus = (name: string): string => readFileSync(join(CORPUS, name), 'utf8');
+const corpus = (name: string): string => readCorpus('hls', name);
 const BASE = 'http://h:8080/a/b/index.m3u8';
 
 describe('resolveUrl', () => {
@@ -56,7 +53,7 @@ describe('parseSegments', () => {
     ]);
   });
 
-  it.each([
+  itWithCorpus.each([
     ['vjs_absoluteUris.m3u8', 4, 'http://example.com/00003.ts'],
     ['vjs_zeroDuration.m3u8', 1, 'http://example.com/00001.ts'],
     ['vjs_manifestNoExtM3u.m3u8', 1, 'http://h:8080/test/ts-files/zencoder/gogo/00001.ts'],
@@ -68,18 +65,21 @@ describe('parseSegments', () => {
     if (third) expect(segments.map((s) => s.url)).toContain(third);
   });
 
-  it('gives absolute addresses and positive durations for every media playlist of the corpus', () => {
-    for (const file of readdirSync(CORPUS)) {
-      for (const segment of parseSegments(corpus(file), BASE)) {
-        expect(segment.url).toMatch(/^https?:\/\//);
-        expect(segment.duration).toBeGreaterThan(0);
+  itWithCorpus(
+    'gives absolute addresses and positive durations for every media playlist of the corpus',
+    () => {
+      for (const file of corpusFiles('hls', /./)) {
+        for (const segment of parseSegments(corpus(file), BASE)) {
+          expect(segment.url).toMatch(/^https?:\/\//);
+          expect(segment.duration).toBeGreaterThan(0);
+        }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('what a media playlist needs', () => {
-  it.each([
+  itWithCorpus.each([
     ['vjs_encrypted.m3u8', { ok: false, error: 'encrypted' }],
     ['vjs_diff-init-key.m3u8', { ok: false, error: 'encrypted' }],
     ['vjs_byteRange.m3u8', { ok: false, error: 'unsupported' }],
@@ -161,10 +161,16 @@ describe('the master choice', () => {
       '#EXTM3U\n#EXT-X-STREAM-INF:AVERAGE-BANDWIDTH=5000,BANDWIDTH=10\na.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=20\nb.m3u8',
       'http://h:8080/a/b/b.m3u8',
     ],
-    ['the corpus master', corpus('vjs_master.m3u8'), 'http://h:8080/a/b/media3.m3u8'],
-    ['a media playlist as it is', corpus('vjs_absoluteUris.m3u8'), BASE],
   ])('picks %s', async (_name, body, expected) => {
     httpControl.on(BASE, { body });
+    await expect(resolveMediaPlaylist(BASE)).resolves.toBe(expected);
+  });
+
+  itWithCorpus.each([
+    ['the corpus master', 'vjs_master.m3u8', 'http://h:8080/a/b/media3.m3u8'],
+    ['a media playlist as it is', 'vjs_absoluteUris.m3u8', BASE],
+  ])('picks %s', async (_name, file, expected) => {
+    httpControl.on(BASE, { body: corpus(file) });
     await expect(resolveMediaPlaylist(BASE)).resolves.toBe(expected);
   });
 
@@ -177,12 +183,16 @@ describe('the master choice', () => {
 describe('reading a playlist', () => {
   it.each([
     ['a playlist', '#EXTM3U\n#EXTINF:2,\na.ts', 'playlist'],
-    ['a playlist without #EXTM3U', corpus('vjs_manifestNoExtM3u.m3u8'), 'playlist'],
     ['a video file', `\u001aE\u00df\u00a3${'\u0000'.repeat(4000)}#EXTM3U`, 'not_playlist'],
     ['an HTML page', `<html>${'x'.repeat(3000)}</html>`, 'not_playlist'],
   ])('tells %s', async (_name, body, kind) => {
     httpControl.on(BASE, { body });
     await expect(readPlaylist(BASE, 10_000)).resolves.toMatchObject({ kind });
+  });
+
+  itWithCorpus('tells a playlist without #EXTM3U', async () => {
+    httpControl.on(BASE, { body: corpus('vjs_manifestNoExtM3u.m3u8') });
+    await expect(readPlaylist(BASE, 10_000)).resolves.toMatchObject({ kind: 'playlist' });
   });
 
   it('stops reading a binary answer after its first kB', async () => {
