@@ -42,7 +42,7 @@ export { filmMetadataRoutes, type FilmMetadataQuery } from './filmMetadata';
 export { chatRoutes } from './chat';
 export { importRoutes } from './importJobs';
 export { checkinRoutes, firstMessage, type InAppMessage } from './checkin';
-export { isRecorderManifest, relayRoutes, type RelayLanguages } from './streamRelays';
+export { isFileRelayAddress, isRecorderManifest, relayRoutes, type RelayLanguages } from './streamRelays';
 export {
   fetchDayMatches,
   fetchMatchDetail,

@@ -14,6 +14,11 @@ export const relayRoutes = {
   tracks: (url: string): string => apiRoute(['hls-tracks'], { url }),
 } as const;
 
+/** Whether an address goes through the backend's file relay. */
+export function isFileRelayAddress(address: string): boolean {
+  return address.includes(apiRoute(['stream']));
+}
+
 /** A recording's manifest from the backend's recorder, which plays as it is. */
 export function isRecorderManifest(url: string): boolean {
   const lower = url.toLowerCase();

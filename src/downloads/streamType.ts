@@ -1,9 +1,7 @@
-import { relayRoutes } from '@/backend';
+import { isFileRelayAddress } from '@/backend';
 
 import { ENGINE_HEADERS, fetchWithTimeout } from './requests';
 
-// The backend's file relay, as its route builder writes it ("/api/stream").
-const RELAY_PATH = relayRoutes.file('').split('?')[0] ?? '';
 const PROBE_LIMIT_MS = 5000;
 // A probe's body may not hold the run longer than this, even when it trickles.
 const PROBE_BODY_MS = 10_000;
@@ -17,7 +15,7 @@ const DIRECT_TYPES = ['video/', 'application/octet', 'binary/'];
  * to the next "&"), or null for any other address. A malformed encoding throws.
  */
 export function relayInnerAddress(address: string): string | null {
-  if (!address.includes(RELAY_PATH)) return null;
+  if (!isFileRelayAddress(address)) return null;
   const at = address.indexOf('url=');
   if (at < 0) return '';
   return decodeURIComponent(address.slice(at + 4).split('&')[0] ?? '');
