@@ -9,6 +9,7 @@ const IDLE: DownloadContextValue = {
   startDownload: async () => {},
   cancelEpisodeDownload: async () => {},
   setQueued: () => {},
+  enqueue: () => {},
   cancelAllDownloads: async () => {},
 };
 
@@ -33,6 +34,7 @@ export function DownloadProvider({ children }: { children: ReactNode }): ReactNo
       startDownload: manager.startDownload,
       cancelEpisodeDownload: manager.cancelEpisodeDownload,
       setQueued: manager.setQueued,
+      enqueue: manager.enqueue,
       cancelAllDownloads: manager.cancelAllDownloads,
     }),
     [downloads, manager],

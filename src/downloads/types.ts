@@ -27,6 +27,8 @@ export type DownloadContextValue = {
   startDownload: (request: DownloadRequest) => Promise<void>;
   cancelEpisodeDownload: (id: string) => Promise<void>;
   setQueued: (id: string) => void;
+  /** Hands downloads to the manager, which runs them one after another. */
+  enqueue: (requests: readonly DownloadRequest[]) => void;
   /** Stops every running and queued download; delete-all calls it before erasing their records. */
   cancelAllDownloads: () => Promise<void>;
 };

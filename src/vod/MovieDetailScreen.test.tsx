@@ -37,6 +37,7 @@ function downloadsWith(entry: DownloadEntry | undefined): DownloadContextValue {
     startDownload: jest.fn(async () => undefined),
     cancelEpisodeDownload: jest.fn(async () => undefined),
     setQueued: jest.fn(),
+    enqueue: jest.fn(),
     cancelAllDownloads: jest.fn(),
   };
 }

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDownloads } from '@/downloads';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, type Episode } from '@/library';
+import type { Episode } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
@@ -34,8 +34,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const playlistId = route.params.playlistId ?? '';
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
-  const downloadsContext = useDownloads();
-  const { downloads, startDownload, cancelEpisodeDownload, setQueued } = downloadsContext;
+  const { downloads, startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
   const lookup = useSeriesLookup(series, playlistId);
   const tmdb = useTmdbInfo(series.name, 'tv');
   const { favorite, toggle } = useFavoriteState('series', {
@@ -46,14 +45,6 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
     xtreamSeriesId: series.xtreamSeriesId,
   });
   useDetailOrientation();
-
-  // Season runs outlive a render: they read the downloads as they are at each step.
-  const latest = useRef(downloads);
-  useEffect(() => {
-    latest.current = downloads;
-  }, [downloads]);
-  const stop = useRef(false);
-  const cancelledOnCard = useRef(new Set<string>());
 
   const context: EpisodeContext = useMemo(
     () => ({ series, seasonNumber: lookup.selectedSeason, playlistId }),
@@ -81,7 +72,6 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
       if (entry?.status === 'done') {
         dialogs.alert(t('home.alreadyDownloaded'), t('home.alreadyDownloadedMsg'), [{ text: 'OK' }]);
       } else if (entry) {
-        if (entry.status === 'queued') cancelledOnCard.current.add(episode.id);
         void cancelEpisodeDownload(episode.id);
       } else {
         void startDownload(episodeRequest(episode, context));
@@ -92,17 +82,9 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handleDownloadSeason = useCallback(
     (episodes: readonly Episode[]) => {
-      void handleSeasonButton(episodes, context, {
-        startDownload,
-        cancelEpisodeDownload,
-        setQueued,
-        current: () => latest.current,
-        saveRecording: libraryStorage.saveRecording,
-        stop,
-        cancelledOnCard: cancelledOnCard.current,
-      });
+      handleSeasonButton(episodes, context, { downloads, enqueue, cancelEpisodeDownload });
     },
-    [context, startDownload, cancelEpisodeDownload, setQueued],
+    [context, downloads, enqueue, cancelEpisodeDownload],
   );
 
   const details = lookup.details;
