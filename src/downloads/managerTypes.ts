@@ -6,7 +6,7 @@ import type { Logger } from '@/platform/log';
 import type { Scheduler } from '@/timing';
 
 import type { DownloadEvent, DownloadProgress, DownloadResult, DownloadState } from './engineTypes';
-import type { DownloadEntry, DownloadRequest } from './types';
+import type { DownloadEntries, DownloadRequest } from './types';
 
 export type ManagerEngine = {
   subscribe(listener: (event: DownloadEvent) => void): () => void;
@@ -63,7 +63,7 @@ export type ManagerDeps = {
   log: Logger;
 };
 
-export type Entries = Readonly<Record<string, DownloadEntry>>;
+export type Entries = DownloadEntries;
 
 export type DownloadManager = {
   entries(): Entries;

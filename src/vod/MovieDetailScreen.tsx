@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatestRequest } from '@/backend';
-import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
+import { parseDurationMs, useDownloadEntry, useDownloads, type DownloadRequest } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
@@ -69,7 +69,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { downloads, startDownload, cancelEpisodeDownload } = useDownloads();
+  const { startDownload, cancelEpisodeDownload } = useDownloads();
   const { details, loading } = useMovieDetails(movie, routePlaylistId);
   const year = field(movie, 'year');
   const tmdb = useTmdbInfo(movie.name, 'movie', year);
@@ -81,7 +81,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     playlistId: routePlaylistId ?? '',
   });
   useDetailOrientation();
-  const entry = downloads[movie.id];
+  const entry = useDownloadEntry(movie.id);
 
   const synopsis = details.description || field(movie, 'description') || tmdb?.overview || undefined;
   const castText = details.cast || field(movie, 'cast');

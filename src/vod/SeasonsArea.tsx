@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DownloadContextValue } from '@/downloads';
+import type { DownloadEntries } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import type { Episode } from '@/library';
 import { haptics } from '@/platform/haptics';
@@ -26,7 +26,7 @@ function episodeCardWidth(): number {
 type Props = {
   lookup: SeriesLookupState;
   seriesPoster?: string;
-  downloads: DownloadContextValue['downloads'];
+  downloads: DownloadEntries;
   onSelectSeason: (n: number) => void;
   onRetry: () => void;
   onSeasonButton: (episodes: readonly Episode[]) => void;

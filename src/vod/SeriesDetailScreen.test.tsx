@@ -48,7 +48,7 @@ type Downloads = Record<string, DownloadEntry>;
 
 function staticValue(downloads: Downloads): DownloadContextValue {
   return {
-    downloads,
+    downloads: { entry: (id) => downloads[id], all: () => downloads, subscribe: () => () => undefined },
     startDownload: jest.fn(async () => undefined),
     cancelEpisodeDownload: jest.fn(async () => undefined),
     setQueued: jest.fn(),

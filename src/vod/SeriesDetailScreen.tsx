@@ -3,7 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDownloads } from '@/downloads';
+import { useDownloadEntries, useDownloads } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import type { Episode } from '@/library';
 import { dialogs } from '@/platform/dialogs';
@@ -34,7 +34,8 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const playlistId = route.params.playlistId ?? '';
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
-  const { downloads, startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
+  const { startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
+  const downloads = useDownloadEntries();
   const lookup = useSeriesLookup(series, playlistId);
   const tmdb = useTmdbInfo(series.name, 'tv');
   const { favorite, toggle } = useFavoriteState('series', {

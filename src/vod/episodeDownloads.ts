@@ -1,4 +1,4 @@
-import type { DownloadContextValue, DownloadEntry, DownloadRequest } from '@/downloads';
+import type { DownloadContextValue, DownloadEntries, DownloadEntry, DownloadRequest } from '@/downloads';
 import { parseDurationMs } from '@/downloads';
 import type { Episode, Series } from '@/library';
 import { put } from '@/sources';
@@ -32,14 +32,13 @@ export function episodeRequest(
 const isBusy = (entry: DownloadEntry | undefined): boolean =>
   entry?.status === 'queued' || entry?.status === 'pending';
 
-export function seasonBusy(
-  episodes: readonly Episode[],
-  downloads: DownloadContextValue['downloads'],
-): boolean {
+export function seasonBusy(episodes: readonly Episode[], downloads: DownloadEntries): boolean {
   return episodes.some((episode) => isBusy(downloads[episode.id]));
 }
 
-export type SeasonDeps = Pick<DownloadContextValue, 'downloads' | 'enqueue' | 'cancelEpisodeDownload'>;
+export type SeasonDeps = Pick<DownloadContextValue, 'enqueue' | 'cancelEpisodeDownload'> & {
+  downloads: DownloadEntries;
+};
 
 /**
  * The season button: a busy season is cancelled, episode by episode; otherwise its episodes that
