@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { openPage, openPastFirstRun, openRoute, visible, type Harness } from '../e2e/harness';
+import { openPage, openPastFirstRun, openRoute, script, SHOTS_DIR, visible, type Harness } from '../e2e/harness';
 import { buildServer } from '../server/app';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
@@ -116,7 +116,8 @@ async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise
   await pressNotice(page);
   const before = await page.evaluate<number>('window.__presses.length');
   await page.getByTestId('movie-download').click();
-  const handle = await page.waitForFunction(
+  const handle = await page
+    .waitForFunction(
     `(() => {
       const at = window.__presses[${before}];
       if (at === undefined || !document.querySelector('[data-testid="movie-watch-offline"]')) return null;
@@ -124,7 +125,11 @@ async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise
     })()`,
     undefined,
     { timeout: timeoutMs, polling: 'raf' },
-  );
+  )
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: join(SHOTS_DIR, 'download-bench-stuck.png') });
+      throw error;
+    });
   return (await handle.jsonValue()) as number;
 }
 
@@ -198,6 +203,8 @@ async function main(): Promise<void> {
   const big: Film = { id: 'big', name: 'Bench Two Gigabytes', url: `${filmsBase}/file/big/${2 * GB}.mp4` };
   const movies = [...kinds.flatMap((kind) => kind.films), ...(BIG ? [big] : [])];
   try {
+    // The stand-in's welcome message would cover the screen every 30 s.
+    await script(h, { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
     const page = await openPage(h);
     await page.addInitScript(PRESSES);
     await page.addInitScript(HEAP);
@@ -230,6 +237,7 @@ async function main(): Promise<void> {
       for (const [i, film] of kind.films.entries()) {
         const appMs = await throughScreen(page, film, kind.timeoutMs);
         const floorMs = await floor(floorPage, film, kind.segments);
+        if (process.env.BENCH_VERBOSE) console.log(`  ${film.name}: app ${Math.round(appMs)} ms, floor ${Math.round(floorMs)} ms`);
         if (i === 0) continue;
         app.push(appMs);
         bare.push(floorMs);

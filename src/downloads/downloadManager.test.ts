@@ -533,6 +533,29 @@ describe('the launch repair and resume', () => {
     expect(await recordOf('queued1')).toMatchObject({ seriesPoster: 'pq', seriesId: 's', xtreamSeriesId: 9 });
   });
 
+  it('clears swap leftovers and empty folders of finished and failed records, and keeps what a restart needs', async () => {
+    const put = async (id: string, names: string[]): Promise<void> => {
+      const dir = libraryStorage.downloadDirAddress(id);
+      await libraryStorage.makeDownloadDir(dir);
+      for (const name of names) await libraryStorage.writeDownloadText(dir + name, 'x'.repeat(2048));
+    };
+    await put('done1', ['video.mp4', 'video.mp4.crswap']);
+    await put('rec_1', []);
+    await put('q1', ['video.mp4.crswap']);
+    for (const record of [
+      { ...base, id: 'done1', downloadState: 'done', localUri: `${DOCS}done1/video.mp4` },
+      { id: 'rec_1', type: 'channel', startTime: 1, downloadState: 'failed' },
+      { ...base, id: 'q1', downloadState: 'queued', url: 'http://vod.test/q1.mp4' },
+    ] as Recording[]) {
+      await libraryStorage.saveRecording(record);
+    }
+    setUp(() => new Promise(() => undefined));
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(await libraryStorage.listDownloadDir('done1')).toEqual(['video.mp4']);
+    expect(await libraryStorage.listDownloadDir('rec_1')).toBeNull();
+    expect(await libraryStorage.listDownloadDir('q1')).toEqual(['video.mp4.crswap']);
+  });
+
   it('skips a queued record deleted before its turn', async () => {
     await libraryStorage.saveRecording({ ...base, id: 'q1', downloadState: 'queued', url: 'u1' });
     await libraryStorage.saveRecording({ ...base, id: 'q2', downloadState: 'queued', url: 'u2' });

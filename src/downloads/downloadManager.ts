@@ -4,7 +4,7 @@ import { ignoreFailure } from '@/platform/log';
 import { createCompletionBatch } from './completionBatch';
 import { recordOf } from './downloadRecords';
 import type { DownloadEvent, DownloadProgress, DownloadResult } from './engineTypes';
-import { repairDownloads, storedEntries, type Restart } from './launchRepair';
+import { repairDownloads, storedEntries, tidyRecordFolders, type Restart } from './launchRepair';
 import type { DownloadManager, Entries, ManagerDeps } from './managerTypes';
 import type { DownloadEntry, DownloadRequest, Recording } from './types';
 
@@ -326,6 +326,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     const records = await store.getRecordings();
     void engine.cleanupOrphans(records.map((r) => r.id)).catch(ignoreFailure('cleanup'));
     const plan = await repairDownloads(records, isLive, { engine, store, log });
+    await tidyRecordFolders(records, isLive, store);
     if (round !== generation || !mounted) return;
     const next: Record<string, DownloadEntry> = { ...entries };
     for (const id of fromStore) delete next[id];

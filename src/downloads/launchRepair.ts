@@ -123,3 +123,28 @@ export async function repairDownloads(
   }
   return { found, restarts: [...resumed, ...fresh] };
 }
+
+// What a write cut off by a kill leaves beside the file it was writing.
+const SWAP_FILE = /\.crswap$/;
+
+/**
+ * Tidies the folders of finished and failed records that no run of this launch uses: a write's
+ * leftover swap files go, and a folder left empty (a failed recording's, say) goes with them. The
+ * folders of downloads about to start again keep what they hold, and no file a record names is touched.
+ */
+export async function tidyRecordFolders(
+  records: readonly Recording[],
+  isLive: (id: string) => boolean,
+  store: ManagerStore,
+): Promise<void> {
+  for (const record of records) {
+    const id = String(record.id);
+    if (isLive(id) || (record.downloadState !== 'done' && record.downloadState !== 'failed')) continue;
+    const names = await store.listDownloadDir(id).catch(() => null);
+    if (names === null) continue;
+    const dir = store.downloadDirAddress(id);
+    const swaps = names.filter((name) => SWAP_FILE.test(name));
+    for (const name of swaps) await store.removeDownloadPath(dir + name).catch(ignoreFailure('cleanup'));
+    if (names.length === swaps.length) await store.removeDownloadPath(dir).catch(ignoreFailure('cleanup'));
+  }
+}

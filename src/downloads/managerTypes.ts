@@ -45,6 +45,7 @@ export type ManagerStore = Pick<
   | 'downloadFileSize'
   | 'downloadDirAddress'
   | 'listDownloadDir'
+  | 'removeDownloadPath'
   | 'readDownloadText'
   | 'writeDownloadText'
 >;
