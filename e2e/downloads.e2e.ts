@@ -99,8 +99,10 @@ describe('downloads that play offline from OPFS', () => {
     expect(await folder(page, 'mkv1')).toEqual({ 'video.mkv': 639_145 });
     // The EBML header every Matroska file opens with.
     expect(await run(page, `return d.firstBytes('mkv1', 'video.mkv', 4);`)).toBe('1a45dfa3');
+    // The kept file plays: its time runs past two seconds without an error.
     const played = await play(page, result.localUri ?? '', 2);
-    if (played.error === null) expect(played.seconds).toBeGreaterThanOrEqual(2);
+    expect(played.error).toBeNull();
+    expect(played.seconds).toBeGreaterThanOrEqual(2);
     await shot(page, 'downloads-mkv');
   });
 
