@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { secondOriginAddress } from '../server/app';
@@ -154,7 +159,9 @@ function opfsFiles(page: Page): Promise<string[]> {
 
 /** Moves within the running app, as a link would, so the downloads go on. */
 async function goWithin(page: Page, path: string): Promise<void> {
-  await page.evaluate(`history.pushState({}, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'))`);
+  await page.evaluate(
+    `history.pushState({}, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'))`,
+  );
 }
 
 type Stored = { id: string; downloadState?: string; localUri?: string; contentName?: string; kind?: string };
@@ -254,12 +261,19 @@ describe('downloads of a season and after a restart', () => {
     // Each episode takes a moment, so the season's steps can be seen.
     await script(
       h,
-      EPISODES.map((id) => ({ method: 'GET', path: `/series/demo/demo/${id}.mp4`, delayMs: 1500, passThrough: true })),
+      EPISODES.map((id) => ({
+        method: 'GET',
+        path: `/series/demo/demo/${id}.mp4`,
+        delayMs: 1500,
+        passThrough: true,
+      })),
     );
     const page = await openDetail(m3uPlaylist(h.baseUrl), SERIES, 'series');
     await page.getByTestId('season-download').click();
     // The screen shows the season's progress itself: the episodes behind the first wait their turn.
     await page.getByText('Queued…').first().waitFor();
+    // Past the screen's fade-in.
+    await page.waitForTimeout(1000);
     await shot(page, 'downloads-context-season-running');
     const done = await settled(
       async () => (await records(page)).filter((r) => r.downloadState === 'done').length,
@@ -282,7 +296,12 @@ describe('downloads of a season and after a restart', () => {
     const h = harness();
     await script(
       h,
-      EPISODES.map((id) => ({ method: 'GET', path: `/series/demo/demo/${id}.mp4`, delayMs: 4000, passThrough: true })),
+      EPISODES.map((id) => ({
+        method: 'GET',
+        path: `/series/demo/demo/${id}.mp4`,
+        delayMs: 4000,
+        passThrough: true,
+      })),
     );
     const page = await openDetail(m3uPlaylist(h.baseUrl), SERIES, 'series');
     await page.getByTestId('season-download').click();
@@ -348,5 +367,78 @@ describe('downloads of a season and after a restart', () => {
     await openDetail(m3uPlaylist(h.baseUrl), HLS_FILM, 'movie', page);
     await visible(page, 'movie-watch-offline');
     await shot(page, 'downloads-context-resumed-done');
+  }, 120_000);
+
+  it('finishes a single-file film after a reload cut it off at half', async () => {
+    const film = readFileSync(join(__dirname, '..', 'server', 'media', 'movie.mp4'));
+    const asked: (string | undefined)[] = [];
+    let halfSent = false;
+    // The film's host: the first answer sends half the file and then holds the line; later ones
+    // answer a range from where it asks, or the whole file.
+    const host: Server = createServer((request, response) => {
+      const cors = {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Expose-Headers': 'Content-Length, Content-Range',
+      };
+      if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
+      asked.push(request.headers.range);
+      if (asked.length === 1) {
+        response.writeHead(200, { ...cors, 'Content-Type': 'video/mp4', 'Content-Length': film.length });
+        response.write(film.subarray(0, film.length / 2), () => (halfSent = true));
+        return;
+      }
+      const from = Number(/^bytes=(\d+)-$/.exec(request.headers.range ?? '')?.[1] ?? 0);
+      const head = { ...cors, 'Content-Type': 'video/mp4', 'Content-Length': film.length - from };
+      if (from > 0)
+        response.writeHead(206, {
+          ...head,
+          'Content-Range': `bytes ${from}-${film.length - 1}/${film.length}`,
+        });
+      else response.writeHead(200, head);
+      response.end(film.subarray(from));
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    try {
+      const url = `http://127.0.0.1:${(host.address() as AddressInfo).port}/films/half.mp4`;
+      const playlist = xtreamPlaylist(harness().baseUrl) as { movies: { url: string }[] };
+      const [movie] = playlist.movies;
+      if (movie) movie.url = url;
+      const page = await openDetail(playlist, 'Northern Crimson', 'movie');
+      await page.getByTestId('movie-download').click();
+      await visible(page, 'movie-download-pending');
+      await settled(
+        () => halfSent,
+        (sent) => sent,
+      );
+      await page.waitForTimeout(500);
+      await page.reload();
+      await visible(page, 'home-screen');
+      const done = await settled(
+        async () => (await records(page)).find((r) => r.id === MOVIE_ID),
+        (record) => record?.downloadState === 'done',
+        60_000,
+      );
+      expect(done).toMatchObject({ localUri: `file:///opfs/recordings/${MOVIE_ID}/video.mp4` });
+      expect(await opfsFiles(page)).toEqual([`recordings/${MOVIE_ID}/video.mp4`]);
+      const size = await page.evaluate<number>(`navigator.storage.getDirectory()
+        .then((root) => root.getDirectoryHandle('recordings'))
+        .then((dir) => dir.getDirectoryHandle('${MOVIE_ID}'))
+        .then((dir) => dir.getFileHandle('video.mp4'))
+        .then((file) => file.getFile())
+        .then((file) => file.size)`);
+      expect(size).toBe(film.length);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      await openDetail(playlist, 'Northern Crimson', 'movie', page);
+      await expect(page.getByTestId('movie-watch-offline').innerText()).resolves.toContain('Watch Offline');
+      // Past the screen's fade-in.
+      await page.waitForTimeout(1000);
+      // Past the screen's fade-in.
+    await page.waitForTimeout(1000);
+    await shot(page, 'downloads-context-single-file-after-reload');
+    } finally {
+      host.closeAllConnections();
+      host.close();
+    }
   }, 120_000);
 });
