@@ -433,9 +433,7 @@ describe('downloads of a season and after a restart', () => {
       await expect(page.getByTestId('movie-watch-offline').innerText()).resolves.toContain('Watch Offline');
       // Past the screen's fade-in.
       await page.waitForTimeout(1000);
-      // Past the screen's fade-in.
-    await page.waitForTimeout(1000);
-    await shot(page, 'downloads-context-single-file-after-reload');
+      await shot(page, 'downloads-context-single-file-after-reload');
     } finally {
       host.closeAllConnections();
       host.close();
