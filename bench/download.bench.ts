@@ -104,6 +104,8 @@ async function pressNotice(page: Page): Promise<void> {
 
 /** Opens a film's screen, presses Download and gives the ms until "Watch Offline" shows. */
 async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise<number> {
+  // A page behind another has its timers held to one a second.
+  await page.bringToFront();
   // Within the running app, as a link would, so the downloads before keep their state.
   const path = `/search?query=${encodeURIComponent(film.name)}`;
   await page.evaluate(
@@ -134,7 +136,8 @@ async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise
 }
 
 /** The floor: the same bytes fetched in order and written to OPFS, each segment its own file. */
-function floor(page: Page, film: Film, segments: boolean): Promise<number> {
+async function floor(page: Page, film: Film, segments: boolean): Promise<number> {
+  await page.bringToFront();
   return page.evaluate<number>(`(async () => {
     const started = performance.now();
     const root = await navigator.storage.getDirectory();
