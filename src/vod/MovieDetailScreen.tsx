@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatestRequest } from '@/backend';
-import { parseDurationMs, useDownloadEntry, useDownloads, type DownloadRequest } from '@/downloads';
+import { parseDurationMs, useDownloads, type DownloadRequest } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
@@ -69,7 +69,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { startDownload, cancelEpisodeDownload } = useDownloads();
+  const { downloads, startDownload, cancelEpisodeDownload } = useDownloads();
   const { details, loading } = useMovieDetails(movie, routePlaylistId);
   const year = field(movie, 'year');
   const tmdb = useTmdbInfo(movie.name, 'movie', year);
@@ -81,7 +81,6 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     playlistId: routePlaylistId ?? '',
   });
   useDetailOrientation();
-  const entry = useDownloadEntry(movie.id);
 
   const synopsis = details.description || field(movie, 'description') || tmdb?.overview || undefined;
   const castText = details.cast || field(movie, 'cast');
@@ -99,11 +98,13 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handlePlay = (): void => {
     haptics.impactLight().catch(ignoreFailure('haptics'));
+    const entry = downloads.entry(movie.id);
     if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
     else navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
   };
   const handlePlayOffline = (): void => {
-    if (entry?.localUri) openLocal(entry.localUri);
+    const localUri = downloads.entry(movie.id)?.localUri;
+    if (localUri) openLocal(localUri);
   };
   const handleCancelDownload = (): void => {
     dialogs.alert(t('home.cancelDownloadTitle'), t('home.cancelDownloadMsg'), [
@@ -116,6 +117,8 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     ]);
   };
   const handleDownload = (): void => {
+    // Read at the press: the screen does not redraw for the download's steps, only its control does.
+    const entry = downloads.entry(movie.id);
     if (entry?.status === 'pending') return handleCancelDownload();
     if (entry?.status === 'done') return;
     haptics.impactLight().catch(ignoreFailure('haptics'));
@@ -156,7 +159,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
             />
             <TrailerButton trailerKey={tmdb?.trailerKey} />
             <MovieDownloadControl
-              entry={entry}
+              id={movie.id}
               onDownload={handleDownload}
               onCancel={handleCancelDownload}
               onPlayOffline={handlePlayOffline}

@@ -3,7 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDownloadEntries, useDownloads } from '@/downloads';
+import { useDownloads } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import type { Episode } from '@/library';
 import { dialogs } from '@/platform/dialogs';
@@ -34,8 +34,8 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const playlistId = route.params.playlistId ?? '';
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
-  const { startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
-  const downloads = useDownloadEntries();
+  // The handlers read the downloads at the press, so the screen does not redraw for every step.
+  const { downloads, startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
   const lookup = useSeriesLookup(series, playlistId);
   const tmdb = useTmdbInfo(series.name, 'tv');
   const { favorite, toggle } = useFavoriteState('series', {
@@ -55,7 +55,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const handlePlayEpisode = useCallback(
     (episode: Episode) => {
       haptics.impactLight().catch(ignoreFailure('haptics'));
-      const entry = downloads[episode.id];
+      const entry = downloads.entry(episode.id);
       const url = entry?.status === 'done' && entry.localUri ? entry.localUri : episode.url;
       navigation.navigate('Player', {
         type: 'episode',
@@ -69,7 +69,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handleDownloadEpisode = useCallback(
     (episode: Episode) => {
-      const entry = downloads[episode.id];
+      const entry = downloads.entry(episode.id);
       if (entry?.status === 'done') {
         dialogs.alert(t('home.alreadyDownloaded'), t('home.alreadyDownloadedMsg'), [{ text: 'OK' }]);
       } else if (entry) {
@@ -83,7 +83,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handleDownloadSeason = useCallback(
     (episodes: readonly Episode[]) => {
-      handleSeasonButton(episodes, context, { downloads, enqueue, cancelEpisodeDownload });
+      handleSeasonButton(episodes, context, { downloads: downloads.all(), enqueue, cancelEpisodeDownload });
     },
     [context, downloads, enqueue, cancelEpisodeDownload],
   );
@@ -123,7 +123,6 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
           <SeasonsArea
             lookup={lookup}
             seriesPoster={series.poster}
-            downloads={downloads}
             onSelectSeason={lookup.selectSeason}
             onRetry={lookup.retry}
             onSeasonButton={handleDownloadSeason}
