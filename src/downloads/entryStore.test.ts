@@ -24,7 +24,7 @@ beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
 afterEach(() => jest.useRealTimers());
 
 describe('the entries the screens read', () => {
-  it("tells a row only of its own id's changes, and of a run of steps at most once a frame", () => {
+  it("tells a row only of its own id's changes, of a run of steps at most once a frame, and of a new state at once", () => {
     const manager = source();
     const store = createEntryStore(manager, scheduler);
     const heard = { a: 0, b: 0, any: 0 };
@@ -42,10 +42,18 @@ describe('the entries the screens read', () => {
     expect(heard).toEqual({ a: 2, b: 0, any: 2 });
     expect(store.entry('a')?.progress).toBe(10);
 
+    // Finishing is no step: it shows at once, however close behind the last step.
+    for (let p = 11; p <= 12; p += 1)
+      manager.set({ ...manager.entries(), a: { status: 'pending', progress: p } });
+    manager.set({ ...manager.entries(), a: { status: 'done', progress: 100, localUri: 'file:///a' } });
+    expect(store.entry('a')?.status).toBe('done');
+    expect(heard).toEqual({ a: 3, b: 0, any: 3 });
     jest.advanceTimersByTime(100);
+    expect(heard).toEqual({ a: 3, b: 0, any: 3 });
+
     const { a: _gone, ...rest } = manager.entries();
     manager.set({ ...rest, b: { status: 'queued', progress: 0 } });
-    expect(heard).toEqual({ a: 3, b: 1, any: 3 });
+    expect(heard).toEqual({ a: 4, b: 1, any: 4 });
     expect(store.entry('a')).toBeUndefined();
     expect(store.all()).toEqual({ b: { status: 'queued', progress: 0 } });
     store.dispose();

@@ -5,8 +5,8 @@ import type { DownloadEntries as Entries, EntrySource } from './types';
 type Changes = { entries(): Entries; onChange(listener: (entries: Entries) => void): () => void };
 
 /**
- * Passes the manager's entries on to the screens at most once a frame, and only to the readers
- * of the ids that changed: a download's progress steps redraw its own row, not the app.
+ * Passes the manager's entries on to the screens, a download's progress at most once a frame, and
+ * only to the readers of the ids that changed: a download's steps redraw its own row, not the app.
  */
 export function createEntryStore(
   source: Changes,
@@ -31,12 +31,21 @@ export function createEntryStore(
     for (const listener of [...anyId]) listener();
   };
 
-  const stop = source.onChange(() => {
-    if (pending) return;
+  /** A download that started, finished or went away, rather than one that only moved on. */
+  const statusChanged = (next: Entries): boolean =>
+    Object.keys(next).some((id) => next[id]?.status !== shown[id]?.status) ||
+    Object.keys(shown).some((id) => !(id in next));
+
+  const stop = source.onChange((next) => {
     const wait = lastFlush + FRAME_MS - scheduler.now();
-    // The first change after a quiet frame shows at once; those right behind it wait for the next frame.
-    if (wait <= 0) flush();
-    else pending = scheduler.after(wait, flush);
+    // A new state shows at once, and so does the first step after a quiet frame; the steps right
+    // behind it wait for the next frame.
+    if (wait <= 0 || statusChanged(next)) {
+      pending?.();
+      flush();
+    } else if (!pending) {
+      pending = scheduler.after(wait, flush);
+    }
   });
 
   return {
