@@ -8,15 +8,18 @@
  * (read after a forced collection every 250 ms). BENCH_DIST names another built web app (the
  * default is dist/); BENCH_BIG=0 leaves the 2 GB film out.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { openPage, openPastFirstRun, openRoute, script, SHOTS_DIR, visible, type Harness } from '../e2e/harness';
+import { openPastFirstRun, openRoute, SHOTS_DIR, visible } from '../e2e/harness';
 import { buildServer } from '../server/app';
+import { CONTROL_PREFIX } from '../server/control';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
 const BIG = process.env.BENCH_BIG !== '0';
@@ -174,11 +177,15 @@ async function main(): Promise<void> {
   ]);
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   const filmsBase = `http://127.0.0.1:${(films.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
+  // A profile on disk: a passing context's storage quota is too small for the 2 GB film.
+  const profile = mkdtempSync(join(tmpdir(), 'tolvi-download-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
   });
-  const h: Harness = { server, baseUrl, browser };
   const kinds: Kind[] = [
     ...SIZES.map((size) => ({
       label: `${SEGMENTS} segments of ${size >= MB ? `${size / MB} MB` : `${size / KB} kB`}`,
@@ -207,8 +214,12 @@ async function main(): Promise<void> {
   const movies = [...kinds.flatMap((kind) => kind.films), ...(BIG ? [big] : [])];
   try {
     // The stand-in's welcome message would cover the screen every 30 s.
-    await script(h, { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
-    const page = await openPage(h);
+    await fetch(`${baseUrl}${CONTROL_PREFIX}/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } }),
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(PRESSES);
     await page.addInitScript(HEAP);
     await openPastFirstRun(page, baseUrl, {
@@ -227,7 +238,7 @@ async function main(): Promise<void> {
       active_playlist_id: 'bench',
     });
     await openRoute(page, baseUrl, '/search');
-    const floorPage = await page.context().newPage();
+    const floorPage = await context.newPage();
     await floorPage.goto(`${baseUrl}/demo/media/sub-en0.vtt`);
 
     console.log('downloads through the movie screen against an OPFS floor, in Chromium over loopback');
@@ -286,7 +297,8 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
     await server.close();
     films.close();
   }

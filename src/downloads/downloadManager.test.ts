@@ -77,9 +77,10 @@ function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4
     engine: fake.engine,
     store: libraryStorage,
     notices: {
+      // A notice is recorded once it is up, as the tray would show it.
       show: async (id, title, percent) => {
-        notices.push(['show', id, percent]);
         if (slowNotice === 'show') await scheduler.sleep(100);
+        notices.push(['show', id, percent]);
       },
       dismiss: async (id) => void notices.push(['dismiss', id]),
       complete: async (title, body) => void notices.push(['complete', title, body]),
@@ -236,6 +237,18 @@ describe('starting a download', () => {
     await manager.startDownload({ ...episode('e1'), _resumeFromSegment: 12 });
     expect(calls).toEqual([{ address: 'http://vod.test/e1.mp4', id: 'e1', resume: 12 }]);
     expect(await recordOf('e1')).toMatchObject({ startTime: 5, downloadState: 'done' });
+  });
+});
+
+describe('the progress notice', () => {
+  it('goes when the run ends, also when it was still being posted as the run finished', async () => {
+    slowNotice = 'show';
+    const { manager, notices } = setUp();
+    await manager.startDownload(movie('m1'));
+    await jest.advanceTimersByTimeAsync(500);
+    const last = notices.map((n) => n[0]).lastIndexOf('show');
+    expect(last).toBeGreaterThanOrEqual(0);
+    expect(notices.slice(last)).toContainEqual(['dismiss', 'm1']);
   });
 });
 

@@ -71,12 +71,22 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   const storageAlert = (): void =>
     deps.alert(t('recordings.storageFull'), t('recordings.storageFullDesc'), [{ text: 'OK' }]);
 
-  /** A progress notice, taken away again when the download was cancelled while it was being posted. */
+  /** Ids whose run may show a progress notice: from its start until it ends or is cancelled. */
+  const noticeShown = new Set<string>();
+  /**
+   * A progress notice; one still being posted when its run ended or was cancelled is taken away
+   * again once it is up, so no stale step stays in the tray.
+   */
   const showNotice = (id: string, title: string, percent: number): void => {
+    if (!noticeShown.has(id)) return;
     void notices
       .show(id, title, percent)
-      .then(() => (cancelled.has(id) ? notices.dismiss(id) : undefined))
+      .then(() => (noticeShown.has(id) ? undefined : notices.dismiss(id)))
       .catch(ignoreFailure('cleanup'));
+  };
+  const dismissNotice = (id: string): Promise<void> => {
+    noticeShown.delete(id);
+    return notices.dismiss(id).catch(ignoreFailure('cleanup'));
   };
 
   function onEngineEvent(event: DownloadEvent): void {
@@ -91,7 +101,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       // Any cancel, the recordings screen's delete included, keeps the run's last progress out.
       cancelled.add(id);
       removeEntry(id);
-      void notices.dismiss(id);
+      void dismissNotice(id);
     }
   }
 
@@ -134,7 +144,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
 
   /** Everything a download wrote: notice, folder, record and checkpoint. */
   async function forget(id: string): Promise<void> {
-    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    await dismissNotice(id);
     await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
     await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     // A stale checkpoint would make a later launch resume over an empty folder.
@@ -191,7 +201,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
         void store.updateRecording(id, done).catch(ignoreFailure('best-effort write'));
       }),
     );
-    await notices.dismiss(id);
+    await dismissNotice(id);
     if (cancelled.has(id)) return finish(request, result);
     batch.add({ id, name: request.episodeName, contentType: request.contentType ?? 'episode' });
   }
@@ -208,6 +218,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       storageAlert();
       return;
     }
+    noticeShown.add(id);
     const kept = keepRecord(request, resume).then(
       () => null,
       (error: unknown) => ({ error }),
@@ -297,7 +308,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     batch.remove(id);
     doneRepeats.get(id)?.();
     doneRepeats.delete(id);
-    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    await dismissNotice(id);
     await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
     await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     removeEntry(id);
