@@ -16,6 +16,7 @@ import {
   settled,
   setUpHarness,
   shot,
+  storedKeys,
   slowDown,
   visible,
 } from './harness';
@@ -128,18 +129,6 @@ const openMovie = (): Promise<Page> =>
 async function pressNotice(page: Page, text: string): Promise<void> {
   await page.getByTestId('inapp-message').filter({ hasText: text }).waitFor({ timeout: 30_000 });
   await page.getByTestId('inapp-message-ok').click();
-}
-
-/** Every key the app's store holds. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('tolvi');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
-      keys.onsuccess = () => resolve(keys.result.map(String).sort());
-    };
-  })`);
 }
 
 /** Every file in the page's OPFS, by path. */

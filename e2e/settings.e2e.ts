@@ -8,6 +8,7 @@ import {
   seedStore,
   setUpHarness,
   shot,
+  storedKeys,
   storedM3uPlaylist,
   visible,
 } from './harness';
@@ -23,18 +24,6 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 const text = (page: Page, testId: string): Promise<string> => page.getByTestId(testId).first().innerText();
-
-/** Every key the app's store holds, to see what delete-all erased. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('tolvi');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
-      keys.onsuccess = () => resolve(keys.result.map(String).sort());
-    };
-  })`);
-}
 
 function opfsNames(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
