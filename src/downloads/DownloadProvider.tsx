@@ -37,13 +37,7 @@ export const DownloadContext = createContext<DownloadContextValue>(IDLE);
 export function DownloadProvider({ children }: { children: ReactNode }): ReactNode {
   const [manager] = useState(() => createDownloadManager(appManagerDeps()));
   const [entries] = useState(() => createEntryStore(manager, scheduler));
-  useEffect(() => {
-    const unmount = manager.mount();
-    return () => {
-      unmount();
-      entries.dispose();
-    };
-  }, [manager, entries]);
+  useEffect(() => manager.mount(), [manager]);
   // The value never changes: progress reaches only the readers of each id.
   const value = useMemo<DownloadContextValue>(
     () => ({

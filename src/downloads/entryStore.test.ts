@@ -56,6 +56,5 @@ describe('the entries the screens read', () => {
     expect(heard).toEqual({ a: 4, b: 1, any: 4 });
     expect(store.entry('a')).toBeUndefined();
     expect(store.all()).toEqual({ b: { status: 'queued', progress: 0 } });
-    store.dispose();
   });
 });

@@ -8,10 +8,7 @@ type Changes = { entries(): Entries; onChange(listener: (entries: Entries) => vo
  * Passes the manager's entries on to the screens, a download's progress at most once a frame, and
  * only to the readers of the ids that changed: a download's steps redraw its own row, not the app.
  */
-export function createEntryStore(
-  source: Changes,
-  scheduler: Pick<Scheduler, 'after' | 'now'>,
-): EntrySource & { dispose(): void } {
+export function createEntryStore(source: Changes, scheduler: Pick<Scheduler, 'after' | 'now'>): EntrySource {
   let shown = source.entries();
   let lastFlush = -Infinity;
   let pending: Cancel | null = null;
@@ -36,7 +33,8 @@ export function createEntryStore(
     Object.keys(next).some((id) => next[id]?.status !== shown[id]?.status) ||
     Object.keys(shown).some((id) => !(id in next));
 
-  const stop = source.onChange((next) => {
+  // Lives as long as the manager it reads: the provider keeps both for the life of the app.
+  source.onChange((next) => {
     const wait = lastFlush + FRAME_MS - scheduler.now();
     // A new state shows at once, and so does the first step after a quiet frame; the steps right
     // behind it wait for the next frame.
@@ -59,10 +57,6 @@ export function createEntryStore(
         set.delete(listener);
         if (id !== null && set.size === 0) byId.delete(id);
       };
-    },
-    dispose() {
-      stop();
-      pending?.();
     },
   };
 }
