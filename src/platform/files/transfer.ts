@@ -9,7 +9,10 @@ function statusIn(message: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** The native download task, which streams the body into the file, with a watch for silence. */
+/**
+ * The native download task, which streams the body into the file, with a watch for silence. It
+ * cannot append, so `resumeFrom` is not asked for and the whole file comes again.
+ */
 export function nativeTransfer(url: string, target: File, options: TransferOptions = {}): Transfer {
   let cancelled = false;
   let stalled = false;
@@ -31,6 +34,11 @@ export function nativeTransfer(url: string, target: File, options: TransferOptio
     }, stallMs);
   }
   watch();
+  const abort = (): void => {
+    cancelled = true;
+    task.cancel();
+  };
+  options.signal?.addEventListener('abort', abort, { once: true });
   const result = task
     .downloadAsync()
     .then((file): TransferResult | null => (file ? { status: 200, bytes: file.size } : null))
@@ -44,12 +52,15 @@ export function nativeTransfer(url: string, target: File, options: TransferOptio
       if (status !== null && /download/i.test(message)) return { status, bytes: 0 };
       throw TRANSFER_ERRORS.dropped();
     })
-    .finally(() => clearTimeout(timer));
+    .finally(() => {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', abort);
+    });
+  if (options.signal?.aborted) abort();
   return {
     result,
     async cancel() {
-      cancelled = true;
-      task.cancel();
+      abort();
     },
   };
 }

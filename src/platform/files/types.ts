@@ -24,7 +24,10 @@ export type FileSystemFacility = DocumentFiles & {
   list(path: string): Promise<string[]>;
 };
 
-/** A transfer's answer once its body is on disk, with the bytes written; a status outside 200-299 leaves no file. */
+/**
+ * A transfer's answer once its body is on disk, with the bytes this answer wrote; a status outside
+ * 200-299 leaves no file. A 206 to `resumeFrom` means the bytes were appended to the file's start.
+ */
 export type TransferResult = { status: number; bytes: number };
 
 export type TransferOptions = {
@@ -33,6 +36,13 @@ export type TransferOptions = {
   stallMs?: number;
   /** Bytes written so far and the bytes the answer announced (0 when it gave no length). */
   onProgress?: (written: number, expected: number) => void;
+  /** Aborting stops the transfer as `cancel` does: the connection closes and the result gives null. */
+  signal?: AbortSignal;
+  /**
+   * Continues the file from this byte with a Range request: a 206 appends to the bytes already
+   * there, any other success writes the file anew. A variant that cannot append asks for the whole.
+   */
+  resumeFrom?: number;
 };
 
 /**
