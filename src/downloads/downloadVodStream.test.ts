@@ -132,6 +132,7 @@ describe('an HLS download', () => {
     ['answers 404 three times', { status: 404 }, 3],
     ['holds fewer than 1024 bytes', { body: 'short' }, 3],
     ['drops its connection', { drop: true }, 3],
+    ['answers with an HTML page', { body: `<!DOCTYPE html><p>${'x'.repeat(2000)}` }, 3],
   ])('leaves out a segment that %s and completes with the others', async (_name, answer, tries) => {
     const id = newId();
     const address = serveVod(id, 4);
@@ -171,6 +172,60 @@ describe('an HLS download', () => {
       await jest.advanceTimersByTimeAsync(30_000);
       expect((await run).localUri).toContain('playlist.m3u8');
       expect(calls).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an HTML page', `\n<html><body>Blocked${' '.repeat(2000)}</body></html>`],
+    ['a JSON error', `{"error":"forbidden"}${' '.repeat(2000)}`],
+    ['the playlist itself', mediaPlaylist(80)],
+  ])('fails with NOT_MEDIA when every segment is %s', async (_name, body) => {
+    const id = newId();
+    const address = serveVod(id, 3);
+    filesControl.serve(`http://vod.test/${id}/seg`, { body });
+    await expect(downloadVodStream(address, id)).resolves.toEqual({ localUri: null, error: 'NOT_MEDIA' });
+    expect(filesIn(id)).toEqual([]);
+  });
+
+  it('gives up on a segment that trickles below the rate floor, and completes with the others', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      const address = serveVod(id, 3);
+      // A few bytes every 5 s: the silence rule alone would wait for ever.
+      filesControl.serve(`http://vod.test/${id}/seg1.ts`, {
+        body: SEGMENT.repeat(200),
+        trickle: { bytes: 40, everyMs: 5000 },
+      });
+      const run = downloadVodStream(address, id);
+      await jest.advanceTimersByTimeAsync(3 * 60_000);
+      expect((await run).localUri).toContain('playlist.m3u8');
+      expect(filesControl.transfers.filter((t) => t.url.endsWith('/seg1.ts'))).toHaveLength(3);
+      expect(listedIn(filesControl.files.get(`${ROOT}/${id}/playlist.m3u8`))).toEqual([
+        'seg_00000.ts',
+        'seg_00002.ts',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes a hung segment transfer on cancel, at once, and removes the folder', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      const address = serveVod(id, 4);
+      filesControl.serve(`http://vod.test/${id}/seg1.ts`, { stall: true });
+      const run = downloadVodStream(address, id);
+      await jest.advanceTimersByTimeAsync(1000);
+      cancelDownload(id);
+      // No timer passes: the cancel itself ends the transfer.
+      await expect(run).resolves.toEqual({ localUri: null });
+      expect(filesControl.transfers).toHaveLength(2);
+      expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
+      expect(kvControl.data.has(`dl_cp_${id}`)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -292,6 +347,10 @@ describe('a single-file download', () => {
     ['a 300 kB answer', { body: 'f'.repeat(300_000) }, 'Server-Fehler: Datei zu klein'],
     ['a 404', { status: 404 }, 'Server-Fehler HTTP 404'],
     ['a dropped body', { body: FILM, drop: true }, 'Transfer failed: connection lost'],
+    ['a 600 kB HTML page', { body: `<!doctype html>${FILM}` }, 'NOT_MEDIA'],
+    ['a 37-byte HTML page', { body: '<html><body>Not found</body></html>\n' }, 'NOT_MEDIA'],
+    ['a JSON error', { body: ` {"user_info":{"auth":0}}${FILM}` }, 'NOT_MEDIA'],
+    ['a body that fills the disk', { body: FILM, full: true }, 'STORAGE_FULL'],
   ])('fails %s and leaves no file', async (_name, answer, error) => {
     const id = newId();
     filesControl.serve(film(id), answer);
@@ -308,6 +367,52 @@ describe('a single-file download', () => {
       const run = downloadVodStream(film(id), id);
       await jest.advanceTimersByTimeAsync(30_000);
       await expect(run).resolves.toEqual({ localUri: null, error: 'Transfer stalled: no data for 30000 ms' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails a body that trickles below the rate floor, though it is never silent for 30 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      filesControl.serve(film(id), { body: FILM, trickle: { bytes: 64, everyMs: 5000 } });
+      const run = downloadVodStream(film(id), id);
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(run).resolves.toEqual({
+        localUri: null,
+        error: 'Transfer too slow: under 262144 bytes in 60000 ms',
+      });
+      expect(filesIn(id)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a slow body that stays above the floor', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      // 5 kB/s: 2 minutes for the film, but every window brings 300 kB.
+      filesControl.serve(film(id), { body: FILM, trickle: { bytes: 25_000, everyMs: 5000 } });
+      const run = downloadVodStream(film(id), id);
+      await jest.advanceTimersByTimeAsync(125_000);
+      await expect(run).resolves.toEqual({ localUri: `file:///documents/${ROOT}/${id}/video.mp4` });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes the transfer on cancel, without waiting for the next byte', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      filesControl.serve(film(id), { stall: true });
+      const run = downloadVodStream(film(id), id);
+      await jest.advanceTimersByTimeAsync(1000);
+      cancelDownload(id);
+      await expect(run).resolves.toEqual({ localUri: null });
+      expect(filesIn(id)).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
