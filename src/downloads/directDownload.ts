@@ -10,6 +10,7 @@ import { relayInnerAddress } from './streamType';
 import { watchedTransfer } from './watchedTransfer';
 
 const NAMED_EXTENSIONS = ['mp4', 'mkv', 'avi', 'mov', 'wmv', 'flv', 'webm', 'm4v', 'ts'];
+const RANGE_NOT_SATISFIABLE = 416;
 /** A smaller answer is taken for an error page, not a film. */
 export const MIN_FILE_BYTES = 512_000;
 
@@ -72,14 +73,24 @@ export async function downloadDirectVideo(
   const stop = new AbortController();
   const cancelOnAbort = (): void => stop.abort();
   token.signal?.addEventListener('abort', cancelOnAbort, { once: true });
-  try {
-    const result = await watchedTransfer(address, target, {
+  const transfer = (resumeFrom: number): ReturnType<typeof watchedTransfer> =>
+    watchedTransfer(address, target, {
       signal: stop.signal,
+      resumeFrom,
       onProgress: (written, expected) => {
         if (token.cancelled) stop.abort();
         else onProgress?.(written, expected > 0 ? expected : -1);
       },
     });
+  try {
+    // Bytes left by a run that the app's end cut short are asked for no more: the rest comes by Range.
+    const kept = (await libraryStorage.downloadFileSize(target).catch(() => null)) ?? 0;
+    if (kept > 0) engineLog.info(`Continuing the file from byte ${kept}`);
+    let result = await transfer(kept);
+    if (kept > 0 && result?.status === RANGE_NOT_SATISFIABLE && !token.cancelled) {
+      await remove(target);
+      result = await transfer(0);
+    }
     if (token.cancelled || !result) {
       await remove(target);
       return { localUri: null };

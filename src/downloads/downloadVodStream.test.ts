@@ -418,6 +418,47 @@ describe('a single-file download', () => {
     }
   });
 
+  describe('with the bytes of an interrupted run on disk', () => {
+    const KEPT = 250_000;
+    const partial = (id: string): void => {
+      filesControl.dirs.add(ROOT).add(`${ROOT}/${id}`);
+      filesControl.files.set(`${ROOT}/${id}/video.mp4`, FILM.slice(0, KEPT));
+    };
+    const ranges = (): (string | undefined)[] => filesControl.transfers.map((t) => t.headers.Range);
+
+    it.each([
+      ['answers 206 with the rest', () => ({ body: FILM, ranges: true }), [`bytes=${KEPT}-`]],
+      ['ignores the range and sends it all', () => ({ body: FILM }), [`bytes=${KEPT}-`]],
+      [
+        'refuses the range with 416',
+        () => {
+          let calls = 0;
+          return () => (++calls === 1 ? { status: 416 } : { body: FILM });
+        },
+        [`bytes=${KEPT}-`, undefined],
+      ],
+    ])('continues where the server %s, and keeps the whole film', async (_name, answer, asked) => {
+      const id = newId();
+      partial(id);
+      filesControl.serve(film(id), answer());
+      const result = await downloadVodStream(film(id), id);
+      expect(result).toEqual({ localUri: `file:///documents/${ROOT}/${id}/video.mp4` });
+      expect(filesControl.files.get(`${ROOT}/${id}/video.mp4`)).toBe(FILM);
+      expect(ranges()).toEqual(asked);
+    });
+
+    it('keeps the real failure of a server that answers 404', async () => {
+      const id = newId();
+      partial(id);
+      filesControl.serve(film(id), { status: 404 });
+      await expect(downloadVodStream(film(id), id)).resolves.toEqual({
+        localUri: null,
+        error: 'Server-Fehler HTTP 404',
+      });
+      expect(filesIn(id)).toEqual([]);
+    });
+  });
+
   it('takes the HLS road for a file that is a playlist, with a second progress 0', async () => {
     const id = newId();
     const address = film(id);

@@ -55,6 +55,7 @@ export async function watchedTransfer(
       signal: controller.signal,
       resumeFrom: options.resumeFrom,
       onProgress: (bytes, expected) => {
+        // On an append the count starts at the bytes kept, which can only make the first window lenient.
         written = bytes;
         options.onProgress?.(bytes, expected);
       },

@@ -75,11 +75,15 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
   options.signal?.addEventListener('abort', () => cancel(), { once: true });
 
   /** Sends the body in pieces on the trickle's clock; false when cancelled meanwhile. */
-  const trickle = async (body: string, piece: { bytes: number; everyMs: number }): Promise<boolean> => {
+  const trickle = async (
+    body: string,
+    kept: number,
+    piece: { bytes: number; everyMs: number },
+  ): Promise<boolean> => {
     for (let sent = 0; sent < body.length;) {
       if (!(await waitUnlessCancelled(piece.everyMs, cancelled))) return false;
       sent = Math.min(body.length, sent + piece.bytes);
-      options.onProgress?.(sent, body.length);
+      options.onProgress?.(kept + sent, kept + body.length);
     }
     return true;
   };
@@ -99,16 +103,17 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
     const whole = answer.body ?? '';
     const body = ranged ? whole.slice(from) : whole;
     const size = new TextEncoder().encode(body).length;
+    const kept = ranged ? from : 0;
     if (answer.trickle) {
-      if (!(await trickle(body, answer.trickle))) return null;
+      if (!(await trickle(body, kept, answer.trickle))) return null;
     } else {
       // Two reports, so a test can cancel in the middle of a transfer.
-      options.onProgress?.(Math.floor(size / 2), size);
+      options.onProgress?.(kept + Math.floor(size / 2), kept + size);
       await Promise.resolve();
       if (isCancelled) return null;
       if (answer.drop) throw TRANSFER_ERRORS.dropped();
       if (answer.full) throw TRANSFER_ERRORS.full();
-      options.onProgress?.(size, size);
+      options.onProgress?.(kept + size, kept + size);
     }
     if (isCancelled) return null;
     stored.set(target, ranged ? (stored.get(target) ?? '').slice(0, from) + body : body);

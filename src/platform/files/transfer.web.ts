@@ -110,7 +110,9 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
       await discard(target);
       return { status: response.status, bytes: 0 };
     }
-    const expected = Number(response.headers.get('content-length') ?? 0) || 0;
+    const kept = response.status === 206 && from > 0 ? from : 0;
+    const length = Number(response.headers.get('content-length') ?? 0) || 0;
+    const expected = length > 0 ? kept + length : 0;
     let written = 0;
     try {
       await pumpBody(
@@ -122,7 +124,7 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
         (bytes) => {
           watch();
           written += bytes;
-          onProgress?.(written, expected);
+          onProgress?.(kept + written, expected);
         },
       );
       await target.writable.close();

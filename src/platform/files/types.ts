@@ -34,7 +34,10 @@ export type TransferOptions = {
   headers?: Readonly<Record<string, string>>;
   /** Fails the transfer as stalled when no byte arrives for this long, the wait for the answer included. */
   stallMs?: number;
-  /** Bytes written so far and the bytes the answer announced (0 when it gave no length). */
+  /**
+   * Bytes in the file so far and the file's expected size (0 when the answer gave no length);
+   * an answer that appends counts the bytes kept from before in both.
+   */
   onProgress?: (written: number, expected: number) => void;
   /** Aborting stops the transfer as `cancel` does: the connection closes and the result gives null. */
   signal?: AbortSignal;
