@@ -18,6 +18,11 @@ export function textKindOf(head: string): TextKind | null {
   return null;
 }
 
+/** The kind of text a transfer's first bytes are; null for media. */
+export function headTextKind(head: Uint8Array): TextKind | null {
+  return textKindOf(new TextDecoder().decode(head));
+}
+
 /** The kind of text the file at a download address holds; null for media, or when it cannot be read. */
 export async function fileTextKind(address: string): Promise<TextKind | null> {
   const head = await libraryStorage.readDownloadFileStart(address, HEAD_BYTES).catch(() => null);

@@ -1,7 +1,7 @@
 import { libraryStorage } from '@/library';
 import { ignoreFailure } from '@/platform/log';
 
-import { fileTextKind } from './contentCheck';
+import { fileTextKind, headTextKind, type TextKind } from './contentCheck';
 import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult } from './engineTypes';
@@ -34,9 +34,8 @@ async function remove(address: string): Promise<void> {
   await libraryStorage.removeDownloadPath(address).catch(ignoreFailure('cleanup'));
 }
 
-/** What the finished transfer left at `target`: the file, or the reason it is no film. */
-async function checkFile(target: string): Promise<DownloadResult> {
-  const kind = await fileTextKind(target);
+/** What the finished transfer left at `target`, whose start is of `kind`: the file, or why it is no film. */
+async function checkFile(target: string, kind: TextKind | null): Promise<DownloadResult> {
   if (kind === 'playlist') {
     await remove(target);
     return { localUri: null, error: 'hls_detected' };
@@ -99,7 +98,9 @@ export async function downloadDirectVideo(
       await remove(target);
       return { localUri: null, error: `Server-Fehler HTTP ${result.status}` };
     }
-    const checked = await checkFile(target);
+    // An appended answer starts mid-file: the file's own start tells what it is.
+    const kind = result.status === 206 ? await fileTextKind(target) : headTextKind(result.head);
+    const checked = await checkFile(target, kind);
     if (checked.localUri) onProgress?.(1, 1);
     return checked;
   } catch (error) {

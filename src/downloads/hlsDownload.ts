@@ -11,7 +11,7 @@ import {
   setDone,
   setPending,
 } from './downloadRegistry';
-import { fileTextKind } from './contentCheck';
+import { headTextKind } from './contentCheck';
 import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult, HlsSegment, LocalSegment } from './engineTypes';
@@ -68,7 +68,7 @@ async function fetchFile(
   try {
     const result = await watchedTransfer(url, target, { signal: token.signal });
     if (result && result.status >= 200 && result.status <= 299 && result.bytes >= minBytes) {
-      if ((await fileTextKind(target)) === null) return 'kept';
+      if (headTextKind(result.head) === null) return 'kept';
       engineLog.warn('Segment answer is text, not media');
       outcome = 'not_media';
     }

@@ -5,7 +5,7 @@ import { scheduler, type Cancel } from '@/timing';
 
 import type { DownloadResult, LocalSegment } from './engineTypes';
 import { chooseVariant, parseSegments, PLAYLIST_MAX_BYTES, writeLocalPlaylist } from './hlsPlaylist';
-import { fileTextKind } from './contentCheck';
+import { headTextKind } from './contentCheck';
 import { DOWNLOAD_USER_AGENT, ensureDir, fetchWithTimeout, resolveUrl } from './requests';
 import { watchedTransfer } from './watchedTransfer';
 
@@ -89,7 +89,7 @@ export async function startLiveRecording(
       const result = await watchedTransfer(url, dir + name, { headers: {}, signal: stop.signal });
       if (result?.status === 200) {
         // An error page, or the playlist's own text, answered with 200 is no segment.
-        const kind = await fileTextKind(dir + name);
+        const kind = headTextKind(result.head);
         if (kind === null) {
           saved.push({ name, duration });
           return;

@@ -1,6 +1,7 @@
 import { createFaults } from '../faults';
 import { pathSegments, tempName } from './paths';
 import { TRANSFER_ERRORS } from './transferErrors';
+import { headOf } from './transferHead';
 import type { FileSystemFacility, Transfer, TransferOptions, TransferResult } from './types';
 
 type FilesOp = Exclude<keyof FileSystemFacility, 'documentsAddress'>;
@@ -99,7 +100,7 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
     }
     const ranged = from > 0 && answer.ranges === true && (answer.status ?? 200) === 200;
     const status = ranged ? 206 : (answer.status ?? 200);
-    if (status < 200 || status > 299) return { status, bytes: 0 };
+    if (status < 200 || status > 299) return { status, bytes: 0, head: new Uint8Array(0) };
     const whole = answer.body ?? '';
     const body = ranged ? whole.slice(from) : whole;
     const size = new TextEncoder().encode(body).length;
@@ -117,7 +118,7 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
     }
     if (isCancelled) return null;
     stored.set(target, ranged ? (stored.get(target) ?? '').slice(0, from) + body : body);
-    return { status, bytes: size };
+    return { status, bytes: size, head: headOf(new TextEncoder().encode(body)) };
   };
   return {
     result: run(),

@@ -1,10 +1,13 @@
 import { locate } from './opfs.web';
 import { fillFromChunks, pumpBody, type FillFrom } from './pumpBody';
 import { TRANSFER_ERRORS } from './transferErrors';
+import { headOf } from './transferHead';
 import type { Transfer, TransferOptions, TransferResult } from './types';
 
-// Each write is a round trip to the file system, so the body is gathered into writes of this size.
-const WRITE_BYTES = 1024 * 1024;
+// Each write is a round trip to the file system, so the body is gathered into writes of this size;
+// a smaller answer gets a buffer of its own length, so short segments do not clear 4 MB each.
+const WRITE_BYTES = 4 * 1024 * 1024;
+const SMALLEST_BUFFER = 64 * 1024;
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
@@ -108,19 +111,21 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
     if (!response.ok || !response.body) {
       await response.body?.cancel().catch(() => undefined);
       await discard(target);
-      return { status: response.status, bytes: 0 };
+      return { status: response.status, bytes: 0, head: new Uint8Array(0) };
     }
     const kept = response.status === 206 && from > 0 ? from : 0;
     const length = Number(response.headers.get('content-length') ?? 0) || 0;
     const expected = length > 0 ? kept + length : 0;
     let written = 0;
+    let head: Uint8Array | null = null;
     try {
       await pumpBody(
         fillFromBody(response.body),
         async (bytes) => {
+          head ??= headOf(bytes);
           await target.writable.write(bytes);
         },
-        WRITE_BYTES,
+        length > 0 ? Math.min(WRITE_BYTES, Math.max(SMALLEST_BUFFER, length)) : WRITE_BYTES,
         (bytes) => {
           watch();
           written += bytes;
@@ -132,7 +137,7 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
       await discard(target);
       throw error;
     }
-    return { status: response.status, bytes: written };
+    return { status: response.status, bytes: written, head: head ?? new Uint8Array(0) };
   };
 
   const result = run()

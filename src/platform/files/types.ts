@@ -28,7 +28,12 @@ export type FileSystemFacility = DocumentFiles & {
  * A transfer's answer once its body is on disk, with the bytes this answer wrote; a status outside
  * 200-299 leaves no file. A 206 to `resumeFrom` means the bytes were appended to the file's start.
  */
-export type TransferResult = { status: number; bytes: number };
+export type TransferResult = {
+  status: number;
+  bytes: number;
+  /** The answer's first bytes (up to `TRANSFER_HEAD_BYTES`), so a caller tells what came without reading the file back. */
+  head: Uint8Array;
+};
 
 export type TransferOptions = {
   headers?: Readonly<Record<string, string>>;
