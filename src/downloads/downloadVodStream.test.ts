@@ -359,45 +359,39 @@ describe('a single-file download', () => {
     expect(filesIn(id)).toEqual([]);
   });
 
-  it('fails a body silent for 30 s as stalled', async () => {
+  it.each([
+    [
+      'fails a body silent for 30 s as stalled',
+      { stall: true },
+      30_000,
+      'Transfer stalled: no data for 30000 ms',
+    ],
+    [
+      'fails a body that trickles below the rate floor, though it is never silent for 30 s',
+      { body: FILM, trickle: { bytes: 64, everyMs: 5000 } },
+      60_000,
+      'Transfer too slow: under 262144 bytes in 60000 ms',
+    ],
+    // 5 kB/s: two minutes for the film, but every window brings 300 kB.
+    [
+      'keeps a slow body that stays above the floor',
+      { body: FILM, trickle: { bytes: 25_000, everyMs: 5000 } },
+      125_000,
+      null,
+    ],
+  ])('%s', async (_name, answer, waitMs, error) => {
     jest.useFakeTimers();
     try {
       const id = newId();
-      filesControl.serve(film(id), { stall: true });
+      filesControl.serve(film(id), answer);
       const run = downloadVodStream(film(id), id);
-      await jest.advanceTimersByTimeAsync(30_000);
-      await expect(run).resolves.toEqual({ localUri: null, error: 'Transfer stalled: no data for 30000 ms' });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('fails a body that trickles below the rate floor, though it is never silent for 30 s', async () => {
-    jest.useFakeTimers();
-    try {
-      const id = newId();
-      filesControl.serve(film(id), { body: FILM, trickle: { bytes: 64, everyMs: 5000 } });
-      const run = downloadVodStream(film(id), id);
-      await jest.advanceTimersByTimeAsync(60_000);
-      await expect(run).resolves.toEqual({
-        localUri: null,
-        error: 'Transfer too slow: under 262144 bytes in 60000 ms',
-      });
-      expect(filesIn(id)).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('keeps a slow body that stays above the floor', async () => {
-    jest.useFakeTimers();
-    try {
-      const id = newId();
-      // 5 kB/s: 2 minutes for the film, but every window brings 300 kB.
-      filesControl.serve(film(id), { body: FILM, trickle: { bytes: 25_000, everyMs: 5000 } });
-      const run = downloadVodStream(film(id), id);
-      await jest.advanceTimersByTimeAsync(125_000);
-      await expect(run).resolves.toEqual({ localUri: `file:///documents/${ROOT}/${id}/video.mp4` });
+      await jest.advanceTimersByTimeAsync(waitMs);
+      await expect(run).resolves.toEqual(
+        error === null
+          ? { localUri: `file:///documents/${ROOT}/${id}/video.mp4` }
+          : { localUri: null, error },
+      );
+      if (error !== null) expect(filesIn(id)).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
@@ -412,7 +406,7 @@ describe('a single-file download', () => {
       await jest.advanceTimersByTimeAsync(1000);
       cancelDownload(id);
       await expect(run).resolves.toEqual({ localUri: null });
-      expect(filesIn(id)).toEqual([]);
+      expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
