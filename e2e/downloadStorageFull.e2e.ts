@@ -17,35 +17,54 @@ const harness = setUpHarness();
 const FILM = 'Harbour Lights';
 const ID = 'hls-film';
 const SEGMENTS = 30;
-/** Writes the disk takes before it is full: the segments are one write each. */
-const WRITES_BEFORE_FULL = 12;
 
-function playlist(base: string): object {
+function playlist(base: string, path = `vod/master.m3u8?segments=${SEGMENTS}`): object {
   return {
     id: 'm3u-full',
     name: 'Demo M3U',
     type: 'm3u',
     url: `${base}/demo/none.m3u`,
     channels: [],
-    movies: [{ id: ID, name: FILM, url: `${base}/demo/dl/vod/master.m3u8?segments=${SEGMENTS}` }],
+    movies: [{ id: ID, name: FILM, url: `${base}/demo/dl/${path}` }],
     series: [],
     lastUpdated: Date.now(),
   };
 }
 
 /**
- * The page's file writes fail as a full disk does once a few have gone through, until the test
- * frees the space (a flag that outlives the reload).
+ * The page's file writes fail as a full disk does once `writes` have gone through (a segment is
+ * one write), until the test frees the space with a flag that outlives the reload.
  */
-const FULL_DISK = `(() => {
+const fullDiskAfter = (writes: number): string => `(() => {
   let writes = 0;
   const write = FileSystemWritableFileStream.prototype.write;
   FileSystemWritableFileStream.prototype.write = function (data) {
-    if (sessionStorage.getItem('disk') !== 'free' && ++writes > ${WRITES_BEFORE_FULL})
+    if (sessionStorage.getItem('disk') !== 'free' && ++writes > ${writes})
       return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     return write.call(this, data);
   };
 })();`;
+
+async function openFullDisk(writes: number, path?: string): Promise<Page> {
+  const page = await openPage(harness());
+  await page.addInitScript({ content: fullDiskAfter(writes) });
+  await openPastFirstRun(page, harness().baseUrl, {
+    playlists: JSON.stringify([playlist(harness().baseUrl, path)]),
+    active_playlist_id: 'm3u-full',
+  });
+  await openFilm(page);
+  return page;
+}
+
+/** Starts the download and gives the alert's text once it shows, pressed away. */
+async function downloadUntilAlert(page: Page, name: string): Promise<string> {
+  await page.getByTestId('movie-download').click();
+  await visible(page, 'dialog', 30_000);
+  const text = await page.getByTestId('dialog').innerText();
+  await shot(page, name);
+  await page.getByTestId('dialog-button-0').click();
+  return text;
+}
 
 async function openFilm(page: Page): Promise<void> {
   await openRoute(page, harness().baseUrl, `/search?query=${encodeURIComponent(FILM)}`);
@@ -66,21 +85,11 @@ type Stored = { id: string; downloadState?: string };
 
 describe('a download that fills the storage', () => {
   it('says it stopped for lack of space, keeps what it has, and finishes from there once space is back', async () => {
-    const page = await openPage(harness());
-    await page.addInitScript({ content: FULL_DISK });
-    await openPastFirstRun(page, harness().baseUrl, {
-      playlists: JSON.stringify([playlist(harness().baseUrl)]),
-      active_playlist_id: 'm3u-full',
-    });
-    await openFilm(page);
-    await page.getByTestId('movie-download').click();
-    await visible(page, 'dialog', 30_000);
-    const dialog = await page.getByTestId('dialog').innerText();
-    await shot(page, 'download-storage-full');
+    const page = await openFullDisk(12);
+    const dialog = await downloadUntilAlert(page, 'download-storage-full');
     expect(dialog).toContain('Storage Full');
     expect(dialog).toContain('The download stopped because your device storage is full.');
     expect(dialog).not.toContain('to start this download');
-    await page.getByTestId('dialog-button-0').click();
 
     // Nothing that was written is lost: the record, the checkpoint and the segments so far stay.
     const records = (await readStored(page, 'recordings')) as Stored[];
@@ -109,4 +118,12 @@ describe('a download that fills the storage', () => {
     await expect(page.getByTestId('movie-watch-offline').innerText()).resolves.toContain('Watch Offline');
     await shot(page, 'download-storage-full-resumed');
   }, 120_000);
+
+  it('says so for a single file that fills it', async () => {
+    const page = await openFullDisk(0, 'film.mp4');
+    const dialog = await downloadUntilAlert(page, 'download-storage-full-file');
+    expect(dialog).toContain('Storage Full');
+    expect(dialog).toContain('The download stopped because your device storage is full.');
+    await expect(page.getByTestId('movie-watch-offline').count()).resolves.toBe(0);
+  });
 });
