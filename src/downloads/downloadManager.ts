@@ -2,6 +2,7 @@ import type { Cancel } from '@/timing';
 import { ignoreFailure } from '@/platform/log';
 
 import { createCompletionBatch } from './completionBatch';
+import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { recordOf } from './downloadRecords';
 import type { DownloadEvent, DownloadProgress, DownloadResult } from './engineTypes';
 import { repairDownloads, storedEntries, tidyRecordFolders, type Restart } from './launchRepair';
@@ -159,21 +160,27 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     else await store.updateRecording(request.epId, { downloadState: 'pending' });
   }
 
-  async function runWithRetry(request: DownloadRequest, resume: number | undefined): Promise<DownloadResult> {
+  /** The run's result, and the first run's error when the relay was tried after it. */
+  type Outcome = { result: DownloadResult; firstError?: string };
+
+  async function runWithRetry(request: DownloadRequest, resume: number | undefined): Promise<Outcome> {
     const id = request.epId;
     const onProgress = progressHandler(id, request.episodeName);
     const result = await engine.run(request.episodeUrl, id, onProgress, resume);
-    if (result.localUri || result.error === undefined || cancelled.has(id)) return result;
-    log.info(`Download of ${id} failed (${result.error}); retrying through the relay`);
+    const firstError = result.error;
+    // A full disk is no fault of the source: the relay would only start again from the start.
+    if (result.localUri || firstError === undefined || firstError === STORAGE_FULL || cancelled.has(id))
+      return { result };
+    log.info(`Download of ${id} failed (${firstError}); retrying through the relay`);
     try {
-      return await engine.run(deps.relayUrl(request.episodeUrl), id, onProgress);
+      return { result: await engine.run(deps.relayUrl(request.episodeUrl), id, onProgress), firstError };
     } catch (error) {
       log.warn('Relay retry threw', error);
-      return result;
+      return { result, firstError };
     }
   }
 
-  async function finish(request: DownloadRequest, result: DownloadResult): Promise<void> {
+  async function finish(request: DownloadRequest, { result, firstError }: Outcome): Promise<void> {
     const id = request.epId;
     if (cancelled.has(id)) {
       // Cancelled while the run ended: whatever it wrote goes, and nothing calls it available.
@@ -182,10 +189,17 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       removeEntry(id);
       return;
     }
+    if (result.error === STORAGE_FULL) {
+      // The record, its folder and checkpoint stay, so the launch repair resumes it once space is back.
+      await dismissNotice(id);
+      deps.alert(t('recordings.storageFull'), t('recordings.storageFullStopped'), [{ text: 'OK' }]);
+      return;
+    }
     if (!result.localUri) {
       await forget(id);
-      if (result.error === 'STORAGE_FULL') storageAlert();
-      else if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
+      if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
+      if (result.error === NOT_MEDIA || firstError === NOT_MEDIA)
+        deps.alert(t('recordings.downloadFailed'), t('recordings.notMediaDesc'), [{ text: 'OK' }]);
       return;
     }
     const done: Partial<Recording> = {
@@ -202,7 +216,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       }),
     );
     await dismissNotice(id);
-    if (cancelled.has(id)) return finish(request, result);
+    if (cancelled.has(id)) return finish(request, { result });
     batch.add({ id, name: request.episodeName, contentType: request.contentType ?? 'episode' });
   }
 
@@ -225,10 +239,10 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     );
     try {
       if (cancelled.has(id)) throw new CancelledMeanwhile();
-      const result = await runWithRetry(request, resume);
+      const outcome = await runWithRetry(request, resume);
       const failure = await kept;
       if (failure) throw failure.error;
-      await finish(request, result);
+      await finish(request, outcome);
     } catch (error) {
       await kept;
       if (error instanceof CancelledMeanwhile) {
