@@ -123,14 +123,14 @@ async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise
   await page.getByTestId('movie-download').click();
   const handle = await page
     .waitForFunction(
-    `(() => {
+      `(() => {
       const at = window.__presses[${before}];
       if (at === undefined || !document.querySelector('[data-testid="movie-watch-offline"]')) return null;
       return performance.now() - at;
     })()`,
-    undefined,
-    { timeout: timeoutMs, polling: 'raf' },
-  )
+      undefined,
+      { timeout: timeoutMs, polling: 'raf' },
+    )
     .catch(async (error: unknown) => {
       await page.screenshot({ path: join(SHOTS_DIR, 'download-bench-stuck.png') });
       throw error;
@@ -251,7 +251,8 @@ async function main(): Promise<void> {
       for (const [i, film] of kind.films.entries()) {
         const appMs = await throughScreen(page, film, kind.timeoutMs);
         const floorMs = await floor(floorPage, film, kind.segments);
-        if (process.env.BENCH_VERBOSE) console.log(`  ${film.name}: app ${Math.round(appMs)} ms, floor ${Math.round(floorMs)} ms`);
+        if (process.env.BENCH_VERBOSE)
+          console.log(`  ${film.name}: app ${Math.round(appMs)} ms, floor ${Math.round(floorMs)} ms`);
         if (i === 0) continue;
         app.push(appMs);
         bare.push(floorMs);
