@@ -5,6 +5,7 @@ import {
   openPastFirstRun,
   openRoute,
   readStored,
+  script,
   seenRequests,
   settled,
   setUpHarness,
@@ -46,6 +47,8 @@ const fullDiskAfter = (writes: number): string => `(() => {
 })();`;
 
 async function openFullDisk(writes: number, path?: string): Promise<Page> {
+  // The stand-in's welcome message would cover the film's screen at some launch.
+  await script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
   const page = await openPage(harness());
   await page.addInitScript({ content: fullDiskAfter(writes) });
   await openPastFirstRun(page, harness().baseUrl, {
