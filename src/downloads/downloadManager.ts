@@ -18,9 +18,6 @@ const LAUNCH_WAIT_MS = 4000;
 const DONE_REPEAT_MS = 2000;
 const KEEP_AWAKE_TAG = 'download';
 
-/** Thrown out of `startDownload` when the user cancelled during one of its waits. */
-class CancelledMeanwhile extends Error {}
-
 type Waiting = { request: DownloadRequest; stillCurrent?: () => Promise<boolean> };
 
 export function createDownloadManager(deps: ManagerDeps): DownloadManager {
@@ -238,21 +235,16 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       (error: unknown) => ({ error }),
     );
     try {
-      if (cancelled.has(id)) throw new CancelledMeanwhile();
       const outcome = await runWithRetry(request, resume);
       const failure = await kept;
       if (failure) throw failure.error;
       await finish(request, outcome);
     } catch (error) {
       await kept;
-      if (error instanceof CancelledMeanwhile) {
-        await forget(id);
-      } else {
-        await forget(id);
-        engine.clearState(id);
-        removeEntry(id);
-        log.error(`Download of ${id} ended with an error`, error);
-      }
+      await forget(id);
+      engine.clearState(id);
+      removeEntry(id);
+      log.error(`Download of ${id} ended with an error`, error);
     } finally {
       void notices.end().catch(ignoreFailure('cleanup'));
     }
