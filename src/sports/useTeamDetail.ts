@@ -35,13 +35,14 @@ export function useTeamDetail({ teamId, sport, leagueId }: TeamDetailRouteParams
   const gone = useUnmountSignal();
 
   // A failed answer leaves the list as it was.
-  const loadSchedule = useCallback(async (): Promise<void> => {
+  const loadSchedule = useCallback((): Promise<void> => {
     const turn = newest.current.take();
     const signal = gone();
-    const answer = await fetchTeamSchedule(sport, leagueId, teamId, signal);
-    if (signal.aborted || !turn.isLatest()) return;
-    if (answer) setEvents(answer);
-    setScheduleLoading(false);
+    return fetchTeamSchedule(sport, leagueId, teamId, signal).then((answer) => {
+      if (signal.aborted || !turn.isLatest()) return;
+      if (answer) setEvents(answer);
+      setScheduleLoading(false);
+    });
   }, [sport, leagueId, teamId, gone]);
 
   useEffect(() => {

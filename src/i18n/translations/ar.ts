@@ -288,6 +288,8 @@ export const ar: TranslationTree = {
     uploadLogo: 'رفع شعارك',
     replaceLogo: 'استبدال الشعار',
     uploadLogoHint: 'اختر من المعرض — يُنصح بصورة PNG بخلفية شفافة',
+    logoNotImage: 'هذا الملف ليس صورة يمكن قراءتها. يبقى شعارك كما كان.',
+    shareCopied: 'تم النسخ إلى الحافظة',
     uploadLogoActive: 'نشط — يُستخدم في الترويسة والخلفية',
     photoLibraryDenied: 'تم رفض الوصول إلى المعرض',
     photoLibraryPermission: 'يُرجى السماح بالوصول إلى صورك من إعدادات النظام لرفع شعار.',

@@ -288,6 +288,8 @@ export const da: TranslationTree = {
     uploadLogo: 'Upload dit logo',
     replaceLogo: 'Erstat logo',
     uploadLogoHint: 'Vælg fra galleriet — PNG med gennemsigtig baggrund anbefales',
+    logoNotImage: 'Filen er ikke et billede, der kan læses. Dit logo forbliver uændret.',
+    shareCopied: 'Kopieret til udklipsholderen',
     uploadLogoActive: 'Aktivt — bruges i toppen og baggrunden',
     photoLibraryDenied: 'Adgang til galleriet nægtet',
     photoLibraryPermission: 'Giv adgang til dine billeder i systemindstillingerne for at uploade et logo.',

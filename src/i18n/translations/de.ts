@@ -287,6 +287,8 @@ export const de = {
     uploadLogo: 'Eigenes Logo hochladen',
     replaceLogo: 'Logo ersetzen',
     uploadLogoHint: 'Aus der Galerie wählen – PNG mit transparentem Hintergrund empfohlen',
+    logoNotImage: 'Diese Datei ist kein lesbares Bild. Dein Logo bleibt, wie es war.',
+    shareCopied: 'In die Zwischenablage kopiert',
     uploadLogoActive: 'Aktiv – für Header & Hintergrund verwendet',
     photoLibraryDenied: 'Zugriff auf Fotos verweigert',
     photoLibraryPermission:

@@ -287,6 +287,8 @@ export const en = {
     uploadLogo: 'Upload Your Logo',
     replaceLogo: 'Replace Logo',
     uploadLogoHint: 'Choose from photo library — PNG with transparent background recommended',
+    logoNotImage: 'This file is not a picture that can be read. Your logo stays as it was.',
+    shareCopied: 'Copied to the clipboard',
     uploadLogoActive: 'Active — used for header & background',
     photoLibraryDenied: 'Photo library access denied',
     photoLibraryPermission: 'Please allow access to your photos in the system settings to upload a logo.',

@@ -288,6 +288,8 @@ export const fr: TranslationTree = {
     uploadLogo: 'Importer votre logo',
     replaceLogo: 'Remplacer le logo',
     uploadLogoHint: 'Choisissez dans la galerie — PNG à fond transparent recommandé',
+    logoNotImage: 'Ce fichier n’est pas une image lisible. Votre logo reste inchangé.',
+    shareCopied: 'Copié dans le presse-papiers',
     uploadLogoActive: 'Actif — utilisé pour l’en-tête et l’arrière-plan',
     photoLibraryDenied: 'Accès à la galerie refusé',
     photoLibraryPermission:

@@ -288,6 +288,8 @@ export const it: TranslationTree = {
     uploadLogo: 'Carica il tuo logo',
     replaceLogo: 'Sostituisci logo',
     uploadLogoHint: 'Scegli dalla galleria: consigliato PNG con sfondo trasparente',
+    logoNotImage: 'Questo file non è un’immagine leggibile. Il tuo logo resta invariato.',
+    shareCopied: 'Copiato negli appunti',
     uploadLogoActive: 'Attivo: usato per intestazione e sfondo',
     photoLibraryDenied: 'Accesso alla galleria negato',
     photoLibraryPermission:

@@ -264,6 +264,8 @@ const ENGLISH_SECTIONS = {
     'uploadLogo',
     'replaceLogo',
     'uploadLogoHint',
+    'logoNotImage',
+    'shareCopied',
     'uploadLogoActive',
     'photoLibraryDenied',
     'photoLibraryPermission',

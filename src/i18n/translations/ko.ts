@@ -288,6 +288,8 @@ export const ko: TranslationTree = {
     uploadLogo: '로고 업로드',
     replaceLogo: '로고 교체',
     uploadLogoHint: '갤러리에서 선택하세요 — 배경이 투명한 PNG를 권장해요',
+    logoNotImage: '읽을 수 있는 이미지 파일이 아니에요. 로고는 그대로 유지돼요.',
+    shareCopied: '클립보드에 복사했어요',
     uploadLogoActive: '사용 중 — 헤더 및 배경에 적용됨',
     photoLibraryDenied: '갤러리 접근이 거부됨',
     photoLibraryPermission: '로고를 업로드하려면 시스템 설정에서 사진 접근을 허용해 주세요.',

@@ -288,6 +288,8 @@ export const nl: TranslationTree = {
     uploadLogo: 'Eigen logo uploaden',
     replaceLogo: 'Logo vervangen',
     uploadLogoHint: 'Kies uit je galerij — PNG met transparante achtergrond aanbevolen',
+    logoNotImage: 'Dit bestand is geen leesbare afbeelding. Je logo blijft zoals het was.',
+    shareCopied: 'Gekopieerd naar het klembord',
     uploadLogoActive: 'Actief — gebruikt voor koptekst en achtergrond',
     photoLibraryDenied: 'Geen toegang tot galerij',
     photoLibraryPermission:

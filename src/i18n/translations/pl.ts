@@ -289,6 +289,8 @@ export const pl: TranslationTree = {
     uploadLogo: 'Prześlij własne logo',
     replaceLogo: 'Zmień logo',
     uploadLogoHint: 'Wybierz z galerii zdjęć — zalecany PNG z przezroczystym tłem',
+    logoNotImage: 'Ten plik nie jest czytelnym obrazem. Twoje logo pozostaje bez zmian.',
+    shareCopied: 'Skopiowano do schowka',
     uploadLogoActive: 'Aktywne — używane w nagłówku i tle',
     photoLibraryDenied: 'Brak dostępu do galerii zdjęć',
     photoLibraryPermission: 'Zezwól na dostęp do zdjęć w ustawieniach systemu, aby przesłać logo.',

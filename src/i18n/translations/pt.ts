@@ -288,6 +288,8 @@ export const pt: TranslationTree = {
     uploadLogo: 'Enviar seu logo',
     replaceLogo: 'Trocar logo',
     uploadLogoHint: 'Escolha da galeria — recomendamos PNG com fundo transparente',
+    logoNotImage: 'Este arquivo não é uma imagem legível. Seu logo continua o mesmo.',
+    shareCopied: 'Copiado para a área de transferência',
     uploadLogoActive: 'Ativo — usado no cabeçalho e no fundo',
     photoLibraryDenied: 'Acesso à galeria negado',
     photoLibraryPermission:

@@ -288,6 +288,8 @@ export const ro: TranslationTree = {
     uploadLogo: 'Încarcă sigla ta',
     replaceLogo: 'Înlocuiește sigla',
     uploadLogoHint: 'Alege din galeria foto — recomandăm PNG cu fundal transparent',
+    logoNotImage: 'Acest fișier nu este o imagine care poate fi citită. Logoul tău rămâne neschimbat.',
+    shareCopied: 'Copiat în clipboard',
     uploadLogoActive: 'Activă — folosită în antet și pe fundal',
     photoLibraryDenied: 'Accesul la galeria foto a fost refuzat',
     photoLibraryPermission: 'Permite accesul la fotografii din setările sistemului ca să încarci o siglă.',

@@ -288,6 +288,8 @@ export const sv: TranslationTree = {
     uploadLogo: 'Ladda upp din logga',
     replaceLogo: 'Byt logga',
     uploadLogoHint: 'Välj från galleriet — PNG med transparent bakgrund rekommenderas',
+    logoNotImage: 'Filen är ingen läsbar bild. Din logotyp är oförändrad.',
+    shareCopied: 'Kopierat till urklipp',
     uploadLogoActive: 'Aktiv — används i sidhuvud och bakgrund',
     photoLibraryDenied: 'Åtkomst till galleriet nekad',
     photoLibraryPermission:

@@ -288,6 +288,8 @@ export const th: TranslationTree = {
     uploadLogo: 'อัปโหลดโลโก้ของคุณ',
     replaceLogo: 'เปลี่ยนโลโก้',
     uploadLogoHint: 'เลือกจากแกลเลอรี — แนะนำไฟล์ PNG พื้นหลังโปร่งใส',
+    logoNotImage: 'ไฟล์นี้ไม่ใช่รูปภาพที่อ่านได้ โลโก้ของคุณยังคงเหมือนเดิม',
+    shareCopied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
     uploadLogoActive: 'ใช้งานอยู่ — ใช้ที่ส่วนหัวและพื้นหลัง',
     photoLibraryDenied: 'ถูกปฏิเสธการเข้าถึงแกลเลอรี',
     photoLibraryPermission: 'โปรดอนุญาตให้เข้าถึงรูปภาพในการตั้งค่าระบบเพื่ออัปโหลดโลโก้',

@@ -287,6 +287,8 @@ export const tr = {
     uploadLogo: 'Logonuzu Yükleyin',
     replaceLogo: 'Logoyu Değiştir',
     uploadLogoHint: 'Galeriden seçin – şeffaf arka planlı PNG önerilir',
+    logoNotImage: 'Bu dosya okunabilir bir resim değil. Logonuz olduğu gibi kalıyor.',
+    shareCopied: 'Panoya kopyalandı',
     uploadLogoActive: 'Aktif – başlıkta ve arka planda kullanılıyor',
     photoLibraryDenied: 'Fotoğraflara erişim reddedildi',
     photoLibraryPermission:

@@ -305,6 +305,8 @@ export const vi: TranslationTree = {
     uploadLogo: 'Tải logo của bạn lên',
     replaceLogo: 'Thay logo',
     uploadLogoHint: 'Chọn từ bộ sưu tập ảnh — nên dùng ảnh PNG nền trong suốt',
+    logoNotImage: 'Tệp này không phải là ảnh có thể đọc được. Logo của bạn vẫn giữ nguyên.',
+    shareCopied: 'Đã sao chép vào bộ nhớ tạm',
     uploadLogoActive: 'Đang dùng — hiển thị ở đầu trang và hình nền',
     photoLibraryDenied: 'Bị từ chối truy cập bộ sưu tập ảnh',
     photoLibraryPermission: 'Vui lòng cho phép truy cập ảnh trong cài đặt hệ thống để tải logo lên.',

@@ -2,10 +2,11 @@ import { Share } from 'react-native';
 
 import type { ShareFacility } from './types';
 
-export type { ShareFacility } from './types';
+export type { ShareFacility, ShareOutcome } from './types';
 
 export const share = {
   shareText: async (message, title) => {
     await Share.share(title === undefined ? { message } : { message, title }, { dialogTitle: title });
+    return 'shared';
   },
 } satisfies ShareFacility;
