@@ -218,7 +218,7 @@ export const de = {
     noLineupScheduled: 'Aufstellungen gibt es meist ca. 1 Std. vor Anpfiff',
     noTable: 'Keine Tabelle verfügbar',
     noStats: 'Keine Statistiken verfügbar',
-    h2h: 'Direktvergleich',
+    h2h: 'Vergleich',
     noH2H: 'Keine Daten zum Direktvergleich',
     referee: 'Schiedsrichter',
     attendance: 'Zuschauer',

@@ -10,7 +10,7 @@ const shared: Shared[] = [];
 let outcome: ShareOutcome = 'shared';
 
 export const share = {
-  async shareText(message, title) {
+  async shareText(message, title): Promise<ShareOutcome> {
     await faults.run('shareText');
     shared.push(title === undefined ? { message } : { message, title });
     return outcome;
