@@ -260,30 +260,33 @@ describe('the day list', () => {
   it.each([
     { name: 'a poll overtaken by a pull', first: { silent: true }, second: { force: true } },
     { name: 'a pull overtaken by a poll', first: { force: true }, second: { silent: true } },
-  ])('keeps the newer answer of one day when two loads answer out of order: $name', async ({ first, second }) => {
-    const t = setUp();
-    let { done } = await t.load();
-    t.answer(TODAY, list('live-1'));
-    t.answer(YESTERDAY, list());
-    await done;
-    const older = await t.load(first);
-    const newer = await t.load(second);
-    t.answerNewest(TODAY, list('live-2-1'));
-    t.answerNewest(YESTERDAY, list());
-    await newer.done;
-    t.answer(TODAY, list('live-1-0'));
-    t.answer(YESTERDAY, list());
-    await older.done;
-    expect(t.ids()).toEqual(['live-2-1']);
-    expect(t.last()).toMatchObject({ refreshing: false, loading: false });
+  ])(
+    'keeps the newer answer of one day when two loads answer out of order: $name',
+    async ({ first, second }) => {
+      const t = setUp();
+      let { done } = await t.load();
+      t.answer(TODAY, list('live-1'));
+      t.answer(YESTERDAY, list());
+      await done;
+      const older = await t.load(first);
+      const newer = await t.load(second);
+      t.answerNewest(TODAY, list('live-2-1'));
+      t.answerNewest(YESTERDAY, list());
+      await newer.done;
+      t.answer(TODAY, list('live-1-0'));
+      t.answer(YESTERDAY, list());
+      await older.done;
+      expect(t.ids()).toEqual(['live-2-1']);
+      expect(t.last()).toMatchObject({ refreshing: false, loading: false });
 
-    // The cache holds the newer answer too, so a visit shows it at once.
-    t.select({ sport: 'tennis' });
-    ({ done } = await t.load());
-    t.select({ sport: 'soccer' });
-    void (await t.load());
-    expect(t.ids()).toEqual(['live-2-1']);
-  });
+      // The cache holds the newer answer too, so a visit shows it at once.
+      t.select({ sport: 'tennis' });
+      ({ done } = await t.load());
+      t.select({ sport: 'soccer' });
+      void (await t.load());
+      expect(t.ids()).toEqual(['live-2-1']);
+    },
+  );
 
   it('leaves no abort listener on the caller’s signal once a load has ended', async () => {
     const t = setUp();

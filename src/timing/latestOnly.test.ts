@@ -10,7 +10,10 @@ describe('latestOnly', () => {
     ['one turn', { turns: ['a:1'], answers: ['a:1'], applied: ['a:1'] }],
     ['two in order', { turns: ['a:1', 'a:2'], answers: ['a:1', 'a:2'], applied: ['a:2'] }],
     ['two out of order', { turns: ['a:1', 'a:2'], answers: ['a:2', 'a:1'], applied: ['a:2'] }],
-    ['three, the middle last', { turns: ['a:1', 'a:2', 'a:3'], answers: ['a:3', 'a:1', 'a:2'], applied: ['a:3'] }],
+    [
+      'three, the middle last',
+      { turns: ['a:1', 'a:2', 'a:3'], answers: ['a:3', 'a:1', 'a:2'], applied: ['a:3'] },
+    ],
     [
       'two keys keep their own newest',
       { turns: ['a:1', 'b:1', 'a:2'], answers: ['a:2', 'b:1', 'a:1'], applied: ['a:2', 'b:1'] },
