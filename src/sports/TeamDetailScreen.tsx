@@ -113,7 +113,7 @@ export function TeamDetailScreen(): ReactNode {
         tintColor={theme.primary}
         progressViewOffset={top}
       >
-        <View style={styles.header}>
+        <View style={styles.header} testID="team-detail-header">
           <DetailTeamLogo uri={logo} size={64} />
           <View style={styles.fill}>
             <Text style={[styles.teamName, { color: theme.text }]} numberOfLines={2}>
