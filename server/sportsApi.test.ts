@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MatchDetail } from '@/backend';
 import { readMatchDetail, readStandings } from '@/backend/sports/detailRows';
-import { eventClock } from '@/sports/matchPanels';
+import { eventClock } from '@/sports/match/matchPanels';
 import { readDayMatches } from '@/backend/sports/rows';
 
 import { buildServer } from './app';

@@ -11,19 +11,21 @@ import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from 
 import { FadeIn, LogoImage } from '@/ui';
 
 import {
+  ActionRow,
   isChipSelected,
   LOGO_NAME_MAX,
   OPACITY_CHIPS,
   opacityLabel,
   SECTION_DELAYS_MS,
   SECTION_FADE_MS,
+  SettingsCard,
   settingsLayout,
-  tSport,
   type SettingsSection,
-} from './favoriteTeamSettings';
-import { ActionRow, SettingsCard, SwitchRow } from './SettingsPieces';
-import { TeamSearchSheet } from './TeamSearchSheet';
-import { useFavoriteTeamSettings } from './useFavoriteTeamSettings';
+  SwitchRow,
+  TeamSearchSheet,
+  tSport,
+  useFavoriteTeamSettings,
+} from './favoriteTeam';
 
 const ACTIVE_GREEN = '#34C759';
 

@@ -8,17 +8,25 @@ import type { SportStackParamList } from '@/routes';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
-import { MatchEventsPanel } from './MatchEventsPanel';
-import { MatchHero } from './MatchHero';
-import { MatchLineupPanel, type TeamColors } from './MatchLineupPanel';
-import { displayLocale, renderScheduledTime, shareText } from './matchDetailText';
-import { MatchTabBar, type MatchTab } from './MatchTabBar';
-import { HeadToHeadPanel, StandingsPanel, StatisticsPanel } from './MatchTablesPanels';
-import { ShareNotice } from './ShareNotice';
-import { useHeaderTop } from './useHeaderTop';
-import { useMatchDetail } from './useMatchDetail';
-import { useShareWithNotice } from './useShareWithNotice';
-import { useStandings } from './useStandings';
+import {
+  displayLocale,
+  HeadToHeadPanel,
+  MatchEventsPanel,
+  MatchHero,
+  MatchLineupPanel,
+  type MatchTab,
+  MatchTabBar,
+  renderScheduledTime,
+  ShareNotice,
+  shareText,
+  StandingsPanel,
+  StatisticsPanel,
+  type TeamColors,
+  useHeaderTop,
+  useMatchDetail,
+  useShareWithNotice,
+  useStandings,
+} from './match';
 
 const hasTable = (sport: string): boolean => sport === 'soccer' || sport === 'basketball';
 

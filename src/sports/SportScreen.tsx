@@ -19,20 +19,27 @@ import type { SportStackParamList } from '@/routes';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
-import { DateStrip } from './DateStrip';
-import { FavMatchesSection } from './FavMatchesSection';
-import { LeagueSection } from './LeagueSection';
-import { LIVE_RED } from './LiveBadge';
-import { LiveMatchStrip } from './LiveMatchStrip';
-import { LivePulseProvider } from './LivePulse';
-import { MyTeamsStrip } from './MyTeamsStrip';
-import { SportEmptyView } from './SportEmptyView';
-import { LeagueChips, SportPills } from './SportPills';
-import { dayTeams, favoriteMatchIds, isLive, matchPairs, visibleLeagues } from './sportDay';
-import { useDayMatches } from './useDayMatches';
-import { useFavoriteTeams } from './useFavoriteTeams';
-import { useHeaderTop } from './useHeaderTop';
-import { useKeptIdentity } from './useKeptIdentity';
+import { useHeaderTop } from './match';
+import {
+  DateStrip,
+  dayTeams,
+  FavMatchesSection,
+  favoriteMatchIds,
+  isLive,
+  LeagueChips,
+  LeagueSection,
+  LIVE_RED,
+  LiveMatchStrip,
+  LivePulseProvider,
+  matchPairs,
+  MyTeamsStrip,
+  SportEmptyView,
+  SportPills,
+  useDayMatches,
+  useFavoriteTeams,
+  useKeptIdentity,
+  visibleLeagues,
+} from './tab';
 
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
   a.size === b.size && [...a].every((id) => b.has(id));

@@ -19,14 +19,17 @@ import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
 import { LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
-import { DetailTeamLogo } from './DetailTeamLogo';
-import { PanelCard, PanelEmpty } from './PanelFrame';
-import { ScheduleRow } from './ScheduleRow';
-import { StarButton } from './StarButton';
-import { groupByCompetition, orderSchedule, rankOf, signedDiff, type CompetitionGroup } from './teamSchedule';
-import { useHeaderTop } from './useHeaderTop';
-import { useTeamDetail } from './useTeamDetail';
-import { useTeamLogo } from './useTeamLogo';
+import { DetailTeamLogo, PanelCard, PanelEmpty, StarButton, useHeaderTop } from './match';
+import {
+  type CompetitionGroup,
+  groupByCompetition,
+  orderSchedule,
+  rankOf,
+  ScheduleRow,
+  signedDiff,
+  useTeamDetail,
+  useTeamLogo,
+} from './team';
 
 const SCROLL_AFTER_MS = 100;
 const ABOVE_NEXT = 90;

@@ -4,8 +4,8 @@ import { fetchTeamSchedule, type ScheduleEvent, type StandingRow } from '@/backe
 import type { TeamDetailRouteParams } from '@/routes';
 import { latestOnly } from '@/timing';
 
-import { useStandings } from './useStandings';
-import { useUnmountSignal } from './useUnmountSignal';
+import { useStandings } from '../match/useStandings';
+import { useUnmountSignal } from '../match/useUnmountSignal';
 
 export type TeamTab = 'schedule' | 'table';
 
