@@ -66,7 +66,9 @@ export function PullDownScrollView({
       {scrollView}
       {refreshing ? (
         <View pointerEvents="none" style={[styles.spinner, { top: progressViewOffset }]}>
-          <ActivityIndicator color={tintColor} testID="pull-spinner" />
+          <View style={styles.disc}>
+            <ActivityIndicator color={tintColor} testID="pull-spinner" />
+          </View>
         </View>
       ) : null}
     </View>
@@ -76,4 +78,14 @@ export function PullDownScrollView({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 8 },
+  // The disc the system pull spinner sits on, so it reads over any content.
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+  },
 });
