@@ -436,6 +436,8 @@ const ENGLISH_SECTIONS = {
     'saveToPhotosFailed',
     'storageFull',
     'storageFullDesc',
+    'storageFullStopped',
+    'notMediaDesc',
   ],
   multiview: [
     'selectChannel',
