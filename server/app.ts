@@ -8,6 +8,7 @@ import type { DemoSize } from './demo/catalog';
 import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
 import { limitsWith, type ServerLimits } from './limits';
+import { registerNoStore } from './noStore';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerDownloadDemoRoutes } from './routes/downloadDemo';
@@ -98,6 +99,7 @@ export async function buildServer({
   );
 
   registerRequestLog(app, log);
+  registerNoStore(app);
   if (testMode) registerControl(app);
 
   registerCheckinRoutes(app);

@@ -5,6 +5,8 @@ import type { HttpClient, HttpRequest, HttpResponse } from './types';
 type Options = {
   /** Header names (lower case) the transport may not set; they are left out rather than failing. */
   forbiddenHeaders: readonly string[];
+  /** The cache mode of a request to this address; absent leaves the transport's default. */
+  cacheFor?: (url: string) => RequestCache | undefined;
 };
 
 function allowedHeaders(
@@ -18,15 +20,17 @@ function allowedHeaders(
   return out;
 }
 
-export function createFetchClient({ forbiddenHeaders }: Options): HttpClient {
+export function createFetchClient({ forbiddenHeaders, cacheFor }: Options): HttpClient {
   return {
     request(url, init = {}) {
+      const cache = cacheFor?.(url);
       return withDeadline(init, async (signal, answered): Promise<HttpResponse> => {
         const res = await fetch(url, {
           method: init.method ?? 'GET',
           headers: allowedHeaders(init.headers, forbiddenHeaders),
           body: init.body,
           signal,
+          ...(cache ? { cache } : {}),
         });
         answered();
         const { text, cut } = await readBody(res, init);

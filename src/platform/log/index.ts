@@ -1,6 +1,6 @@
 import { redact, redactValue } from './redact';
 
-export { redact, redactValue } from './redact';
+export { carriesSecret, redact, redactValue } from './redact';
 
 export type Logger = {
   debug(message: string, ...details: unknown[]): void;
