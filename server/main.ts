@@ -5,6 +5,7 @@ import type { DemoSize } from './demo/catalog';
 import { DEFAULT_LIMITS, mebibytes, type ServerLimits } from './limits';
 
 const MIB = mebibytes(1);
+const DAY_MS = 24 * 60 * 60_000;
 
 const { values } = parseArgs({
   options: {
@@ -24,6 +25,8 @@ const { values } = parseArgs({
     'guide-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.guideCacheBytes / MIB) },
     'job-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.jobCacheBytes / MIB) },
     'job-keep-minutes': { type: 'string', default: String(DEFAULT_LIMITS.jobKeepMs / 60_000) },
+    'store-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.storeCacheBytes / MIB) },
+    'store-keep-days': { type: 'string', default: String(DEFAULT_LIMITS.storeKeepMs / DAY_MS) },
   },
 });
 
@@ -54,6 +57,8 @@ const limits: ServerLimits = {
   guideCacheBytes: amountOption('guide-cache-mb', MIB),
   jobCacheBytes: amountOption('job-cache-mb', MIB),
   jobKeepMs: amountOption('job-keep-minutes', 60_000),
+  storeCacheBytes: amountOption('store-cache-mb', MIB),
+  storeKeepMs: amountOption('store-keep-days', DAY_MS),
 };
 const secondOriginPort = portOption(values['second-origin-port']);
 
