@@ -19,6 +19,8 @@ const { values } = parseArgs({
     seed: { type: 'string', default: '1' },
     // The second demo stream origin, which lets in players only (0: any free port).
     'second-origin-port': { type: 'string', default: '0' },
+    // What outlives a restart: the devices the stand-in has greeted.
+    'state-dir': { type: 'string', default: '.server-state' },
     // What outside sources may make the server read and keep.
     'max-source-mb': { type: 'string', default: String(DEFAULT_LIMITS.maxSourceBytes / MIB) },
     'panel-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.panelCacheBytes / MIB) },
@@ -71,6 +73,7 @@ async function main(): Promise<void> {
     demoSeed: Number(values.seed) || 1,
     secondOrigin: { host: values.host, port: secondOriginPort },
     limits,
+    stateDir: values['state-dir'],
   });
   const address = (await app.listen({ port, host: values.host })).replace('127.0.0.1', 'localhost');
   console.log(`[server] Tolvi IPTV is served at ${address}`);
