@@ -1,5 +1,8 @@
-/** What a string, an object or an array costs beyond its characters, roughly, in V8. */
-const OVERHEAD_BYTES = 32;
+/**
+ * What a string, an object or an array costs beyond its characters in V8, roughly: with it the
+ * estimate of a parsed demo playlist comes within a tenth of the heap it really takes.
+ */
+const OVERHEAD_BYTES = 48;
 
 /** About how much memory a parsed playlist holds: its characters and a share per value. */
 export function approximateBytes(value: unknown): number {

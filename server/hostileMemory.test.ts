@@ -50,8 +50,8 @@ describe('the server’s memory under hostile sources', () => {
   });
 
   // Unbounded, the store held one record per address: 6,000 took the process up by about 800 MB.
-  it('keeps its resident memory within twice the store’s budget and 64 MB over 6,000 distinct imports', () => {
+  it('keeps its resident memory within the store’s budget and 64 MB over 6,000 distinct imports', () => {
     expect(probe.distinctDone).toBe(6000);
-    expect(probe.distinctRssGrowthMb).toBeLessThan(2 * probe.storeMb + 64);
+    expect(probe.distinctRssGrowthMb).toBeLessThan(probe.storeMb + 64);
   });
 });
