@@ -25,7 +25,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   guideCacheBytes: 128 * MIB,
   jobCacheBytes: 4 * MIB,
   jobKeepMs: 60 * 60_000,
-  storeCacheBytes: 512 * MIB,
+  // Twice the largest source: a parsed playlist takes about twice the memory of its text.
+  storeCacheBytes: 1024 * MIB,
   storeKeepMs: 30 * DAY_MS,
 };
 
