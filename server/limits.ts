@@ -25,7 +25,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   guideCacheBytes: 128 * MIB,
   jobCacheBytes: 4 * MIB,
   jobKeepMs: 60 * 60_000,
-  // Twice the largest source: a parsed playlist takes about twice the memory of its text.
+  // A parsed playlist takes about twice its text: room for one at the source limit and more beside it.
   storeCacheBytes: 1024 * MIB,
   storeKeepMs: 30 * DAY_MS,
 };
