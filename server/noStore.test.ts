@@ -2,13 +2,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { catalogFor } from './demo/catalog';
+import { testClient } from './testClient';
 
 let app: FastifyInstance;
 let base: string;
+/** The store id of the demo account's export, imported as a job. */
+let held: string;
 
 beforeAll(async () => {
   app = await buildServer({ log: () => undefined, secondOrigin: false });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { post, finished } = testClient(() => base);
+  const started = await post('/api/fetch-m3u', {
+    url: `${base}/get.php?username=demo&password=demo&type=m3u_plus&output=ts`,
+  });
+  held = (await finished(started.body.jobId ?? '')).dbPlaylistId ?? '';
 });
 afterAll(() => app.close());
 
@@ -45,7 +53,9 @@ describe('answers a browser may keep', () => {
     ['a channel through the HLS relay', relay('hls', `/live/demo/demo/${channel}.m3u8`)],
     ['a film through the stream relay', relay('stream', `/movie/demo/demo/${film}.mp4`)],
     ['a refused login', '/player_api.php?username=demo&password=wrong'],
-  ])('never keeps %s, whose address carries the account', async (_, path) => {
+    ['the account of a playlist the server holds', () => `/api/playlists/${held}/xtream-credentials`],
+    ['the rows of a playlist the server holds', () => `/api/playlists/${held}/channels`],
+  ])('never keeps %s, which carries the account', async (_, path) => {
     const { status, cache } = await cacheControl(typeof path === 'string' ? path : path());
     expect([status, cache]).toEqual([200, 'no-store']);
   });

@@ -2,14 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { carriesSecret } from '../src/platform/log/redact';
 
+// The store's answers hold an Xtream export's stream addresses, and its account itself.
+const STORE_READS = '/api/playlists/';
+
 /**
- * Answers to an address that carries an account (a panel query, an export, a stream path, a relay
- * of one) are never kept by a cache, so the account does not outlive a sign-out in the browser.
- * The test is the log redaction's, which knows every shape an account takes in an address.
+ * Answers that carry an account are never kept by a cache, so the account does not outlive
+ * Delete All Data in the browser: those to an address with one (a panel query, an export, a
+ * stream path, a relay of one; the log redaction knows every shape) and the store's reads.
  */
 export function registerNoStore(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (carriesSecret(request.url)) void reply.header('Cache-Control', 'no-store');
+    if (request.url.startsWith(STORE_READS) || carriesSecret(request.url))
+      void reply.header('Cache-Control', 'no-store');
     return payload;
   });
 }
