@@ -6,6 +6,7 @@ export const ar: TranslationTree = {
     title: 'مرحبًا بك في Tolvi IPTV',
     subtitle: 'البث المباشر والأفلام والمسلسلات في مكان واحد',
     getStarted: 'ابدأ الآن',
+    greeting: 'استورد قائمة التشغيل الخاصة بك أو حساب Xtream Codes للبدء.',
   },
   language: {
     title: 'اختر لغتك',

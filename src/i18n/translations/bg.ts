@@ -6,6 +6,7 @@ export const bg: TranslationTree = {
     title: 'Добре дошли в Tolvi IPTV',
     subtitle: 'Телевизия на живо, филми и сериали на едно място',
     getStarted: 'Да започнем',
+    greeting: 'Импортирайте свой плейлист или акаунт в Xtream Codes, за да започнете.',
   },
   language: {
     title: 'Изберете език',

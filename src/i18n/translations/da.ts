@@ -6,6 +6,7 @@ export const da: TranslationTree = {
     title: 'Velkommen til Tolvi IPTV',
     subtitle: 'Live-tv, film og serier samlet ét sted',
     getStarted: 'Kom i gang',
+    greeting: 'Importér din egen playliste eller din Xtream Codes-konto for at komme i gang.',
   },
   language: {
     title: 'Vælg sprog',

@@ -7,6 +7,7 @@ export const de = {
     title: 'Willkommen bei Tolvi IPTV',
     subtitle: 'Live-TV, Filme und Serien an einem Ort',
     getStarted: 'Los geht’s',
+    greeting: 'Importieren Sie Ihre eigene Playlist oder Ihr Xtream-Codes-Konto, um loszulegen.',
   },
   language: {
     title: 'Sprache wählen',

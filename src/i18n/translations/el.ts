@@ -6,6 +6,8 @@ export const el: TranslationTree = {
     title: 'Καλώς ήρθατε στο Tolvi IPTV',
     subtitle: 'Ζωντανή τηλεόραση, ταινίες και σειρές σε ένα μέρος',
     getStarted: 'Ας ξεκινήσουμε',
+    greeting:
+      'Εισαγάγετε τη δική σας λίστα αναπαραγωγής ή τον λογαριασμό σας Xtream Codes για να ξεκινήσετε.',
   },
   language: {
     title: 'Επιλέξτε γλώσσα',

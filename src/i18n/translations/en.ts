@@ -7,6 +7,7 @@ export const en = {
     title: 'Welcome to Tolvi IPTV',
     subtitle: 'Your live TV, movies and series in one place',
     getStarted: 'Get Started',
+    greeting: 'Import your own playlist or Xtream Codes account to get started.',
   },
   language: {
     title: 'Choose Your Language',

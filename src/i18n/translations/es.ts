@@ -6,6 +6,7 @@ export const es: TranslationTree = {
     title: 'Te damos la bienvenida a Tolvi IPTV',
     subtitle: 'Tu TV en directo, películas y series en un solo lugar',
     getStarted: 'Empezar',
+    greeting: 'Importa tu propia lista o tu cuenta de Xtream Codes para empezar.',
   },
   language: {
     title: 'Elige tu idioma',

@@ -6,6 +6,7 @@ export const fi: TranslationTree = {
     title: 'Tervetuloa Tolvi IPTV:hen',
     subtitle: 'Suora TV, elokuvat ja sarjat yhdessä paikassa',
     getStarted: 'Aloita',
+    greeting: 'Tuo oma soittolistasi tai Xtream Codes -tilisi aloittaaksesi.',
   },
   language: {
     title: 'Valitse kieli',

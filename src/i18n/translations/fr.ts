@@ -6,6 +6,7 @@ export const fr: TranslationTree = {
     title: 'Bienvenue dans Tolvi IPTV',
     subtitle: 'Vos chaînes TV en direct, films et séries réunis au même endroit',
     getStarted: 'Commencer',
+    greeting: 'Importez votre propre playlist ou votre compte Xtream Codes pour commencer.',
   },
   language: {
     title: 'Choisissez votre langue',

@@ -6,6 +6,7 @@ export const hi: TranslationTree = {
     title: 'Tolvi IPTV में आपका स्वागत है',
     subtitle: 'आपका लाइव टीवी, फ़िल्में और सीरीज़ एक ही जगह',
     getStarted: 'शुरू करें',
+    greeting: 'शुरू करने के लिए अपनी प्लेलिस्ट या Xtream Codes खाता इंपोर्ट करें।',
   },
   language: {
     title: 'अपनी भाषा चुनें',

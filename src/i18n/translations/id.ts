@@ -6,6 +6,7 @@ export const id: TranslationTree = {
     title: 'Selamat datang di Tolvi IPTV',
     subtitle: 'TV langsung, film, dan serial Anda di satu tempat',
     getStarted: 'Mulai',
+    greeting: 'Impor daftar putar Anda sendiri atau akun Xtream Codes untuk memulai.',
   },
   language: {
     title: 'Pilih Bahasa',

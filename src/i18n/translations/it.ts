@@ -6,6 +6,7 @@ export const it: TranslationTree = {
     title: 'Benvenuto in Tolvi IPTV',
     subtitle: 'TV in diretta, film e serie in un unico posto',
     getStarted: 'Inizia',
+    greeting: 'Importa la tua playlist o il tuo account Xtream Codes per iniziare.',
   },
   language: {
     title: 'Scegli la lingua',

@@ -6,6 +6,7 @@ export const ko: TranslationTree = {
     title: 'Tolvi IPTV에 오신 것을 환영해요',
     subtitle: '실시간 TV, 영화, 시리즈를 한곳에서',
     getStarted: '시작하기',
+    greeting: '시작하려면 내 플레이리스트나 Xtream Codes 계정을 가져오세요.',
   },
   language: {
     title: '언어를 선택하세요',

@@ -6,6 +6,7 @@ export const nl: TranslationTree = {
     title: 'Welkom bij Tolvi IPTV',
     subtitle: 'Je live-tv, films en series op één plek',
     getStarted: 'Aan de slag',
+    greeting: 'Importeer een eigen afspeellijst of Xtream Codes-account om te beginnen.',
   },
   language: {
     title: 'Kies je taal',

@@ -6,6 +6,7 @@ export const no: TranslationTree = {
     title: 'Velkommen til Tolvi IPTV',
     subtitle: 'Direkte-TV, filmer og serier samlet på ett sted',
     getStarted: 'Kom i gang',
+    greeting: 'Importer din egen spilleliste eller Xtream Codes-konto for å komme i gang.',
   },
   language: {
     title: 'Velg språk',

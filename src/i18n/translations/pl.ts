@@ -6,6 +6,7 @@ export const pl: TranslationTree = {
     title: 'Witaj w Tolvi IPTV',
     subtitle: 'Telewizja na żywo, filmy i seriale w jednym miejscu',
     getStarted: 'Rozpocznij',
+    greeting: 'Zaimportuj własną playlistę lub konto Xtream Codes, aby zacząć.',
   },
   language: {
     title: 'Wybierz język',

@@ -6,6 +6,7 @@ export const pt: TranslationTree = {
     title: 'Boas-vindas ao Tolvi IPTV',
     subtitle: 'Sua TV ao vivo, filmes e séries em um só lugar',
     getStarted: 'Começar',
+    greeting: 'Importe sua própria lista ou sua conta Xtream Codes para começar.',
   },
   language: {
     title: 'Escolha seu idioma',

@@ -6,6 +6,7 @@ export const ro: TranslationTree = {
     title: 'Bine ai venit în Tolvi IPTV',
     subtitle: 'TV în direct, filme și seriale într-un singur loc',
     getStarted: 'Începe',
+    greeting: 'Importă propriul tău playlist sau contul Xtream Codes ca să începi.',
   },
   language: {
     title: 'Alege limba',

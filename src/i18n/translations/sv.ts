@@ -6,6 +6,7 @@ export const sv: TranslationTree = {
     title: 'Välkommen till Tolvi IPTV',
     subtitle: 'Live-tv, filmer och serier på ett ställe',
     getStarted: 'Kom igång',
+    greeting: 'Importera en egen spellista eller ett Xtream Codes-konto för att komma igång.',
   },
   language: {
     title: 'Välj språk',

@@ -6,6 +6,7 @@ export const th: TranslationTree = {
     title: 'ยินดีต้อนรับสู่ Tolvi IPTV',
     subtitle: 'ทีวีสด ภาพยนตร์ และซีรีส์ของคุณในที่เดียว',
     getStarted: 'เริ่มต้นใช้งาน',
+    greeting: 'นำเข้าเพลย์ลิสต์ของคุณเองหรือบัญชี Xtream Codes เพื่อเริ่มต้นใช้งาน',
   },
   language: {
     title: 'เลือกภาษาของคุณ',

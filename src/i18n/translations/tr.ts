@@ -7,6 +7,7 @@ export const tr = {
     title: 'Tolvi IPTV’ye hoş geldiniz',
     subtitle: 'Canlı TV, filmler ve diziler tek bir yerde',
     getStarted: 'Başlayın',
+    greeting: 'Başlamak için kendi oynatma listenizi veya Xtream Codes hesabınızı içe aktarın.',
   },
   language: {
     title: 'Dilinizi seçin',

@@ -6,6 +6,7 @@ export const vi: TranslationTree = {
     title: 'Chào mừng bạn đến với Tolvi IPTV',
     subtitle: 'TV trực tiếp, phim và phim bộ ở cùng một nơi',
     getStarted: 'Bắt đầu',
+    greeting: 'Nhập danh sách phát của bạn hoặc tài khoản Xtream Codes để bắt đầu.',
   },
   language: {
     title: 'Chọn ngôn ngữ',
