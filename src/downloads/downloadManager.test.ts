@@ -95,7 +95,7 @@ function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4
     t: (key) => ({ 'recordings.notifyBatchTitle': 'episodes downloaded' })[key] ?? key,
     scheduler,
     relayUrl: (address) => `http://backend.test/api/stream?url=${encodeURIComponent(address)}`,
-    log: { info: () => undefined, warn: () => undefined, error: () => undefined },
+    log: { debug: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined },
   });
   unmounts.push(manager.mount());
   return { ...fake, manager, notices };

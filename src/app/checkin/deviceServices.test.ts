@@ -1,3 +1,4 @@
+import { setLanguage } from '@/i18n';
 import { http, httpControl, type RecordedRequest, type ScriptedAnswer } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
 import { notificationsControl, type NotificationContent } from '@/platform/notifications/memory';
@@ -95,8 +96,20 @@ describe('in-app message poll', () => {
     expect(polls()).toHaveLength(0);
     await runCheckIn();
     await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS - CHECKIN_DELAY_MS);
-    expect(polls().map((r) => r.url)).toEqual([`${BASE}/api/device/inapp-messages?mac=${ID}`]);
+    expect(polls().map((r) => r.url)).toEqual([`${BASE}/api/device/inapp-messages?mac=${ID}&language=en`]);
     stop();
+  });
+
+  it('asks in the language the app shows at the time of each poll', async () => {
+    kvControl.data.set('device_mac', ID);
+    setLanguage('de');
+    const stop = startMessagePoller(() => undefined);
+    await untilPolls(1);
+    setLanguage('tr');
+    await untilPolls(2);
+    stop();
+    setLanguage('en');
+    expect(polls().map((r) => new URL(r.url).searchParams.get('language'))).toEqual(['de', 'tr']);
   });
 
   it.each([
