@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DownloadEntry } from '@/downloads';
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import type { Episode } from '@/library';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon, type IconName } from '@/ui';
@@ -41,6 +41,7 @@ function Badge({ entry }: { entry: DownloadEntry | undefined }): ReactNode {
 export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDownload }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const image = episode.thumbnail ?? seriesPoster;
   const meta = [episode.duration, episode.rating ? `★ ${episode.rating}` : undefined]
     .filter(Boolean)
@@ -67,7 +68,7 @@ export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDow
           ]}
         />
         <ThemedText type="caption" style={styles.number}>
-          {`${t('home.episode').toUpperCase()} ${episode.episodeNumber}`}
+          {`${upper(t('home.episode'))} ${episode.episodeNumber}`}
         </ThemedText>
         <Badge entry={entry} />
       </View>
