@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { DownloadEntry } from '@/downloads';
 import { useTranslation, useUpperCase } from '@/i18n';
 import type { Episode } from '@/library';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { BottomFade } from './detail/BottomFade';
 
@@ -55,11 +54,15 @@ export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDow
       style={({ pressed }) => [styles.card, { width, opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={[styles.thumb, { backgroundColor: theme.backgroundSecondary }]}>
-        {image ? (
-          <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : (
-          <Icon name="play-circle" size={32} color={theme.textSecondary} />
-        )}
+        <LogoImage
+          uri={image}
+          frame={StyleSheet.absoluteFill}
+          fit="cover"
+          glyph="play-circle"
+          glyphSize={32}
+          glyphColor={theme.textSecondary}
+          plateTestID="episode-thumb-glyph"
+        />
         <BottomFade
           height={50}
           stops={[
