@@ -182,6 +182,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const offer = useResume({
     item,
     isLive,
+    finished: machine.finished,
     progress: () => ({
       positionMs: positions.getState().position,
       durationMs: positions.getState().duration,
