@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPage, openPastFirstRun, resetScripts, script, setUpHarness, shot, visible } from './harness';
+import {
+  openPage,
+  openPastFirstRun,
+  openRoute,
+  resetScripts,
+  script,
+  setUpHarness,
+  shot,
+  visible,
+} from './harness';
 import { openMultiView, PLAYING } from './multiViewFlows';
 
 const harness = setUpHarness();
@@ -150,6 +159,28 @@ describe('pictures that fail to load', () => {
       await expect(allShown(page.getByTestId(id), 'episode-thumb-glyph')).resolves.toBe(1);
     }
     await shot(page, 'broken-posters-series-detail');
+    await page.context().close();
+  });
+
+  it('leave a downloaded film whose poster fails its film glyph on the downloads screen', async () => {
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, {
+      ...stored(),
+      recordings: JSON.stringify([
+        {
+          id: 'm2',
+          contentName: 'Silver Echo',
+          type: 'movie',
+          kind: 'download',
+          startTime: Date.UTC(2026, 11, 1),
+          downloadState: 'failed',
+          poster: broken('poster-2'),
+        },
+      ]),
+    });
+    await openRoute(page, harness().baseUrl, '/recordings');
+    await expect(allShown(page.getByTestId('recording-m2'), 'recording-poster-glyph')).resolves.toBe(1);
+    await shot(page, 'broken-poster-recordings');
     await page.context().close();
   });
 
