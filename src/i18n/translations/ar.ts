@@ -288,6 +288,8 @@ export const ar: TranslationTree = {
     uploadLogo: 'رفع شعارك',
     replaceLogo: 'استبدال الشعار',
     uploadLogoHint: 'اختر من المعرض — يُنصح بصورة PNG بخلفية شفافة',
+    logoNotImage: 'هذا الملف ليس صورة يمكن قراءتها. يبقى شعارك كما كان.',
+    shareCopied: 'تم النسخ إلى الحافظة',
     uploadLogoActive: 'نشط — يُستخدم في الترويسة والخلفية',
     photoLibraryDenied: 'تم رفض الوصول إلى المعرض',
     photoLibraryPermission: 'يُرجى السماح بالوصول إلى صورك من إعدادات النظام لرفع شعار.',
@@ -488,6 +490,9 @@ export const ar: TranslationTree = {
     storageFull: 'مساحة التخزين ممتلئة',
     storageFullDesc:
       'لا توجد مساحة تخزين كافية على جهازك لبدء هذا التنزيل. يُرجى تحرير بعض المساحة والمحاولة مرة أخرى.',
+    storageFullStopped:
+      'توقف التنزيل لأن مساحة التخزين في جهازك ممتلئة. حرّر بعض المساحة وسيستأنف التنزيل عند تشغيل التطبيق في المرة القادمة.',
+    notMediaDesc: 'أرسل الخادم صفحة ويب أو رسالة خطأ بدلًا من الفيديو، لذلك لم يُحفظ أي شيء.',
   },
   multiview: {
     selectChannel: 'اختر قناة',

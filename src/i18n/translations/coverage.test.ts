@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-eight added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the thirty-two added keys.
   it.each([
-    ['en', 470],
-    ['de', 470],
-    ['tr', 470],
-    ['fr', 477],
-    ['th', 477],
-    ['vi', 452],
+    ['en', 474],
+    ['de', 474],
+    ['tr', 474],
+    ['fr', 481],
+    ['th', 481],
+    ['vi', 456],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -288,6 +288,8 @@ export const da: TranslationTree = {
     uploadLogo: 'Upload dit logo',
     replaceLogo: 'Erstat logo',
     uploadLogoHint: 'Vælg fra galleriet — PNG med gennemsigtig baggrund anbefales',
+    logoNotImage: 'Filen er ikke et billede, der kan læses. Dit logo forbliver uændret.',
+    shareCopied: 'Kopieret til udklipsholderen',
     uploadLogoActive: 'Aktivt — bruges i toppen og baggrunden',
     photoLibraryDenied: 'Adgang til galleriet nægtet',
     photoLibraryPermission: 'Giv adgang til dine billeder i systemindstillingerne for at uploade et logo.',
@@ -491,6 +493,10 @@ export const da: TranslationTree = {
     storageFull: 'Lageret er fuldt',
     storageFullDesc:
       'Din enhed har ikke nok ledig lagerplads til at starte denne download. Frigør noget plads, og prøv igen.',
+    storageFullStopped:
+      'Downloaden stoppede, fordi enhedens lager er fuldt. Frigør noget plads, så fortsætter den, næste gang appen starter.',
+    notMediaDesc:
+      'Serveren sendte en webside eller en fejlmeddelelse i stedet for videoen, så intet blev gemt.',
   },
   multiview: {
     selectChannel: 'Vælg en kanal',

@@ -218,7 +218,7 @@ export const de = {
     noLineupScheduled: 'Aufstellungen gibt es meist ca. 1 Std. vor Anpfiff',
     noTable: 'Keine Tabelle verfügbar',
     noStats: 'Keine Statistiken verfügbar',
-    h2h: 'Direktvergleich',
+    h2h: 'Vergleich',
     noH2H: 'Keine Daten zum Direktvergleich',
     referee: 'Schiedsrichter',
     attendance: 'Zuschauer',
@@ -287,6 +287,8 @@ export const de = {
     uploadLogo: 'Eigenes Logo hochladen',
     replaceLogo: 'Logo ersetzen',
     uploadLogoHint: 'Aus der Galerie wählen – PNG mit transparentem Hintergrund empfohlen',
+    logoNotImage: 'Diese Datei ist kein lesbares Bild. Dein Logo bleibt, wie es war.',
+    shareCopied: 'In die Zwischenablage kopiert',
     uploadLogoActive: 'Aktiv – für Header & Hintergrund verwendet',
     photoLibraryDenied: 'Zugriff auf Fotos verweigert',
     photoLibraryPermission:
@@ -468,6 +470,10 @@ export const de = {
     storageFull: 'Speicher voll',
     storageFullDesc:
       'Auf Ihrem Gerät ist nicht genug Speicher frei, um diesen Download zu starten. Bitte geben Sie Speicher frei und versuchen Sie es erneut.',
+    storageFullStopped:
+      'Der Download wurde angehalten, weil der Gerätespeicher voll ist. Geben Sie Speicher frei, dann wird er beim nächsten Start der App fortgesetzt.',
+    notMediaDesc:
+      'Der Server hat statt des Videos eine Webseite oder eine Fehlermeldung gesendet, daher wurde nichts gespeichert.',
   },
   multiview: {
     selectChannel: 'Sender wählen',

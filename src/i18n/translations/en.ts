@@ -287,6 +287,8 @@ export const en = {
     uploadLogo: 'Upload Your Logo',
     replaceLogo: 'Replace Logo',
     uploadLogoHint: 'Choose from photo library — PNG with transparent background recommended',
+    logoNotImage: 'This file is not a picture that can be read. Your logo stays as it was.',
+    shareCopied: 'Copied to the clipboard',
     uploadLogoActive: 'Active — used for header & background',
     photoLibraryDenied: 'Photo library access denied',
     photoLibraryPermission: 'Please allow access to your photos in the system settings to upload a logo.',
@@ -466,6 +468,10 @@ export const en = {
     storageFull: 'Storage Full',
     storageFullDesc:
       "Your device doesn't have enough free storage to start this download. Please free up some space and try again.",
+    storageFullStopped:
+      'The download stopped because your device storage is full. Free up some space and it will continue the next time the app starts.',
+    notMediaDesc:
+      'The server sent a web page or an error message instead of the video, so nothing was saved.',
   },
   multiview: {
     selectChannel: 'Select a channel',

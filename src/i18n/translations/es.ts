@@ -289,6 +289,8 @@ export const es: TranslationTree = {
     uploadLogo: 'Subir tu logo',
     replaceLogo: 'Cambiar logo',
     uploadLogoHint: 'Elige de la galería; se recomienda PNG con fondo transparente',
+    logoNotImage: 'Este archivo no es una imagen legible. Tu logo no cambia.',
+    shareCopied: 'Copiado al portapapeles',
     uploadLogoActive: 'Activo: se usa en la cabecera y el fondo',
     photoLibraryDenied: 'Acceso a las fotos denegado',
     photoLibraryPermission: 'Permite el acceso a tus fotos en los ajustes del sistema para subir un logo.',
@@ -490,6 +492,10 @@ export const es: TranslationTree = {
     storageFull: 'Almacenamiento lleno',
     storageFullDesc:
       'Tu dispositivo no tiene suficiente espacio libre para iniciar esta descarga. Libera espacio e inténtalo de nuevo.',
+    storageFullStopped:
+      'La descarga se detuvo porque el almacenamiento del dispositivo está lleno. Libera espacio y continuará la próxima vez que abras la app.',
+    notMediaDesc:
+      'El servidor envió una página web o un mensaje de error en lugar del vídeo, así que no se guardó nada.',
   },
   multiview: {
     selectChannel: 'Selecciona un canal',

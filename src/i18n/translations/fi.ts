@@ -288,6 +288,8 @@ export const fi: TranslationTree = {
     uploadLogo: 'Lataa oma logo',
     replaceLogo: 'Vaihda logo',
     uploadLogoHint: 'Valitse galleriasta — suosittelemme PNG-kuvaa, jossa on läpinäkyvä tausta',
+    logoNotImage: 'Tiedosto ei ole luettava kuva. Logosi pysyy ennallaan.',
+    shareCopied: 'Kopioitu leikepöydälle',
     uploadLogoActive: 'Käytössä — näkyy yläpalkissa ja taustalla',
     photoLibraryDenied: 'Pääsy galleriaan estetty',
     photoLibraryPermission: 'Salli pääsy kuviisi järjestelmäasetuksista, jotta voit ladata logon.',
@@ -490,6 +492,10 @@ export const fi: TranslationTree = {
     storageFull: 'Tallennustila täynnä',
     storageFullDesc:
       'Laitteellasi ei ole tarpeeksi vapaata tallennustilaa tämän latauksen aloittamiseen. Vapauta tilaa ja yritä uudelleen.',
+    storageFullStopped:
+      'Lataus pysähtyi, koska laitteen tallennustila on täynnä. Vapauta tilaa, niin lataus jatkuu, kun sovellus käynnistyy seuraavan kerran.',
+    notMediaDesc:
+      'Palvelin lähetti videon sijaan verkkosivun tai virheilmoituksen, joten mitään ei tallennettu.',
   },
   multiview: {
     selectChannel: 'Valitse kanava',

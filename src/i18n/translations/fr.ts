@@ -288,6 +288,8 @@ export const fr: TranslationTree = {
     uploadLogo: 'Importer votre logo',
     replaceLogo: 'Remplacer le logo',
     uploadLogoHint: 'Choisissez dans la galerie — PNG à fond transparent recommandé',
+    logoNotImage: 'Ce fichier n’est pas une image lisible. Votre logo reste inchangé.',
+    shareCopied: 'Copié dans le presse-papiers',
     uploadLogoActive: 'Actif — utilisé pour l’en-tête et l’arrière-plan',
     photoLibraryDenied: 'Accès à la galerie refusé',
     photoLibraryPermission:
@@ -493,6 +495,10 @@ export const fr: TranslationTree = {
     storageFull: 'Stockage plein',
     storageFullDesc:
       'Votre appareil ne dispose pas d’assez d’espace libre pour lancer ce téléchargement. Veuillez libérer de l’espace et réessayer.',
+    storageFullStopped:
+      'Le téléchargement s’est arrêté car le stockage de l’appareil est plein. Libérez de l’espace : il reprendra au prochain démarrage de l’application.',
+    notMediaDesc:
+      'Le serveur a envoyé une page web ou un message d’erreur au lieu de la vidéo, rien n’a donc été enregistré.',
   },
   multiview: {
     selectChannel: 'Sélectionnez une chaîne',

@@ -290,6 +290,8 @@ export const id: TranslationTree = {
     uploadLogo: 'Unggah Logo Anda',
     replaceLogo: 'Ganti Logo',
     uploadLogoHint: 'Pilih dari galeri foto — disarankan PNG dengan latar transparan',
+    logoNotImage: 'File ini bukan gambar yang dapat dibaca. Logo Anda tetap seperti semula.',
+    shareCopied: 'Disalin ke papan klip',
     uploadLogoActive: 'Aktif — digunakan di bagian atas & latar',
     photoLibraryDenied: 'Akses ke galeri foto ditolak',
     photoLibraryPermission: 'Izinkan akses ke foto Anda di pengaturan sistem untuk mengunggah logo.',
@@ -493,6 +495,10 @@ export const id: TranslationTree = {
     storageFull: 'Penyimpanan Penuh',
     storageFullDesc:
       'Ruang penyimpanan perangkat Anda tidak cukup untuk memulai unduhan ini. Kosongkan sebagian ruang lalu coba lagi.',
+    storageFullStopped:
+      'Unduhan berhenti karena penyimpanan perangkat penuh. Kosongkan sebagian ruang dan unduhan akan dilanjutkan saat aplikasi dibuka lagi.',
+    notMediaDesc:
+      'Server mengirim halaman web atau pesan kesalahan, bukan video, sehingga tidak ada yang disimpan.',
   },
   multiview: {
     selectChannel: 'Pilih saluran',

@@ -264,6 +264,8 @@ const ENGLISH_SECTIONS = {
     'uploadLogo',
     'replaceLogo',
     'uploadLogoHint',
+    'logoNotImage',
+    'shareCopied',
     'uploadLogoActive',
     'photoLibraryDenied',
     'photoLibraryPermission',
@@ -434,6 +436,8 @@ const ENGLISH_SECTIONS = {
     'saveToPhotosFailed',
     'storageFull',
     'storageFullDesc',
+    'storageFullStopped',
+    'notMediaDesc',
   ],
   multiview: [
     'selectChannel',

@@ -288,6 +288,8 @@ export const ko: TranslationTree = {
     uploadLogo: '로고 업로드',
     replaceLogo: '로고 교체',
     uploadLogoHint: '갤러리에서 선택하세요 — 배경이 투명한 PNG를 권장해요',
+    logoNotImage: '읽을 수 있는 이미지 파일이 아니에요. 로고는 그대로 유지돼요.',
+    shareCopied: '클립보드에 복사했어요',
     uploadLogoActive: '사용 중 — 헤더 및 배경에 적용됨',
     photoLibraryDenied: '갤러리 접근이 거부됨',
     photoLibraryPermission: '로고를 업로드하려면 시스템 설정에서 사진 접근을 허용해 주세요.',
@@ -489,6 +491,9 @@ export const ko: TranslationTree = {
     saveToPhotosFailed: '갤러리에 저장할 수 없어요.',
     storageFull: '저장 공간 부족',
     storageFullDesc: '기기에 이 다운로드를 시작할 여유 공간이 부족해요. 공간을 확보한 후 다시 시도해 주세요.',
+    storageFullStopped:
+      '기기 저장 공간이 가득 차서 다운로드가 중지되었습니다. 공간을 확보하면 다음에 앱을 시작할 때 이어서 다운로드합니다.',
+    notMediaDesc: '서버가 동영상 대신 웹 페이지나 오류 메시지를 보내서 아무것도 저장되지 않았습니다.',
   },
   multiview: {
     selectChannel: '채널 선택',

@@ -288,6 +288,8 @@ export const nl: TranslationTree = {
     uploadLogo: 'Eigen logo uploaden',
     replaceLogo: 'Logo vervangen',
     uploadLogoHint: 'Kies uit je galerij — PNG met transparante achtergrond aanbevolen',
+    logoNotImage: 'Dit bestand is geen leesbare afbeelding. Je logo blijft zoals het was.',
+    shareCopied: 'Gekopieerd naar het klembord',
     uploadLogoActive: 'Actief — gebruikt voor koptekst en achtergrond',
     photoLibraryDenied: 'Geen toegang tot galerij',
     photoLibraryPermission:
@@ -492,6 +494,10 @@ export const nl: TranslationTree = {
     storageFull: 'Opslag vol',
     storageFullDesc:
       'Je apparaat heeft niet genoeg vrije opslagruimte om deze download te starten. Maak wat ruimte vrij en probeer het opnieuw.',
+    storageFullStopped:
+      'De download is gestopt omdat de opslag van je apparaat vol is. Maak wat ruimte vrij; de download gaat verder zodra de app opnieuw start.',
+    notMediaDesc:
+      'De server stuurde een webpagina of een foutmelding in plaats van de video, dus er is niets opgeslagen.',
   },
   multiview: {
     selectChannel: 'Kies een zender',

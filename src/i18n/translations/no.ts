@@ -288,6 +288,8 @@ export const no: TranslationTree = {
     uploadLogo: 'Last opp din logo',
     replaceLogo: 'Bytt logo',
     uploadLogoHint: 'Velg fra galleriet — PNG med gjennomsiktig bakgrunn anbefales',
+    logoNotImage: 'Filen er ikke et lesbart bilde. Logoen din er uendret.',
+    shareCopied: 'Kopiert til utklippstavlen',
     uploadLogoActive: 'Aktiv — brukes i toppfeltet og bakgrunnen',
     photoLibraryDenied: 'Tilgang til galleriet ble avslått',
     photoLibraryPermission: 'Gi tilgang til bildene dine i systeminnstillingene for å laste opp en logo.',
@@ -491,6 +493,10 @@ export const no: TranslationTree = {
     storageFull: 'Lagringsplassen er full',
     storageFullDesc:
       'Enheten din har ikke nok ledig lagringsplass til å starte denne nedlastingen. Frigjør litt plass og prøv igjen.',
+    storageFullStopped:
+      'Nedlastingen stoppet fordi lagringsplassen på enheten er full. Frigjør litt plass, så fortsetter den neste gang appen starter.',
+    notMediaDesc:
+      'Serveren sendte en nettside eller en feilmelding i stedet for videoen, så ingenting ble lagret.',
   },
   multiview: {
     selectChannel: 'Velg en kanal',

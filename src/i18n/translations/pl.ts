@@ -289,6 +289,8 @@ export const pl: TranslationTree = {
     uploadLogo: 'Prześlij własne logo',
     replaceLogo: 'Zmień logo',
     uploadLogoHint: 'Wybierz z galerii zdjęć — zalecany PNG z przezroczystym tłem',
+    logoNotImage: 'Ten plik nie jest czytelnym obrazem. Twoje logo pozostaje bez zmian.',
+    shareCopied: 'Skopiowano do schowka',
     uploadLogoActive: 'Aktywne — używane w nagłówku i tle',
     photoLibraryDenied: 'Brak dostępu do galerii zdjęć',
     photoLibraryPermission: 'Zezwól na dostęp do zdjęć w ustawieniach systemu, aby przesłać logo.',
@@ -491,6 +493,10 @@ export const pl: TranslationTree = {
     storageFull: 'Brak miejsca',
     storageFullDesc:
       'Na urządzeniu brakuje wolnego miejsca, aby rozpocząć to pobieranie. Zwolnij trochę miejsca i spróbuj ponownie.',
+    storageFullStopped:
+      'Pobieranie zostało zatrzymane, ponieważ pamięć urządzenia jest pełna. Zwolnij trochę miejsca, a pobieranie będzie kontynuowane przy następnym uruchomieniu aplikacji.',
+    notMediaDesc:
+      'Serwer wysłał stronę internetową lub komunikat o błędzie zamiast wideo, więc nic nie zostało zapisane.',
   },
   multiview: {
     selectChannel: 'Wybierz kanał',

@@ -288,6 +288,8 @@ export const ro: TranslationTree = {
     uploadLogo: 'Încarcă sigla ta',
     replaceLogo: 'Înlocuiește sigla',
     uploadLogoHint: 'Alege din galeria foto — recomandăm PNG cu fundal transparent',
+    logoNotImage: 'Acest fișier nu este o imagine care poate fi citită. Logoul tău rămâne neschimbat.',
+    shareCopied: 'Copiat în clipboard',
     uploadLogoActive: 'Activă — folosită în antet și pe fundal',
     photoLibraryDenied: 'Accesul la galeria foto a fost refuzat',
     photoLibraryPermission: 'Permite accesul la fotografii din setările sistemului ca să încarci o siglă.',
@@ -490,6 +492,10 @@ export const ro: TranslationTree = {
     storageFull: 'Spațiu de stocare plin',
     storageFullDesc:
       'Dispozitivul nu are suficient spațiu liber pentru a începe această descărcare. Eliberează spațiu și încearcă din nou.',
+    storageFullStopped:
+      'Descărcarea s-a oprit deoarece memoria dispozitivului este plină. Eliberează spațiu și va continua la următoarea pornire a aplicației.',
+    notMediaDesc:
+      'Serverul a trimis o pagină web sau un mesaj de eroare în loc de videoclip, așa că nu s-a salvat nimic.',
   },
   multiview: {
     selectChannel: 'Selectează un canal',

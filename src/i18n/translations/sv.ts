@@ -288,6 +288,8 @@ export const sv: TranslationTree = {
     uploadLogo: 'Ladda upp din logga',
     replaceLogo: 'Byt logga',
     uploadLogoHint: 'Välj från galleriet — PNG med transparent bakgrund rekommenderas',
+    logoNotImage: 'Filen är ingen läsbar bild. Din logotyp är oförändrad.',
+    shareCopied: 'Kopierat till urklipp',
     uploadLogoActive: 'Aktiv — används i sidhuvud och bakgrund',
     photoLibraryDenied: 'Åtkomst till galleriet nekad',
     photoLibraryPermission:
@@ -492,6 +494,10 @@ export const sv: TranslationTree = {
     storageFull: 'Lagringsutrymmet är fullt',
     storageFullDesc:
       'Din enhet har inte tillräckligt med ledigt lagringsutrymme för att starta nedladdningen. Frigör lite utrymme och försök igen.',
+    storageFullStopped:
+      'Nedladdningen stoppades eftersom enhetens lagring är full. Frigör lite utrymme så fortsätter den nästa gång appen startar.',
+    notMediaDesc:
+      'Servern skickade en webbsida eller ett felmeddelande i stället för videon, så inget sparades.',
   },
   multiview: {
     selectChannel: 'Välj en kanal',

@@ -218,7 +218,7 @@ export const tr = {
     noLineupScheduled: 'Kadrolar genellikle maçtan ~1 saat önce açıklanır',
     noTable: 'Puan durumu yok',
     noStats: 'İstatistik yok',
-    h2h: 'Karşılaşmalar',
+    h2h: 'Rekabet',
     noH2H: 'Aralarındaki maçlara dair veri yok',
     referee: 'Hakem',
     attendance: 'Seyirci',
@@ -231,7 +231,7 @@ export const tr = {
     events: 'Olaylar',
     lineup: 'Kadro',
     table: 'Puan Durumu',
-    stats: 'İstatistikler',
+    stats: 'İstatistik',
     starters: 'İlk 11',
     bench: 'Yedekler',
     keyEvents: 'Önemli Olaylar',
@@ -287,6 +287,8 @@ export const tr = {
     uploadLogo: 'Logonuzu Yükleyin',
     replaceLogo: 'Logoyu Değiştir',
     uploadLogoHint: 'Galeriden seçin – şeffaf arka planlı PNG önerilir',
+    logoNotImage: 'Bu dosya okunabilir bir resim değil. Logonuz olduğu gibi kalıyor.',
+    shareCopied: 'Panoya kopyalandı',
     uploadLogoActive: 'Aktif – başlıkta ve arka planda kullanılıyor',
     photoLibraryDenied: 'Fotoğraflara erişim reddedildi',
     photoLibraryPermission:
@@ -468,6 +470,10 @@ export const tr = {
     storageFull: 'Depolama Dolu',
     storageFullDesc:
       'Bu indirmeyi başlatmak için cihazınızda yeterli boş alan yok. Lütfen biraz yer açıp tekrar deneyin.',
+    storageFullStopped:
+      'Cihaz depolama alanı dolduğu için indirme durdu. Biraz yer açın; uygulama bir sonraki açılışta indirmeye devam edecek.',
+    notMediaDesc:
+      'Sunucu video yerine bir web sayfası veya hata mesajı gönderdi, bu yüzden hiçbir şey kaydedilmedi.',
   },
   multiview: {
     selectChannel: 'Bir kanal seçin',

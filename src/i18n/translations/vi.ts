@@ -305,6 +305,8 @@ export const vi: TranslationTree = {
     uploadLogo: 'Tải logo của bạn lên',
     replaceLogo: 'Thay logo',
     uploadLogoHint: 'Chọn từ bộ sưu tập ảnh — nên dùng ảnh PNG nền trong suốt',
+    logoNotImage: 'Tệp này không phải là ảnh có thể đọc được. Logo của bạn vẫn giữ nguyên.',
+    shareCopied: 'Đã sao chép vào bộ nhớ tạm',
     uploadLogoActive: 'Đang dùng — hiển thị ở đầu trang và hình nền',
     photoLibraryDenied: 'Bị từ chối truy cập bộ sưu tập ảnh',
     photoLibraryPermission: 'Vui lòng cho phép truy cập ảnh trong cài đặt hệ thống để tải logo lên.',
@@ -445,6 +447,9 @@ export const vi: TranslationTree = {
       'Không thể lưu bản ghi. Điều này thường xảy ra khi bản ghi quá ngắn hoặc luồng phát không khả dụng. Bạn có thể xóa mục này.',
     recStillProcessing: 'Vẫn đang xử lý',
     recStillProcessingDesc: 'Bản ghi này vẫn đang được lưu. Vui lòng đợi trong giây lát.',
+    storageFullStopped:
+      'Quá trình tải xuống đã dừng vì bộ nhớ thiết bị đã đầy. Hãy giải phóng dung lượng, tải xuống sẽ tiếp tục vào lần mở ứng dụng tiếp theo.',
+    notMediaDesc: 'Máy chủ đã gửi một trang web hoặc thông báo lỗi thay cho video, nên không có gì được lưu.',
   },
   multiview: {
     selectChannel: 'Chọn một kênh',

@@ -1,7 +1,7 @@
 import type { SportDetailRouteParams } from '@/routes';
 
 import { matchState, requestLanguage, displayLocale, shareText } from './matchDetailText';
-import { callInTimeZone } from './timeZoneRunner';
+import { callInTimeZone } from '../tab/timeZoneRunner';
 
 const ROUTE: SportDetailRouteParams = {
   eventId: '1',
@@ -29,7 +29,7 @@ describe('the kick-off text', () => {
     ['UTC', { live: true, finished: false, statusDetail: '3/7 - 8:30 PM' }, undefined, 'en-US', null],
   ])('in %s, %j starting %s reads in %s as %s', (zone, state, start, locale, text) => {
     expect(
-      callInTimeZone(zone, 'matchDetailText.ts', [
+      callInTimeZone(zone, '../match/matchDetailText.ts', [
         { name: 'renderScheduledTime', args: [state, start ?? null, locale] },
       ]),
     ).toEqual([text]);

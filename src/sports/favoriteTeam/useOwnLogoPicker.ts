@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { libraryStorage } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
@@ -12,9 +13,13 @@ import { LOGO_SAVE_FAILED_PREFIX, LOGO_SAVE_FAILED_TITLE, saveOwnLogo } from './
 
 const LOGO_SIZE = 512;
 
-/** Picks one picture and saves it as the own logo; a picker that cannot open does nothing. */
+/**
+ * Picks one picture and saves it as the own logo; a picker that cannot open does nothing, and a
+ * file that is no picture is refused with a translated alert.
+ */
 export function useOwnLogoPicker(): () => Promise<void> {
   const { setCustomLogoPath } = useFavoriteTeamActions();
+  const { t } = useTranslation();
   return useCallback(async () => {
     haptics.selection().catch(ignoreFailure('haptics'));
     const uri = await image.pickImage().catch(() => null);
@@ -31,6 +36,10 @@ export function useOwnLogoPicker(): () => Promise<void> {
       haptics.success().catch(ignoreFailure('haptics'));
       return;
     }
+    if (result.notPicture) {
+      dialogs.alert(t('common.error'), t('sport.logoNotImage'), [{ text: 'OK' }]);
+      return;
+    }
     dialogs.alert(LOGO_SAVE_FAILED_TITLE, LOGO_SAVE_FAILED_PREFIX + result.message, [{ text: 'OK' }]);
-  }, [setCustomLogoPath]);
+  }, [setCustomLogoPath, t]);
 }

@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { Icon } from '@/ui';
 import { ignoreFailure } from '@/platform/log';
 
-import { FAVORITE_YELLOW } from './MatchRow';
+import { FAVORITE_YELLOW } from '../tab/MatchRow';
 
 /**
  * A side's favourite star on the match detail: every press changes the list as stored, which the

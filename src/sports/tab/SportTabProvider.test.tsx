@@ -58,14 +58,29 @@ describe('sport tab flag', () => {
     expect(kvControl.data.get('sport_tab_enabled')).toBe('true');
   });
 
-  it('switches back and rejects when storing the choice fails', async () => {
+  it('keeps the new choice for this run and rejects when storing it fails', async () => {
     kvControl.data.set('sport_tab_enabled', 'false');
     await mount();
     kvControl.failNext('setItem');
     fireEvent.press(screen.getByTestId('toggle'));
     await settle();
-    expect(screen.getByTestId('state')).toHaveTextContent('true:false:failed');
+    expect(screen.getByTestId('state')).toHaveTextContent('true:true:failed');
     expect(kvControl.data.get('sport_tab_enabled')).toBe('false');
+  });
+
+  it('keeps a choice made before the stored value was read', async () => {
+    kvControl.data.set('sport_tab_enabled', 'false');
+    kvControl.delay('multiGet', 50);
+    render(
+      <SportTabProvider>
+        <Probe />
+      </SportTabProvider>,
+    );
+    fireEvent.press(screen.getByTestId('toggle'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    expect(screen.getByTestId('state')).toHaveTextContent('true:true');
   });
 
   it('does not redraw a component that only sets when the flag changes', async () => {

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 export type ZoneCall = { name: string; args: readonly unknown[] };
 
 /**
- * Runs exports of a module of this folder in a Node process with the device's time zone set to
- * `zone`, since jest's workers keep the zone they started with. A `{ $local: [year, month from 0,
+ * Runs exports of a sports module (its path from this folder) in a Node process with the device's
+ * time zone set to `zone`, since jest's workers keep the zone they started with. A `{ $local: [year, month from 0,
  * day, hour, minute] }` argument arrives as that wall-clock time of the zone; results come back through JSON.
  */
 export function callInTimeZone(zone: string, moduleFile: string, calls: readonly ZoneCall[]): unknown[] {
@@ -18,7 +18,7 @@ export function callInTimeZone(zone: string, moduleFile: string, calls: readonly
     });`;
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     env: { ...process.env, TZ: zone },
-    cwd: join(__dirname, '..', '..'),
+    cwd: join(__dirname, '..', '..', '..'),
     encoding: 'utf8',
   });
   return JSON.parse(out) as unknown[];

@@ -86,6 +86,12 @@ function setUp(stored: Record<string, string> = {}) {
       const [call] = calls.splice(at, 1);
       call?.answer(day);
     },
+    /** Answers the newest waiting request for a date. */
+    answerNewest(date: string, day: DayMatches | null): void {
+      const at = calls.map((c) => c.date).lastIndexOf(date);
+      const [call] = calls.splice(at, 1);
+      call?.answer(day);
+    },
     fail(date: string): void {
       const at = calls.findIndex((c) => c.date === date);
       const [call] = calls.splice(at, 1);
@@ -249,5 +255,49 @@ describe('the day list', () => {
     await done;
     expect(t.last()).toMatchObject({ refreshing: false });
     expect(t.ids()).toEqual(['b']);
+  });
+
+  it.each([
+    { name: 'a poll overtaken by a pull', first: { silent: true }, second: { force: true } },
+    { name: 'a pull overtaken by a poll', first: { force: true }, second: { silent: true } },
+  ])(
+    'keeps the newer answer of one day when two loads answer out of order: $name',
+    async ({ first, second }) => {
+      const t = setUp();
+      let { done } = await t.load();
+      t.answer(TODAY, list('live-1'));
+      t.answer(YESTERDAY, list());
+      await done;
+      const older = await t.load(first);
+      const newer = await t.load(second);
+      t.answerNewest(TODAY, list('live-2-1'));
+      t.answerNewest(YESTERDAY, list());
+      await newer.done;
+      t.answer(TODAY, list('live-1-0'));
+      t.answer(YESTERDAY, list());
+      await older.done;
+      expect(t.ids()).toEqual(['live-2-1']);
+      expect(t.last()).toMatchObject({ refreshing: false, loading: false });
+
+      // The cache holds the newer answer too, so a visit shows it at once.
+      t.select({ sport: 'tennis' });
+      ({ done } = await t.load());
+      t.select({ sport: 'soccer' });
+      void (await t.load());
+      expect(t.ids()).toEqual(['live-2-1']);
+    },
+  );
+
+  it('leaves no abort listener on the caller’s signal once a load has ended', async () => {
+    const t = setUp();
+    const poll = new AbortController();
+    const add = jest.spyOn(poll.signal, 'addEventListener');
+    const remove = jest.spyOn(poll.signal, 'removeEventListener');
+    const { done } = await t.load({ silent: true, signal: poll.signal });
+    t.answer(TODAY, list('a'));
+    t.answer(YESTERDAY, list());
+    await done;
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith('abort', add.mock.calls[0]?.[1]);
   });
 });

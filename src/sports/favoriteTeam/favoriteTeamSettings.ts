@@ -73,18 +73,3 @@ export function logoNameToStore(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
-
-/**
- * Hands out a number per pick; only the newest pick's detail may be stored, so two quick picks
- * end with the second whatever order their details arrive in.
- */
-export function createPickOrder(): { next: () => number; isLatest: (pick: number) => boolean } {
-  let latest = 0;
-  return {
-    next: () => {
-      latest += 1;
-      return latest;
-    },
-    isLatest: (pick) => pick === latest,
-  };
-}

@@ -1,37 +1,45 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { libraryStorage, useLibraryRead, usePreferenceState } from '@/library';
+import { libraryStorage, useLibraryRead } from '@/library';
 
 export type SportTabState = {
   sportTabEnabled: boolean;
   loaded: boolean;
 };
 
-/** Shows the choice at once; rejects, with the choice rolled back, when storing it fails. */
+/**
+ * Shows the choice at once and keeps it for this run; rejects when storing it fails (the next
+ * start then reads what was stored before).
+ */
 export type SetSportTabEnabled = (on: boolean) => Promise<void>;
 
 const SportTabContext = createContext<SportTabState>({ sportTabEnabled: false, loaded: false });
 const SetSportTabContext = createContext<SetSportTabEnabled>(async () => {});
 
 export function SportTabProvider({ children }: { children: ReactNode }): ReactNode {
-  const { value: choice, load, change } = usePreferenceState({ sportTabEnabled: false });
+  const [sportTabEnabled, setEnabled] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // A choice made before the stored value came in wins over it.
+  const chosen = useRef(false);
 
   useLibraryRead(
     [],
     () => libraryStorage.getSportTabEnabled(),
     (enabled) => {
-      load({ sportTabEnabled: enabled });
+      if (!chosen.current) setEnabled(enabled);
       setLoaded(true);
     },
   );
 
   const setSportTabEnabled = useMemo<SetSportTabEnabled>(
-    () => (on) => change({ sportTabEnabled: on }, () => libraryStorage.setSportTabEnabled(on)),
-    [change],
+    () => (on) => {
+      chosen.current = true;
+      setEnabled(on);
+      return libraryStorage.setSportTabEnabled(on);
+    },
+    [],
   );
 
-  const { sportTabEnabled } = choice;
   const state = useMemo(() => ({ sportTabEnabled, loaded }), [sportTabEnabled, loaded]);
   return (
     <SetSportTabContext.Provider value={setSportTabEnabled}>

@@ -6,8 +6,8 @@ import { useTranslation, useUpperCase } from '@/i18n';
 import { Icon } from '@/ui';
 
 import { DetailTeamLogo } from './DetailTeamLogo';
-import { LIVE_RED } from './LiveBadge';
-import { playedShare } from './matchClock';
+import { LIVE_RED } from '../tab/LiveBadge';
+import { playedShare } from '../tab/matchClock';
 import type { MatchState } from './matchDetailText';
 import { StarButton } from './StarButton';
 

@@ -41,7 +41,12 @@ export function SportPills({
 }): ReactNode {
   const { t } = useTranslation();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="sport-pills"
+    >
       {SPORTS.map((sport) => (
         <Pill
           key={sport.key}

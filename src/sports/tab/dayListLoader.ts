@@ -1,5 +1,6 @@
 import { readDayMatches, type DayMatches } from '@/backend';
 import { ignoreFailure } from '@/platform/log';
+import { childSignal, latestOnly } from '@/timing';
 
 import { filterMatchesByDate, mergeLiveFromPreviousDay } from './dayMatches';
 import { getDateString } from './sportTables';
@@ -62,15 +63,6 @@ function parseCopy(text: string | null): DayMatches | null {
   }
 }
 
-function childSignal(parents: readonly (AbortSignal | undefined)[]): AbortSignal {
-  const controller = new AbortController();
-  for (const parent of parents) {
-    if (parent?.aborted) controller.abort();
-    parent?.addEventListener('abort', () => controller.abort(), { once: true });
-  }
-  return controller.signal;
-}
-
 /**
  * The day list of the sports tab: a memory cache of every day and sport loaded, today's copy on
  * the device, yesterday's live matches merged in, and only the selected day's list ever shown.
@@ -84,6 +76,8 @@ export function createDayListLoader(
   const dayCache = new Map<string, DayMatches>();
   const pending = new Set<Pending>();
   const disposed = new AbortController();
+  // A poll and a pull of one day overlap: only the answer of the load started last is kept.
+  const newest = latestOnly();
   // The JSON text of the list on screen, the cached one included, so a fetch equal to an earlier
   // list never leaves a different cached list standing.
   let lastShownText = '';
@@ -144,9 +138,11 @@ export function createDayListLoader(
     if (!force) pending.add(entry);
     started = true;
     emit();
-    const requestSignal = childSignal([signal, disposed.signal]);
+    const request = childSignal([signal, disposed.signal]);
+    const turn = newest.take(cacheKey);
 
     const finish = (fetched: DayMatches): void => {
+      if (!turn.isLatest()) return;
       dayCache.set(cacheKey, fetched);
       const text = JSON.stringify(fetched);
       if (today) void deps.writeCopy(date, chosen.sport, text).catch(ignoreFailure('best-effort write'));
@@ -168,11 +164,12 @@ export function createDayListLoader(
       }
       emit();
       try {
-        const fetched = await fetchBoth(date, chosen.sport, chosen.dayOffset, requestSignal);
+        const fetched = await fetchBoth(date, chosen.sport, chosen.dayOffset, request.signal);
         if (fetched) finish(fetched);
       } catch {
         // The cached list stays; a quiet refresh never reports.
       }
+      request.release();
       emit();
       return;
     }
@@ -182,12 +179,13 @@ export function createDayListLoader(
     emit();
     let failed = false;
     try {
-      const fetched = await fetchBoth(date, chosen.sport, chosen.dayOffset, requestSignal);
+      const fetched = await fetchBoth(date, chosen.sport, chosen.dayOffset, request.signal);
       if (fetched) finish(fetched);
       else failed = true;
     } catch {
       failed = true;
     }
+    request.release();
     pending.delete(entry);
     if (failed && !silent && isCurrent()) error = true;
     emit();

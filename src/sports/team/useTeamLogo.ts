@@ -4,7 +4,7 @@ import { findTeam } from '@/backend';
 import { libraryStorage } from '@/library';
 import { ignoreFailure } from '@/platform/log';
 
-import { own } from './favoriteTeams';
+import { own } from '../tab/favoriteTeams';
 
 /**
  * The team's logo: the one given, else one saved under its name, else one the team look-up finds,

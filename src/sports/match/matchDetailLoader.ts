@@ -1,4 +1,5 @@
 import type { MatchDetail } from '@/backend';
+import { childSignal, latestOnly } from '@/timing';
 
 export type MatchDetailState = {
   /** The newest detail, or the fallback record when nothing has loaded. */
@@ -23,8 +24,8 @@ export type MatchDetailLoader = {
 export const INITIAL_DETAIL_STATE: MatchDetailState = { detail: null, firstLoad: true, refreshing: false };
 
 /**
- * Loads of one match: polls, pulls and language changes overlap, so each load is numbered and
- * only the newest one's answer is applied. A failure keeps the detail already shown; the
+ * Loads of one match: polls, pulls and language changes overlap, so only the answer of the load
+ * started last is applied. A failure keeps the detail already shown; the
  * fallback record stands only when nothing has loaded yet.
  */
 export function createMatchDetailLoader(
@@ -32,7 +33,7 @@ export function createMatchDetailLoader(
   onState: (state: MatchDetailState) => void,
 ): MatchDetailLoader {
   const gone = new AbortController();
-  let newest = 0;
+  const newest = latestOnly();
   let pulls = 0;
   let state = INITIAL_DETAIL_STATE;
   const set = (next: Partial<MatchDetailState>): void => {
@@ -46,19 +47,16 @@ export function createMatchDetailLoader(
     signal,
   }: { pull?: boolean; signal?: AbortSignal } = {}): Promise<void> => {
     if (gone.signal.aborted) return;
-    const number = ++newest;
+    const turn = newest.take();
     if (pull) {
       pulls += 1;
       set({ refreshing: true });
     }
-    const controller = new AbortController();
-    const abort = (): void => controller.abort();
-    gone.signal.addEventListener('abort', abort, { once: true });
-    signal?.addEventListener('abort', abort, { once: true });
-    const answer = await deps.fetch(controller.signal);
-    gone.signal.removeEventListener('abort', abort);
+    const request = childSignal([gone.signal, signal]);
+    const answer = await deps.fetch(request.signal);
+    request.release();
     const next: Partial<MatchDetailState> = { firstLoad: false };
-    if (number === newest && !signal?.aborted) {
+    if (turn.isLatest() && !signal?.aborted) {
       if (answer) next.detail = answer;
       else if (!state.detail) next.detail = deps.fallback();
     }

@@ -5,7 +5,7 @@ import type { ScheduleEvent } from '@/backend';
 import { useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
-import { DetailTeamLogo } from './DetailTeamLogo';
+import { DetailTeamLogo } from '../match/DetailTeamLogo';
 import { rowLook } from './teamSchedule';
 
 const GREEN = '#34C759';
