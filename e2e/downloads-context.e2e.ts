@@ -332,7 +332,8 @@ describe('downloads of a season and after a restart', () => {
     );
     expect(checkpoint?.downloadedCount).toBeGreaterThanOrEqual(10);
     await page.reload();
-    await visible(page, 'home-screen');
+    // The reload opens the same film page again.
+    await visible(page, 'movie-detail-screen');
     const done = await settled(
       async () => (await records(page)).find((r) => r.id === 'hls-film'),
       (record) => record?.downloadState === 'done',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { useActivePlaylist } from '@/library';
 import { locale } from '@/platform/locale';
 import type { RootStackParamList } from '@/routes';
@@ -29,12 +29,13 @@ function Section({
   children: ReactNode;
 }): ReactNode {
   const { theme } = useTheme();
+  const upper = useUpperCase();
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Icon name={glyph} size={14} color={theme.textSecondary} />
-        <ThemedText type="caption" style={{ color: theme.textSecondary, textTransform: 'uppercase' }}>
-          {title}
+        <ThemedText type="caption" style={{ color: theme.textSecondary }}>
+          {upper(title)}
         </ThemedText>
       </View>
       <View style={styles.cards}>{children}</View>

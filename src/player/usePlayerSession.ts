@@ -7,7 +7,7 @@ import { audioMode } from '@/platform/audioMode';
 import { review } from '@/platform/review';
 import type { VideoHandle } from '@/platform/video';
 import { vlcVideoAvailable, type VlcVideoHandle } from '@/platform/vlcVideo';
-import type { RootStackParamList } from '@/routes';
+import type { PlayerItem, RootStackParamList } from '@/routes';
 import { useIsLandscape } from '@/ui';
 
 import {
@@ -79,6 +79,14 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const params = route.params;
   const { type, playlistId } = params;
   const [item, setItem] = useState(params.item);
+  // The route follows the channel switched to, so the browser's address (and a reload) names it.
+  const switchTo = useCallback(
+    (next: PlayerItem) => {
+      setItem(next);
+      navigation.setParams({ item: next });
+    },
+    [navigation],
+  );
   const [vlcAvailable] = useState(vlcVideoAvailable);
   const focused = useIsFocused();
   const layout = useIsLandscape();
@@ -147,7 +155,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
     channels: neighbours,
     current: item,
     holdControlsHidden: visibility.holdHidden,
-    switchTo: setItem,
+    switchTo,
   });
   const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);
   const controls = usePlayerControls({
@@ -163,7 +171,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
       pause: () => void videoRef.current?.pause().catch(ignore),
     },
     neighbours,
-    switchTo: setItem,
+    switchTo,
     setRate: (rate) => settings.update({ rate }),
     openMultiView: () =>
       navigation.navigate('MultiView', {
@@ -182,6 +190,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const offer = useResume({
     item,
     isLive,
+    finished: machine.finished,
     progress: () => ({
       positionMs: positions.getState().position,
       durationMs: positions.getState().duration,

@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { attachEngine, type WebTuning } from './engines.web';
 import { createMediaWatch } from './mediaWatch';
 import { playWithOneRetry } from './oneRetry';
+import { watchPresentedFrames } from './pictureClock.web';
 import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
 import type { WebEngine } from './webEngine';
 
@@ -56,7 +57,8 @@ export function useWebMedia(
   useEffect(() => {
     const video = element.current;
     if (!video || uri === undefined || engine === undefined) return;
-    const watch = createMediaWatch(video, () => performance.now());
+    const frames = watchPresentedFrames(video);
+    const watch = createMediaWatch(video, () => performance.now(), frames?.clock);
     const report = (): void => handlers.current.onStatus?.(watch.report());
     const onEvent = (event: Event): void => {
       watch.event(event.type);
@@ -74,6 +76,7 @@ export function useWebMedia(
     );
     return () => {
       clearInterval(timer);
+      frames?.stop();
       for (const type of STATUS_EVENTS) video.removeEventListener(type, onEvent);
       stop();
     };

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { useUpperCase } from '@/i18n';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
 /** A section's label, in capitals, and its card. */
 export function SettingsCard({ label, children }: { label?: string; children: ReactNode }): ReactNode {
   const { theme } = useTheme();
+  const upper = useUpperCase();
   return (
     <View style={styles.section}>
       {label !== undefined && (
         <ThemedText type="caption" style={[styles.label, { color: theme.textSecondary }]}>
-          {label.toUpperCase()}
+          {upper(label)}
         </ThemedText>
       )}
       <View style={[styles.card, { backgroundColor: theme.cardBackground, borderColor: theme.glassBorder }]}>

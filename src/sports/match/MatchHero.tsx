@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetail, MatchTeam } from '@/backend';
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { Icon } from '@/ui';
 
 import { DetailTeamLogo } from './DetailTeamLogo';
@@ -53,13 +53,14 @@ export function MatchHero({
   scheduledTime,
   onShare,
 }: Props): ReactNode {
+  const upper = useUpperCase();
   const showScore = (state.live || state.finished) && state.homeScore !== null && state.awayScore !== null;
   const share = state.live ? playedShare(state.minute) : null;
   return (
     <View style={styles.card} testID="match-hero">
       <View style={styles.top}>
         <Text style={styles.league} numberOfLines={1}>
-          {leagueName.toUpperCase()}
+          {upper(leagueName)}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { useTheme } from '@/theme';
 import { useAfter } from '@/timing';
@@ -26,6 +26,7 @@ type Props = { dayOffset: number; onSelect: (offset: number) => void };
 /** 61 days around today; the Today button brings the strip back when another day is chosen. */
 export function DateStrip({ dayOffset, onSelect }: Props): ReactNode {
   const { t, language } = useTranslation();
+  const upper = useUpperCase();
   const { theme, isDark } = useTheme();
   const list = useRef<FlatList<number>>(null);
   const width = useRef(0);
@@ -100,7 +101,7 @@ export function DateStrip({ dayOffset, onSelect }: Props): ReactNode {
           testID="date-today-button"
         >
           {dayOffset > 0 ? <Icon name="chevron-left" size={14} color={theme.primary} /> : null}
-          <Text style={[styles.todayText, { color: theme.primary }]}>{t('sport.today').toUpperCase()}</Text>
+          <Text style={[styles.todayText, { color: theme.primary }]}>{upper(t('sport.today'))}</Text>
           {dayOffset < 0 ? <Icon name="chevron-right" size={14} color={theme.primary} /> : null}
         </Pressable>
       ) : null}

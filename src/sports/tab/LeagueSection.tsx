@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useUpperCase } from '@/i18n';
 import type { SportLeague, SportMatch } from '@/backend';
 import { useTheme } from '@/theme';
 import { FadeIn } from '@/ui';
@@ -36,6 +37,7 @@ function Section({
   resolvedLogoMap,
 }: Props): ReactNode {
   const { theme, isDark } = useTheme();
+  const upper = useUpperCase();
   const current = useCurrentMatches(league.matches);
   const shown = liveFirst(
     hideFavMatchIds.size > 0 ? league.matches.filter((m) => !hideFavMatchIds.has(m.id)) : league.matches,
@@ -48,7 +50,7 @@ function Section({
         <View style={[styles.bar, { backgroundColor: color }]} />
         {league.leagueLogo ? <Image source={{ uri: league.leagueLogo }} style={styles.logo} /> : null}
         <Text style={[styles.title, { color: theme.textSecondary }]} numberOfLines={1} testID="league-name">
-          {league.leagueName.toUpperCase()}
+          {upper(league.leagueName)}
         </Text>
         {shown.some((m) => m.status === 'live') ? (
           <View style={styles.livePill}>
