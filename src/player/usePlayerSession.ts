@@ -14,6 +14,7 @@ import {
   audioModeFor,
   createPositionStore,
   isLiveItem,
+  startPlayerEarly,
   startPositionOf,
   usePlayCount,
   usePlayerMachine,
@@ -42,6 +43,7 @@ import { useMiniPlayer, usePlayerExit } from './miniPlayer';
 import type { PlayerVideoLayer } from './PlayerVideoLayer';
 import { usePlayerOpening, useSystemBack } from './usePlayerOpening';
 import { usePlayerSystemBars } from './usePlayerSystemBars';
+import type { PlayerItem } from './types';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 
 export type PlayerScreenProps = NativeStackScreenProps<RootStackParamList, 'Player'>;
@@ -142,12 +144,20 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   });
   useSystemBack(() => void safeGoBack());
 
+  // Another channel starts at the tap, before the player is drawn for it.
+  const switchTo = useCallback(
+    (next: PlayerItem) => {
+      startPlayerEarly({ item: next, type });
+      setItem(next);
+    },
+    [type],
+  );
   const neighbours = useChannelList(type, item.id);
   const panel = useChannelPanel({
     channels: neighbours,
     current: item,
     holdControlsHidden: visibility.holdHidden,
-    switchTo: setItem,
+    switchTo,
   });
   const tracks = useTracksSheet(machine.url, settings, dispatch, visibility.scheduleControlsHide);
   const controls = usePlayerControls({
@@ -163,7 +173,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
       pause: () => void videoRef.current?.pause().catch(ignore),
     },
     neighbours,
-    switchTo: setItem,
+    switchTo,
     setRate: (rate) => settings.update({ rate }),
     openMultiView: () =>
       navigation.navigate('MultiView', {

@@ -23,6 +23,9 @@ export function mpegtsSettings(tuning: WebTuning): Record<string, number | boole
     // in about 40 ms (bench/zap.bench.ts). Riding out jitter is the live latency's job instead:
     // the player may sit the caching value behind the live edge, and catches up past twice that.
     enableStashBuffer: false,
+    // The stream is asked for at once rather than once the element's media source has opened,
+    // which waits for the page's work at the tap (the player being drawn).
+    deferLoadAfterSourceOpen: false,
     ...(delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {}),
   };
 }
