@@ -18,7 +18,8 @@ const server = {
   // The committed demo media holds MPEG-TS segments named *.ts.
   modulePathIgnorePatterns: ['<rootDir>/server/media/'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/media/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's clients that these tests run against the stand-in take Node's fetch for Expo's.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo/fetch$': '<rootDir>/server/expoFetchOnNode.ts' },
   // Expo's build-settings shim, which app modules shared with the server read, ships only as an ES module.
   transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
 };

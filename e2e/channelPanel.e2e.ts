@@ -140,6 +140,10 @@ describe('the channel panel in the player', () => {
     const viewport = { width: 915, height: 412 };
     const page = await openApp(viewport, [playlist(harness().baseUrl, CHANNELS)]);
     await openChannel(page, 'Coast News', 'News');
+    // The player brings its bars up once its status reports see the picture move, up to a second
+    // after the picture starts; a user reaches for the list on a settled picture, once the bars
+    // have gone by themselves, so that show cannot land after the panel closes.
+    await page.getByTestId('player-play-pause').waitFor({ state: 'hidden', timeout: 15_000 });
     await openPanel(page);
     await expect(rowNames(page)).resolves.toEqual([
       'Harbour News',

@@ -22,6 +22,13 @@ permissions=(
   "FOREGROUND_SERVICE_MEDIA_PLAYBACK app that background service is a media playback one (Android 14+)"
 )
 
+# Permissions a module would add that the app never uses; app.json tells its plugin to strip them.
+# The own logo comes from the system photo picker, which needs no permission of the app.
+blocked=(
+  "CAMERA expo-image-picker the own logo is picked from the photo library, never taken with the camera"
+  "RECORD_AUDIO expo-image-picker nothing is recorded"
+)
+
 rm -rf android ios
 work=$(mktemp -d)
 trap 'rm -rf android ios "$work"' EXIT
@@ -66,6 +73,11 @@ if [ -f "$manifest" ]; then
     if grep -F "$declaration" "$manifest" | grep -q 'tools:node="remove"'; then
       fail "$manifest removes $permission ($why)"
     fi
+  done
+  for entry in "${blocked[@]}"; do
+    read -r permission source why <<<"$entry"
+    grep -F "<uses-permission android:name=\"android.permission.$permission\"" "$manifest" |
+      grep -q 'tools:node="remove"' || fail "$manifest keeps $permission from $source ($why)"
   done
 elif [ "$status" -eq 0 ]; then
   fail "$manifest was not generated"

@@ -10,5 +10,6 @@ if [ ${#benches[@]} -eq 0 ]; then
 fi
 for bench in "${benches[@]}"; do
   echo "==> $bench"
-  npx tsx "$bench"
+  # Node stands in for the device: tsconfig.node.json gives the app's HTTP client Node's fetch.
+  npx tsx --tsconfig tsconfig.node.json "$bench"
 done

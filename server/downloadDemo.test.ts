@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { DEMO_KEYS_MAX } from './routes/downloadDemo';
 
 let app: FastifyInstance;
 let base: string;
@@ -53,5 +54,26 @@ describe('the download demo', () => {
     expect((await fetch(`${base}/demo/dl/live/l1/blocked.m3u8`)).status).toBe(403);
     expect(await (await fetch(`${base}/demo/dl/live/l1/aes.m3u8`)).text()).toContain('METHOD=AES-128');
     expect((await fetch(`${base}/demo/dl/live/l1/seg/4.ts`)).status).toBe(404);
+  });
+
+  it('keeps its per-key counters bounded: past the limit the least recent key starts afresh', async () => {
+    const flaky = (key: string): Promise<number> =>
+      fetch(`${base}/demo/dl/flaky/${key}/1/seg/2.ts`).then(async (res) => {
+        await res.body?.cancel();
+        return res.status;
+      });
+    expect([await flaky('first'), await flaky('first')]).toEqual([503, 200]);
+    for (let i = 0; i < DEMO_KEYS_MAX; i += 1) await flaky(`k${i}`);
+    // The first key's count went to make room, so it fails once more as a new key does.
+    expect(await flaky('first')).toBe(503);
+    expect(await flaky(`k${DEMO_KEYS_MAX - 1}`)).toBe(200);
+  });
+
+  it('sends an HTML page as a film, typed video/mp4', async () => {
+    const res = await fetch(`${base}/demo/dl/html.mp4`);
+    expect(res.headers.get('content-type')).toContain('video/mp4');
+    const body = await res.text();
+    expect(body.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(body.length).toBeGreaterThan(512_000);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PLAYLIST_TYPE } from '../demo/demoStreams';
 import { mediaFile, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from '../demo/media';
+import { LruCache } from '../lruCache';
 
 /** The download demo: VODs, films and the faults a download meets, under their own paths. */
 export const DOWNLOAD_DEMO_PREFIX = '/demo/dl';
@@ -14,6 +15,29 @@ const FMP4_SEGMENTS = 6;
 export const FLAKY_SEGMENT = 2;
 /** The live host's segment that answers 404. */
 export const LIVE_MISSING_SEGMENT = 4;
+/**
+ * Keys of the per-key counters each host keeps; past it the least recent goes, so no caller can
+ * grow a running server. A test uses a key for a minute or two.
+ */
+export const DEMO_KEYS_MAX = 256;
+const DEMO_KEY_MS = 60 * 60 * 1000;
+/** The page that a host sends as a film: a captive portal or a blocked-access page. */
+const HTML_FILM_BYTES = 600_000;
+
+function counters(): LruCache<string, number> {
+  return new LruCache<string, number>({
+    maxBytes: DEMO_KEYS_MAX,
+    maxAgeMs: DEMO_KEY_MS,
+    sizeOf: () => 1,
+    clock: Date.now,
+  });
+}
+
+function htmlFilm(): string {
+  const head = '<!DOCTYPE html>\n<html><head><title>Access denied</title></head><body>\n';
+  const tail = '</body></html>\n';
+  return head + '<p>This content is not available in your region.</p>\n'.repeat(HTML_FILM_BYTES / 50) + tail;
+}
 
 type Params = Record<string, string | undefined>;
 type Query = Record<string, string | undefined>;
@@ -94,7 +118,7 @@ export function registerDownloadDemoRoutes(app: FastifyInstance): void {
   app.get(`${P}/vod/seg/:n.ts`, async (request, reply) => sendSegment(request, reply));
 
   // The segment FLAKY_SEGMENT fails its first `fails` requests, counted per `key`.
-  const failures = new Map<string, number>();
+  const failures = counters();
   app.get(`${P}/flaky/:key/:fails/index.m3u8`, async (request, reply) =>
     sendPlaylist(
       reply,
@@ -142,11 +166,13 @@ export function registerDownloadDemoRoutes(app: FastifyInstance): void {
   app.get(`${P}/norange/film`, async (_request, reply) =>
     reply.type('application/x-unknown').send(mediaFile('movie.mp4') ?? Buffer.alloc(0)),
   );
+  const html = htmlFilm();
+  app.get(`${P}/html.mp4`, async (_request, reply) => reply.type('video/mp4').send(html));
   app.get(`${P}/drop.mp4`, async (_request, reply) => sendPart(reply, 'drop'));
   app.get(`${P}/stall.mp4`, async (_request, reply) => sendPart(reply, 'stall'));
   // A live host whose window moves one segment on per fetch, counted per `key`; its master has
   // a plain variant, one that answers 403 and one with an AES-128 key; segment 404 is missing.
-  const windows = new Map<string, number>();
+  const windows = counters();
   app.get(`${P}/live/:key/master.m3u8`, async (_request, reply) =>
     sendPlaylist(reply, [
       '#EXTM3U',

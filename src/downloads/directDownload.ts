@@ -1,15 +1,18 @@
-import { libraryStorage, type Transfer } from '@/library';
+import { libraryStorage } from '@/library';
 import { ignoreFailure } from '@/platform/log';
 
+import { fileTextKind, headTextKind, type TextKind } from './contentCheck';
+import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult } from './engineTypes';
-import { ENGINE_HEADERS, errorMessage, STALL_MS } from './requests';
+import { errorMessage, isDiskFull } from './requests';
 import { relayInnerAddress } from './streamType';
+import { watchedTransfer } from './watchedTransfer';
 
 const NAMED_EXTENSIONS = ['mp4', 'mkv', 'avi', 'mov', 'wmv', 'flv', 'webm', 'm4v', 'ts'];
+const RANGE_NOT_SATISFIABLE = 416;
 /** A smaller answer is taken for an error page, not a film. */
 export const MIN_FILE_BYTES = 512_000;
-const HEAD_BYTES = 64;
 
 function sourceOf(address: string): string {
   try {
@@ -31,12 +34,16 @@ async function remove(address: string): Promise<void> {
   await libraryStorage.removeDownloadPath(address).catch(ignoreFailure('cleanup'));
 }
 
-/** What the finished transfer left at `target`: the file, or the reason it is no film. */
-async function checkFile(target: string): Promise<DownloadResult> {
-  const head = await libraryStorage.readDownloadFileStart(target, HEAD_BYTES).catch(() => null);
-  if (head?.trimStart().startsWith('#EXTM3U')) {
+/** What the finished transfer left at `target`, whose start is of `kind`: the file, or why it is no film. */
+async function checkFile(target: string, kind: TextKind | null): Promise<DownloadResult> {
+  if (kind === 'playlist') {
     await remove(target);
     return { localUri: null, error: 'hls_detected' };
+  }
+  if (kind !== null) {
+    engineLog.warn(`The answer is ${kind} text, not a film`);
+    await remove(target);
+    return { localUri: null, error: NOT_MEDIA };
   }
   const size = await libraryStorage.downloadFileSize(target).catch(() => null);
   if (size !== null && size < MIN_FILE_BYTES) {
@@ -61,17 +68,28 @@ export async function downloadDirectVideo(
   if (token.cancelled) return { localUri: null };
   const target = directory + singleFileName(address);
   onProgress?.(0, -1);
-  const running: { transfer?: Transfer } = {};
-  try {
-    running.transfer = libraryStorage.transferToDownloadFile(address, target, {
-      headers: ENGINE_HEADERS,
-      stallMs: STALL_MS,
+  // A caller may also just set the flag: the next progress report then stops the transfer.
+  const stop = new AbortController();
+  const cancelOnAbort = (): void => stop.abort();
+  token.signal?.addEventListener('abort', cancelOnAbort, { once: true });
+  const transfer = (resumeFrom: number): ReturnType<typeof watchedTransfer> =>
+    watchedTransfer(address, target, {
+      signal: stop.signal,
+      resumeFrom,
       onProgress: (written, expected) => {
-        if (token.cancelled) void running.transfer?.cancel().catch(ignoreFailure('cleanup'));
+        if (token.cancelled) stop.abort();
         else onProgress?.(written, expected > 0 ? expected : -1);
       },
     });
-    const result = await running.transfer.result;
+  try {
+    // Bytes left by a run that the app's end cut short are asked for no more: the rest comes by Range.
+    const kept = (await libraryStorage.downloadFileSize(target).catch(() => null)) ?? 0;
+    if (kept > 0) engineLog.info(`Continuing the file from byte ${kept}`);
+    let result = await transfer(kept);
+    if (kept > 0 && result?.status === RANGE_NOT_SATISFIABLE && !token.cancelled) {
+      await remove(target);
+      result = await transfer(0);
+    }
     if (token.cancelled || !result) {
       await remove(target);
       return { localUri: null };
@@ -80,13 +98,18 @@ export async function downloadDirectVideo(
       await remove(target);
       return { localUri: null, error: `Server-Fehler HTTP ${result.status}` };
     }
-    const checked = await checkFile(target);
+    // An appended answer starts mid-file: the file's own start tells what it is.
+    const kind = result.status === 206 ? await fileTextKind(target) : headTextKind(result.head);
+    const checked = await checkFile(target, kind);
     if (checked.localUri) onProgress?.(1, 1);
     return checked;
   } catch (error) {
     await remove(target);
     if (token.cancelled) return { localUri: null };
     engineLog.warn('Transfer failed', error);
+    if (isDiskFull(error)) return { localUri: null, error: STORAGE_FULL };
     return { localUri: null, error: errorMessage(error) || 'Verbindungsfehler' };
+  } finally {
+    token.signal?.removeEventListener('abort', cancelOnAbort);
   }
 }

@@ -240,29 +240,53 @@ describe('starting a download', () => {
 });
 
 describe('a failed download', () => {
+  const RELAYED = 'http://backend.test/api/stream?url=http%3A%2F%2Fvod.test%2Fm1.mp4';
+
+  /** A run per scripted error, a checkpoint at 5 of 20 and the folder on disk. */
+  async function failing(errors: string[]): Promise<ReturnType<typeof setUp>> {
+    let runs = 0;
+    const set = setUp(async () => ({ localUri: null, error: errors[Math.min(runs++, errors.length - 1)] }));
+    set.checkpoints.set('m1', { mediaUrl: 'x', downloadedCount: 5, totalCount: 20, dir: 'd' });
+    await libraryStorage.makeDownloadDir(libraryStorage.downloadDirAddress('m1'));
+    await set.manager.startDownload(movie('m1'));
+    return set;
+  }
+
   it.each([
-    ['both fail', 'Server-Fehler HTTP 404', 0],
-    ['the retry meets a full disk', 'STORAGE_FULL', 1],
+    ['both fail', ['Server-Fehler HTTP 404'], []],
+    ['the answers are web pages', ['NOT_MEDIA'], ['recordings.notMediaDesc']],
+    [
+      'the source sent a web page and the relay refuses',
+      ['NOT_MEDIA', 'Server-Fehler HTTP 403'],
+      ['recordings.notMediaDesc'],
+    ],
   ])(
     'is retried once through the relay; when %s its record, folder and checkpoint go',
-    async (_name, second, alerts) => {
-      let runs = 0;
-      const { manager, calls, checkpoints } = setUp(async () => {
-        runs += 1;
-        return { localUri: null, error: runs === 1 ? 'Server-Fehler HTTP 404' : second };
-      });
-      checkpoints.set('m1', { mediaUrl: 'x', downloadedCount: 5, totalCount: 20, dir: 'd' });
-      await libraryStorage.makeDownloadDir(libraryStorage.downloadDirAddress('m1'));
-      await manager.startDownload(movie('m1'));
-      expect(calls.map((c) => c.address)).toEqual([
-        'http://vod.test/m1.mp4',
-        'http://backend.test/api/stream?url=http%3A%2F%2Fvod.test%2Fm1.mp4',
-      ]);
+    async (_name, errors, messages) => {
+      const { manager, calls, checkpoints } = await failing(errors);
+      expect(calls.map((c) => c.address)).toEqual(['http://vod.test/m1.mp4', RELAYED]);
       expect(await libraryStorage.getRecordings()).toEqual([]);
       expect(await libraryStorage.listDownloadDirs()).toEqual([]);
       expect(checkpoints.has('m1')).toBe(false);
       expect(manager.entries()).toEqual({});
-      expect(dialogsControl.shown).toHaveLength(alerts);
+      expect(dialogsControl.shown.map((d) => d.message)).toEqual(messages);
+    },
+  );
+
+  it.each([
+    ['its first run', ['STORAGE_FULL'], ['http://vod.test/m1.mp4']],
+    ['the relay retry', ['Server-Fehler HTTP 404', 'STORAGE_FULL'], ['http://vod.test/m1.mp4', RELAYED]],
+  ])(
+    'keeps record, folder and checkpoint when %s meets a full disk, and says it stopped for lack of space',
+    async (_name, errors, addresses) => {
+      const { calls, checkpoints } = await failing(errors);
+      expect(calls.map((c) => c.address)).toEqual(addresses);
+      expect((await recordOf('m1'))?.downloadState).toBe('pending');
+      expect(await libraryStorage.listDownloadDirs()).toEqual(['m1']);
+      expect(checkpoints.get('m1')?.downloadedCount).toBe(5);
+      expect(dialogsControl.shown.map((d) => [d.title, d.message])).toEqual([
+        ['recordings.storageFull', 'recordings.storageFullStopped'],
+      ]);
     },
   );
 });

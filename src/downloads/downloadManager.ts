@@ -8,6 +8,7 @@ import { ignoreFailure } from '@/platform/log';
 
 import type { DownloadEvent, DownloadProgress, DownloadResult, DownloadState } from './engineTypes';
 import { playableName, relocatedPlaylist } from './movedDownload';
+import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import type { DownloadEntry, DownloadRequest, Recording } from './types';
 
 /** Below this much free space a download does not start. */
@@ -279,7 +280,9 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       stillWanted();
       const onProgress = progressHandler(id, request.episodeName);
       let result = await engine.run(request.episodeUrl, id, onProgress, resume);
-      if (!result.localUri && result.error !== undefined && !cancelled.has(id)) {
+      const firstError = result.error;
+      // A full disk is no fault of the source: the relay would only start again from the start.
+      if (!result.localUri && firstError !== undefined && firstError !== STORAGE_FULL && !cancelled.has(id)) {
         log.info(`Download of ${id} failed (${result.error}); retrying through the relay`);
         try {
           result = await engine.run(deps.relayUrl(request.episodeUrl), id, onProgress);
@@ -300,10 +303,15 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
         );
         await notices.dismiss(id);
         addToBatch(request.episodeName, request.contentType ?? 'episode');
+      } else if (result.error === STORAGE_FULL) {
+        // The record, its folder and checkpoint stay, so the launch repair resumes it once space is back.
+        await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+        deps.alert(t('recordings.storageFull'), t('recordings.storageFullStopped'), [{ text: 'OK' }]);
       } else {
         await forget(id);
-        if (result.error === 'STORAGE_FULL') storageAlert();
-        else if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
+        if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
+        if (result.error === NOT_MEDIA || firstError === NOT_MEDIA)
+          deps.alert(t('recordings.downloadFailed'), t('recordings.notMediaDesc'), [{ text: 'OK' }]);
       }
     } catch (error) {
       if (error instanceof CancelledMeanwhile) {

@@ -12,6 +12,15 @@ import type {
 const states = new Map<string, DownloadState>();
 const tokens = new Map<string, CancelToken>();
 const listeners = new Set<DownloadListener>();
+// A registered token's abort, so a cancel also closes the connection of the transfer in flight.
+const aborts = new WeakMap<CancelToken, AbortController>();
+
+function newToken(): CancelToken {
+  const controller = new AbortController();
+  const token: CancelToken = { cancelled: false, signal: controller.signal };
+  aborts.set(token, controller);
+  return token;
+}
 
 export function getDownloadState(id: string): DownloadState | null {
   return states.get(id) ?? null;
@@ -57,10 +66,13 @@ export function clearCheckpoint(id: string): Promise<void> {
   return libraryStorage.clearDownloadCheckpoint(id);
 }
 
-/** Flags the id's run to stop, forgets its state and says so; the run stops at its next step. */
+/** Flags the id's run to stop and closes its transfer, forgets its state and says so. */
 export function cancelDownload(id: string): void {
   const token = tokens.get(id);
-  if (token) token.cancelled = true;
+  if (token) {
+    token.cancelled = true;
+    aborts.get(token)?.abort();
+  }
   states.delete(id);
   emitDownloadEvent({ type: 'cancelled', id });
   void clearCheckpoint(id);
@@ -81,13 +93,13 @@ export function setPending(id: string, progress: number): void {
 }
 
 export function markDownloadPending(id: string): void {
-  if (!tokens.has(id)) tokens.set(id, { cancelled: false });
+  if (!tokens.has(id)) tokens.set(id, newToken());
   setPending(id, 0);
 }
 
 /** The id's token, registered anew (flag cleared) when it has none. */
 export function takeToken(id: string): CancelToken {
-  const token = tokens.get(id) ?? { cancelled: false };
+  const token = tokens.get(id) ?? newToken();
   tokens.set(id, token);
   return token;
 }

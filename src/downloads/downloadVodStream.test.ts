@@ -132,6 +132,7 @@ describe('an HLS download', () => {
     ['answers 404 three times', { status: 404 }, 3],
     ['holds fewer than 1024 bytes', { body: 'short' }, 3],
     ['drops its connection', { drop: true }, 3],
+    ['answers with an HTML page', { body: `<!DOCTYPE html><p>${'x'.repeat(2000)}` }, 3],
   ])('leaves out a segment that %s and completes with the others', async (_name, answer, tries) => {
     const id = newId();
     const address = serveVod(id, 4);
@@ -171,6 +172,60 @@ describe('an HLS download', () => {
       await jest.advanceTimersByTimeAsync(30_000);
       expect((await run).localUri).toContain('playlist.m3u8');
       expect(calls).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an HTML page', `\n<html><body>Blocked${' '.repeat(2000)}</body></html>`],
+    ['a JSON error', `{"error":"forbidden"}${' '.repeat(2000)}`],
+    ['the playlist itself', mediaPlaylist(80)],
+  ])('fails with NOT_MEDIA when every segment is %s', async (_name, body) => {
+    const id = newId();
+    const address = serveVod(id, 3);
+    filesControl.serve(`http://vod.test/${id}/seg`, { body });
+    await expect(downloadVodStream(address, id)).resolves.toEqual({ localUri: null, error: 'NOT_MEDIA' });
+    expect(filesIn(id)).toEqual([]);
+  });
+
+  it('gives up on a segment that trickles below the rate floor, and completes with the others', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      const address = serveVod(id, 3);
+      // A few bytes every 5 s: the silence rule alone would wait for ever.
+      filesControl.serve(`http://vod.test/${id}/seg1.ts`, {
+        body: SEGMENT.repeat(200),
+        trickle: { bytes: 40, everyMs: 5000 },
+      });
+      const run = downloadVodStream(address, id);
+      await jest.advanceTimersByTimeAsync(3 * 60_000);
+      expect((await run).localUri).toContain('playlist.m3u8');
+      expect(filesControl.transfers.filter((t) => t.url.endsWith('/seg1.ts'))).toHaveLength(3);
+      expect(listedIn(filesControl.files.get(`${ROOT}/${id}/playlist.m3u8`))).toEqual([
+        'seg_00000.ts',
+        'seg_00002.ts',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes a hung segment transfer on cancel, at once, and removes the folder', async () => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      const address = serveVod(id, 4);
+      filesControl.serve(`http://vod.test/${id}/seg1.ts`, { stall: true });
+      const run = downloadVodStream(address, id);
+      await jest.advanceTimersByTimeAsync(1000);
+      cancelDownload(id);
+      // No timer passes: the cancel itself ends the transfer.
+      await expect(run).resolves.toEqual({ localUri: null });
+      expect(filesControl.transfers).toHaveLength(2);
+      expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
+      expect(kvControl.data.has(`dl_cp_${id}`)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -292,6 +347,10 @@ describe('a single-file download', () => {
     ['a 300 kB answer', { body: 'f'.repeat(300_000) }, 'Server-Fehler: Datei zu klein'],
     ['a 404', { status: 404 }, 'Server-Fehler HTTP 404'],
     ['a dropped body', { body: FILM, drop: true }, 'Transfer failed: connection lost'],
+    ['a 600 kB HTML page', { body: `<!doctype html>${FILM}` }, 'NOT_MEDIA'],
+    ['a 37-byte HTML page', { body: '<html><body>Not found</body></html>\n' }, 'NOT_MEDIA'],
+    ['a JSON error', { body: ` {"user_info":{"auth":0}}${FILM}` }, 'NOT_MEDIA'],
+    ['a body that fills the disk', { body: FILM, full: true }, 'STORAGE_FULL'],
   ])('fails %s and leaves no file', async (_name, answer, error) => {
     const id = newId();
     filesControl.serve(film(id), answer);
@@ -300,17 +359,98 @@ describe('a single-file download', () => {
     expect(filesIn(id)).toEqual([]);
   });
 
-  it('fails a body silent for 30 s as stalled', async () => {
+  it.each([
+    [
+      'fails a body silent for 30 s as stalled',
+      { stall: true },
+      30_000,
+      'Transfer stalled: no data for 30000 ms',
+    ],
+    [
+      'fails a body that trickles below the rate floor, though it is never silent for 30 s',
+      { body: FILM, trickle: { bytes: 64, everyMs: 5000 } },
+      60_000,
+      'Transfer too slow: under 262144 bytes in 60000 ms',
+    ],
+    // 5 kB/s: two minutes for the film, but every window brings 300 kB.
+    [
+      'keeps a slow body that stays above the floor',
+      { body: FILM, trickle: { bytes: 25_000, everyMs: 5000 } },
+      125_000,
+      null,
+    ],
+  ])('%s', async (_name, answer, waitMs, error) => {
+    jest.useFakeTimers();
+    try {
+      const id = newId();
+      filesControl.serve(film(id), answer);
+      const run = downloadVodStream(film(id), id);
+      await jest.advanceTimersByTimeAsync(waitMs);
+      await expect(run).resolves.toEqual(
+        error === null
+          ? { localUri: `file:///documents/${ROOT}/${id}/video.mp4` }
+          : { localUri: null, error },
+      );
+      if (error !== null) expect(filesIn(id)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes the transfer on cancel, without waiting for the next byte', async () => {
     jest.useFakeTimers();
     try {
       const id = newId();
       filesControl.serve(film(id), { stall: true });
       const run = downloadVodStream(film(id), id);
-      await jest.advanceTimersByTimeAsync(30_000);
-      await expect(run).resolves.toEqual({ localUri: null, error: 'Transfer stalled: no data for 30000 ms' });
+      await jest.advanceTimersByTimeAsync(1000);
+      cancelDownload(id);
+      await expect(run).resolves.toEqual({ localUri: null });
+      expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('with the bytes of an interrupted run on disk', () => {
+    const KEPT = 250_000;
+    const partial = (id: string): void => {
+      filesControl.dirs.add(ROOT).add(`${ROOT}/${id}`);
+      filesControl.files.set(`${ROOT}/${id}/video.mp4`, FILM.slice(0, KEPT));
+    };
+    const ranges = (): (string | undefined)[] => filesControl.transfers.map((t) => t.headers.Range);
+
+    it.each([
+      ['answers 206 with the rest', () => ({ body: FILM, ranges: true }), [`bytes=${KEPT}-`]],
+      ['ignores the range and sends it all', () => ({ body: FILM }), [`bytes=${KEPT}-`]],
+      [
+        'refuses the range with 416',
+        () => {
+          let calls = 0;
+          return () => (++calls === 1 ? { status: 416 } : { body: FILM });
+        },
+        [`bytes=${KEPT}-`, undefined],
+      ],
+    ])('continues where the server %s, and keeps the whole film', async (_name, answer, asked) => {
+      const id = newId();
+      partial(id);
+      filesControl.serve(film(id), answer());
+      const result = await downloadVodStream(film(id), id);
+      expect(result).toEqual({ localUri: `file:///documents/${ROOT}/${id}/video.mp4` });
+      expect(filesControl.files.get(`${ROOT}/${id}/video.mp4`)).toBe(FILM);
+      expect(ranges()).toEqual(asked);
+    });
+
+    it('keeps the real failure of a server that answers 404', async () => {
+      const id = newId();
+      partial(id);
+      filesControl.serve(film(id), { status: 404 });
+      await expect(downloadVodStream(film(id), id)).resolves.toEqual({
+        localUri: null,
+        error: 'Server-Fehler HTTP 404',
+      });
+      expect(filesIn(id)).toEqual([]);
+    });
   });
 
   it('takes the HLS road for a file that is a playlist, with a second progress 0', async () => {

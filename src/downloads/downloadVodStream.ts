@@ -1,4 +1,5 @@
 import { libraryStorage } from '@/library';
+import { ignoreFailure } from '@/platform/log';
 
 import { downloadDirectVideo } from './directDownload';
 import {
@@ -35,7 +36,11 @@ async function directRoad(road: Road, mayTakeHls: boolean): Promise<DownloadResu
     setPending(id, 0);
     return 'switch';
   }
-  if (!result.localUri) return failRun(id, result.error);
+  if (!result.localUri) {
+    // A cancel takes its folder with it, as on the HLS road.
+    if (token.cancelled) await libraryStorage.removeDownloadPath(dir).catch(ignoreFailure('cleanup'));
+    return failRun(id, result.error);
+  }
   await clearCheckpoint(id);
   return setDone(id, result.localUri);
 }

@@ -1,5 +1,8 @@
-/** The record a caller owns to stop a download; the engine looks at it between its steps. */
-export type CancelToken = { cancelled: boolean };
+/**
+ * The record a caller owns to stop a download; the engine looks at it between its steps, and a
+ * token with a signal also closes the transfer in flight when the signal aborts.
+ */
+export type CancelToken = { cancelled: boolean; readonly signal?: AbortSignal };
 
 /** What a download run gives: the finished file's address, or an error (none on a cancel). */
 export type DownloadResult = { localUri: string | null; error?: string };

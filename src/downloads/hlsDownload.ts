@@ -11,6 +11,8 @@ import {
   setDone,
   setPending,
 } from './downloadRegistry';
+import { headTextKind } from './contentCheck';
+import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult, HlsSegment, LocalSegment } from './engineTypes';
 import {
@@ -22,14 +24,14 @@ import {
   segmentName,
   writeLocalPlaylist,
 } from './hlsPlaylist';
-import { ENGINE_HEADERS, errorMessage, STALL_MS } from './requests';
+import { errorMessage, isDiskFull } from './requests';
+import { watchedTransfer } from './watchedTransfer';
 
 const MEDIA_LIMIT_MS = 10_000;
 const TRIES = 3;
 /** A smaller segment file is an error answer, not media. */
 export const MIN_SEGMENT_BYTES = 1024;
 const CHECKPOINT_EVERY = 5;
-const STORAGE_FULL = 'STORAGE_FULL';
 
 export type HlsRun = {
   id: string;
@@ -43,48 +45,57 @@ export type HlsRun = {
 /** The HLS road's outcome, or word that the answer is no playlist, so the single-file road may try it. */
 export type HlsOutcome = DownloadResult | 'not_playlist';
 
-class StorageFull extends Error {}
+/** How one file of the run ended: kept, given up, or given up because every answer was text, not media. */
+type FileOutcome = 'kept' | 'failed' | 'not_media';
 
-function isDiskFull(error: unknown): boolean {
-  return /ENOSPC|no space left/i.test(errorMessage(error));
-}
+class StorageFull extends Error {}
 
 async function sizeOf(address: string): Promise<number> {
   return (await libraryStorage.downloadFileSize(address).catch(() => null)) ?? 0;
 }
 
 /**
- * One try of one file: true when it holds at least `minBytes`; a full disk throws StorageFull.
- * The transfer replaces any file of that name, and a failed try deletes what it left.
+ * One try of one file: kept when it holds at least `minBytes` of media; a full disk throws
+ * StorageFull. The transfer replaces any file of that name, and a failed try deletes what it left.
  */
-async function fetchFile(url: string, target: string, minBytes: number): Promise<boolean> {
+async function fetchFile(
+  url: string,
+  target: string,
+  minBytes: number,
+  token: CancelToken,
+): Promise<FileOutcome> {
+  let outcome: FileOutcome = 'failed';
   try {
-    const result = await libraryStorage.transferToDownloadFile(url, target, {
-      headers: ENGINE_HEADERS,
-      stallMs: STALL_MS,
-    }).result;
-    if (result && result.status >= 200 && result.status <= 299 && result.bytes >= minBytes) return true;
+    const result = await watchedTransfer(url, target, { signal: token.signal });
+    if (result && result.status >= 200 && result.status <= 299 && result.bytes >= minBytes) {
+      if (headTextKind(result.head) === null) return 'kept';
+      engineLog.warn('Segment answer is text, not media');
+      outcome = 'not_media';
+    }
   } catch (error) {
     await libraryStorage.removeDownloadPath(target).catch(ignoreFailure('cleanup'));
     if (isDiskFull(error)) throw new StorageFull();
     engineLog.warn('Segment try failed', error);
-    return false;
+    return 'failed';
   }
   await libraryStorage.removeDownloadPath(target).catch(ignoreFailure('cleanup'));
-  return false;
+  return outcome;
 }
 
-/** Up to three tries, stopping early on success or a cancel. */
+/** Up to three tries, stopping early on success or a cancel; "not_media" when every try was answered with text. */
 async function fetchWithTries(
   url: string,
   target: string,
   minBytes: number,
   token: CancelToken,
-): Promise<boolean> {
+): Promise<FileOutcome> {
+  let allText = true;
   for (let attempt = 0; attempt < TRIES && !token.cancelled; attempt += 1) {
-    if (await fetchFile(url, target, minBytes)) return true;
+    const outcome = await fetchFile(url, target, minBytes, token);
+    if (outcome === 'kept') return outcome;
+    allText &&= outcome === 'not_media';
   }
-  return false;
+  return allText && !token.cancelled ? 'not_media' : 'failed';
 }
 
 async function endCancelled(id: string, dir: string): Promise<DownloadResult> {
@@ -119,7 +130,7 @@ async function ensureInit(
 ): Promise<boolean> {
   const target = dir + INIT_SEGMENT_NAME;
   if (resumed && (await sizeOf(target)) > 0) return true;
-  return fetchWithTries(initUrl, target, 1, token);
+  return (await fetchWithTries(initUrl, target, 1, token)) === 'kept';
 }
 
 /** The HLS road of a run: the media playlist, its segments one after another, checkpoints and the local playlist. */
@@ -150,6 +161,7 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
   }
   await saveCheckpoint(id, { mediaUrl, downloadedCount: start, totalCount: total, dir });
   const listed = await segmentsOnDisk(dir, segments, start);
+  let textAnswers = 0;
   try {
     if (needs.initUrl && !(await ensureInit(needs.initUrl, dir, start > 0, token))) {
       if (token.cancelled) return await endCancelled(id, dir);
@@ -159,9 +171,9 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
       if (token.cancelled) return await endCancelled(id, dir);
       const segment = segments[i] as HlsSegment;
       const name = segmentName(i);
-      if (await fetchWithTries(segment.url, dir + name, MIN_SEGMENT_BYTES, token)) {
-        listed.push({ name, duration: segment.duration });
-      }
+      const outcome = await fetchWithTries(segment.url, dir + name, MIN_SEGMENT_BYTES, token);
+      if (outcome === 'kept') listed.push({ name, duration: segment.duration });
+      else if (outcome === 'not_media') textAnswers += 1;
       onProgress?.(i + 1, total);
       setPending(id, pendingPercent(i + 1, total));
       if ((i + 1) % CHECKPOINT_EVERY === 0) {
@@ -174,7 +186,7 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
   }
   if (token.cancelled) return endCancelled(id, dir);
   dropToken(id);
-  if (listed.length === 0) return failRun(id, 'Alle Segmente fehlgeschlagen');
+  if (listed.length === 0) return failRun(id, textAnswers > 0 ? NOT_MEDIA : 'Alle Segmente fehlgeschlagen');
   const localUri = await writeLocalPlaylist(dir, listed, needs.initUrl !== null);
   await clearCheckpoint(id);
   return setDone(id, localUri);

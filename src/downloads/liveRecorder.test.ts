@@ -112,4 +112,28 @@ describe('the live recorder', () => {
     expect(filesSaved()).toEqual(['seg_000001.ts', 'seg_000003.ts']);
     expect(playlist).not.toContain('seg_000002.ts');
   });
+
+  it.each([
+    ['a 37-byte HTML page', '<html><body>Not found</body></html>\n'],
+    ["the master playlist's own text", '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=900\nhigh.m3u8'],
+  ])('keeps no segment that is %s', async (_name, body) => {
+    slidingHost();
+    filesControl.serve(/live1\.ts$/, { body });
+    const stop = await startLiveRecording(LIVE, 'rec_1');
+    await jest.advanceTimersByTimeAsync(0);
+    await stop();
+    expect(filesSaved()).toEqual(['seg_000001.ts', 'seg_000003.ts']);
+    expect(filesControl.files.get(`${dir}/playlist.m3u8`)).not.toContain('seg_000002.ts');
+  });
+
+  it('closes a hung segment transfer on stop, and leaves no folder when nothing was saved', async () => {
+    slidingHost();
+    filesControl.serve(/live\d+\.ts$/, { stall: true });
+    const stop = await startLiveRecording(LIVE, 'rec_1');
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(stop()).resolves.toEqual({ localUri: null, error: 'no_segments' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(filesControl.transfers).toHaveLength(1);
+    expect(filesControl.dirs.has(dir)).toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 import { libraryStorage } from '@/library';
-import { createLogger } from '@/platform/log';
+import { createLogger, ignoreFailure } from '@/platform/log';
 import type { HttpResponse } from '@/platform/http';
 import { scheduler, type Cancel } from '@/timing';
 
 import type { DownloadResult, LocalSegment } from './engineTypes';
 import { chooseVariant, parseSegments, PLAYLIST_MAX_BYTES, writeLocalPlaylist } from './hlsPlaylist';
-import { DOWNLOAD_USER_AGENT, ensureDir, fetchWithTimeout, resolveUrl, STALL_MS } from './requests';
+import { headTextKind } from './contentCheck';
+import { DOWNLOAD_USER_AGENT, ensureDir, fetchWithTimeout, resolveUrl } from './requests';
+import { watchedTransfer } from './watchedTransfer';
 
 const log = createLogger('LiveRec');
 const FETCH_LIMIT_MS = 10_000;
@@ -22,16 +24,16 @@ const FRESH_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /** A GET past every cache: "_t=" and the time appended, and the no-cache headers. */
-export function cacheFetch(address: string): Promise<HttpResponse> {
+export function cacheFetch(address: string, signal?: AbortSignal): Promise<HttpResponse> {
   const fresh = `${address}${address.includes('?') ? '&' : '?'}_t=${scheduler.now()}`;
   return fetchWithTimeout(
     fresh,
-    { headers: FRESH_HEADERS, maxBytes: PLAYLIST_MAX_BYTES, timeoutMs: BODY_LIMIT_MS },
+    { headers: FRESH_HEADERS, maxBytes: PLAYLIST_MAX_BYTES, timeoutMs: BODY_LIMIT_MS, signal },
     FETCH_LIMIT_MS,
   );
 }
 
-type LastError = 'blocked_403' | 'encrypted' | null;
+type LastError = 'blocked_403' | 'encrypted' | 'not_media' | null;
 type Media = { address: string; text: string };
 
 const isBlocked = (status: number): boolean => status === 401 || status === 403;
@@ -50,6 +52,8 @@ export async function startLiveRecording(
   let stopped = false;
   let lastError: LastError = null;
   let cancelNext: Cancel | null = null;
+  // The stop closes the playlist read or segment transfer in flight.
+  const stop = new AbortController();
   const seen = new Set<string>();
   const saved: LocalSegment[] = [];
 
@@ -59,7 +63,7 @@ export async function startLiveRecording(
 
   async function resolveAndFetchMedia(): Promise<Media | null> {
     try {
-      const res = await cacheFetch(streamAddress);
+      const res = await cacheFetch(streamAddress, stop.signal);
       if (!res.ok) {
         log.warn(`Stream answered ${res.status}`);
         if (isBlocked(res.status)) lastError = 'blocked_403';
@@ -69,7 +73,7 @@ export async function startLiveRecording(
       const variant = chooseVariant(res.body);
       if (variant === null) return null;
       const address = resolveUrl(streamAddress, variant);
-      const media = await cacheFetch(address);
+      const media = await cacheFetch(address, stop.signal);
       if (media.ok) return { address, text: media.body };
       if (isBlocked(media.status)) lastError = 'blocked_403';
       return null;
@@ -82,10 +86,17 @@ export async function startLiveRecording(
   async function saveSegment(url: string, duration: number): Promise<void> {
     const name = `seg_${String(seen.size).padStart(6, '0')}.ts`;
     try {
-      const result = await libraryStorage.transferToDownloadFile(url, dir + name, { stallMs: STALL_MS })
-        .result;
+      const result = await watchedTransfer(url, dir + name, { headers: {}, signal: stop.signal });
       if (result?.status === 200) {
-        saved.push({ name, duration });
+        // An error page, or the playlist's own text, answered with 200 is no segment.
+        const kind = headTextKind(result.head);
+        if (kind === null) {
+          saved.push({ name, duration });
+          return;
+        }
+        log.warn(`Segment ${name} is ${kind} text, not media`);
+        lastError = 'not_media';
+        await libraryStorage.removeDownloadPath(dir + name).catch(ignoreFailure('cleanup'));
         return;
       }
       log.warn(`Segment ${name} answered ${result?.status ?? 'nothing'}`);
@@ -101,7 +112,7 @@ export async function startLiveRecording(
     try {
       let text: string;
       if (mediaAddress !== null) {
-        const res = await cacheFetch(mediaAddress);
+        const res = await cacheFetch(mediaAddress, stop.signal);
         if (!res.ok) {
           log.warn(`Playlist answered ${res.status}`);
           if (isBlocked(res.status)) lastError = 'blocked_403';
@@ -139,8 +150,13 @@ export async function startLiveRecording(
     stopped = true;
     cancelNext?.();
     cancelNext = null;
+    stop.abort();
     log.info(`Stopped with ${saved.length} segment(s)${lastError ? `, last error ${lastError}` : ''}`);
-    if (saved.length === 0) return { localUri: null, error: lastError ?? 'no_segments' };
+    if (saved.length === 0) {
+      // Nothing to play: the folder goes with the run.
+      await libraryStorage.removeDownloadPath(dir).catch(ignoreFailure('cleanup'));
+      return { localUri: null, error: lastError ?? 'no_segments' };
+    }
     return { localUri: await writeLocalPlaylist(dir, [...saved]) };
   };
 }

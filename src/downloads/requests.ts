@@ -39,3 +39,7 @@ export function ensureDir(directory: string): Promise<void> {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
+
+export function isDiskFull(error: unknown): boolean {
+  return /ENOSPC|no space left/i.test(errorMessage(error));
+}

@@ -64,12 +64,12 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 describe('the listed key sets', () => {
   // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-eight added keys.
   it.each([
-    ['en', 470],
-    ['de', 470],
-    ['tr', 470],
-    ['fr', 477],
-    ['th', 477],
-    ['vi', 452],
+    ['en', 472],
+    ['de', 472],
+    ['tr', 472],
+    ['fr', 479],
+    ['th', 479],
+    ['vi', 454],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -491,6 +491,10 @@ export const da: TranslationTree = {
     storageFull: 'Lageret er fuldt',
     storageFullDesc:
       'Din enhed har ikke nok ledig lagerplads til at starte denne download. Frigør noget plads, og prøv igen.',
+    storageFullStopped:
+      'Downloaden stoppede, fordi enhedens lager er fuldt. Frigør noget plads, så fortsætter den, næste gang appen starter.',
+    notMediaDesc:
+      'Serveren sendte en webside eller en fejlmeddelelse i stedet for videoen, så intet blev gemt.',
   },
   multiview: {
     selectChannel: 'Vælg en kanal',

@@ -468,6 +468,10 @@ export const de = {
     storageFull: 'Speicher voll',
     storageFullDesc:
       'Auf Ihrem Gerät ist nicht genug Speicher frei, um diesen Download zu starten. Bitte geben Sie Speicher frei und versuchen Sie es erneut.',
+    storageFullStopped:
+      'Der Download wurde angehalten, weil der Gerätespeicher voll ist. Geben Sie Speicher frei, dann wird er beim nächsten Start der App fortgesetzt.',
+    notMediaDesc:
+      'Der Server hat statt des Videos eine Webseite oder eine Fehlermeldung gesendet, daher wurde nichts gespeichert.',
   },
   multiview: {
     selectChannel: 'Sender wählen',

@@ -466,6 +466,10 @@ export const en = {
     storageFull: 'Storage Full',
     storageFullDesc:
       "Your device doesn't have enough free storage to start this download. Please free up some space and try again.",
+    storageFullStopped:
+      'The download stopped because your device storage is full. Free up some space and it will continue the next time the app starts.',
+    notMediaDesc:
+      'The server sent a web page or an error message instead of the video, so nothing was saved.',
   },
   multiview: {
     selectChannel: 'Select a channel',

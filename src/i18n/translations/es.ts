@@ -490,6 +490,10 @@ export const es: TranslationTree = {
     storageFull: 'Almacenamiento lleno',
     storageFullDesc:
       'Tu dispositivo no tiene suficiente espacio libre para iniciar esta descarga. Libera espacio e inténtalo de nuevo.',
+    storageFullStopped:
+      'La descarga se detuvo porque el almacenamiento del dispositivo está lleno. Libera espacio y continuará la próxima vez que abras la app.',
+    notMediaDesc:
+      'El servidor envió una página web o un mensaje de error en lugar del vídeo, así que no se guardó nada.',
   },
   multiview: {
     selectChannel: 'Selecciona un canal',

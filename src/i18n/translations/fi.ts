@@ -490,6 +490,10 @@ export const fi: TranslationTree = {
     storageFull: 'Tallennustila täynnä',
     storageFullDesc:
       'Laitteellasi ei ole tarpeeksi vapaata tallennustilaa tämän latauksen aloittamiseen. Vapauta tilaa ja yritä uudelleen.',
+    storageFullStopped:
+      'Lataus pysähtyi, koska laitteen tallennustila on täynnä. Vapauta tilaa, niin lataus jatkuu, kun sovellus käynnistyy seuraavan kerran.',
+    notMediaDesc:
+      'Palvelin lähetti videon sijaan verkkosivun tai virheilmoituksen, joten mitään ei tallennettu.',
   },
   multiview: {
     selectChannel: 'Valitse kanava',

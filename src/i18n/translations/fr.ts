@@ -493,6 +493,10 @@ export const fr: TranslationTree = {
     storageFull: 'Stockage plein',
     storageFullDesc:
       'Votre appareil ne dispose pas d’assez d’espace libre pour lancer ce téléchargement. Veuillez libérer de l’espace et réessayer.',
+    storageFullStopped:
+      'Le téléchargement s’est arrêté car le stockage de l’appareil est plein. Libérez de l’espace : il reprendra au prochain démarrage de l’application.',
+    notMediaDesc:
+      'Le serveur a envoyé une page web ou un message d’erreur au lieu de la vidéo, rien n’a donc été enregistré.',
   },
   multiview: {
     selectChannel: 'Sélectionnez une chaîne',

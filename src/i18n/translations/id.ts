@@ -493,6 +493,10 @@ export const id: TranslationTree = {
     storageFull: 'Penyimpanan Penuh',
     storageFullDesc:
       'Ruang penyimpanan perangkat Anda tidak cukup untuk memulai unduhan ini. Kosongkan sebagian ruang lalu coba lagi.',
+    storageFullStopped:
+      'Unduhan berhenti karena penyimpanan perangkat penuh. Kosongkan sebagian ruang dan unduhan akan dilanjutkan saat aplikasi dibuka lagi.',
+    notMediaDesc:
+      'Server mengirim halaman web atau pesan kesalahan, bukan video, sehingga tidak ada yang disimpan.',
   },
   multiview: {
     selectChannel: 'Pilih saluran',

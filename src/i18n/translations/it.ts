@@ -491,6 +491,10 @@ export const it: TranslationTree = {
     storageFull: 'Memoria piena',
     storageFullDesc:
       "Il dispositivo non ha abbastanza spazio libero per avviare questo download. Libera un po' di spazio e riprova.",
+    storageFullStopped:
+      "Il download si è interrotto perché la memoria del dispositivo è piena. Libera spazio e riprenderà al prossimo avvio dell'app.",
+    notMediaDesc:
+      'Il server ha inviato una pagina web o un messaggio di errore invece del video, quindi non è stato salvato nulla.',
   },
   multiview: {
     selectChannel: 'Seleziona un canale',

@@ -434,6 +434,8 @@ const ENGLISH_SECTIONS = {
     'saveToPhotosFailed',
     'storageFull',
     'storageFullDesc',
+    'storageFullStopped',
+    'notMediaDesc',
   ],
   multiview: [
     'selectChannel',

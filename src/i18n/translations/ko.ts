@@ -489,6 +489,9 @@ export const ko: TranslationTree = {
     saveToPhotosFailed: '갤러리에 저장할 수 없어요.',
     storageFull: '저장 공간 부족',
     storageFullDesc: '기기에 이 다운로드를 시작할 여유 공간이 부족해요. 공간을 확보한 후 다시 시도해 주세요.',
+    storageFullStopped:
+      '기기 저장 공간이 가득 차서 다운로드가 중지되었습니다. 공간을 확보하면 다음에 앱을 시작할 때 이어서 다운로드합니다.',
+    notMediaDesc: '서버가 동영상 대신 웹 페이지나 오류 메시지를 보내서 아무것도 저장되지 않았습니다.',
   },
   multiview: {
     selectChannel: '채널 선택',

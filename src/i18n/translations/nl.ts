@@ -492,6 +492,10 @@ export const nl: TranslationTree = {
     storageFull: 'Opslag vol',
     storageFullDesc:
       'Je apparaat heeft niet genoeg vrije opslagruimte om deze download te starten. Maak wat ruimte vrij en probeer het opnieuw.',
+    storageFullStopped:
+      'De download is gestopt omdat de opslag van je apparaat vol is. Maak wat ruimte vrij; de download gaat verder zodra de app opnieuw start.',
+    notMediaDesc:
+      'De server stuurde een webpagina of een foutmelding in plaats van de video, dus er is niets opgeslagen.',
   },
   multiview: {
     selectChannel: 'Kies een zender',

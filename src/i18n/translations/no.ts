@@ -491,6 +491,10 @@ export const no: TranslationTree = {
     storageFull: 'Lagringsplassen er full',
     storageFullDesc:
       'Enheten din har ikke nok ledig lagringsplass til å starte denne nedlastingen. Frigjør litt plass og prøv igjen.',
+    storageFullStopped:
+      'Nedlastingen stoppet fordi lagringsplassen på enheten er full. Frigjør litt plass, så fortsetter den neste gang appen starter.',
+    notMediaDesc:
+      'Serveren sendte en nettside eller en feilmelding i stedet for videoen, så ingenting ble lagret.',
   },
   multiview: {
     selectChannel: 'Velg en kanal',

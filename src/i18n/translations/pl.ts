@@ -491,6 +491,10 @@ export const pl: TranslationTree = {
     storageFull: 'Brak miejsca',
     storageFullDesc:
       'Na urządzeniu brakuje wolnego miejsca, aby rozpocząć to pobieranie. Zwolnij trochę miejsca i spróbuj ponownie.',
+    storageFullStopped:
+      'Pobieranie zostało zatrzymane, ponieważ pamięć urządzenia jest pełna. Zwolnij trochę miejsca, a pobieranie będzie kontynuowane przy następnym uruchomieniu aplikacji.',
+    notMediaDesc:
+      'Serwer wysłał stronę internetową lub komunikat o błędzie zamiast wideo, więc nic nie zostało zapisane.',
   },
   multiview: {
     selectChannel: 'Wybierz kanał',

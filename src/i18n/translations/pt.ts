@@ -490,6 +490,10 @@ export const pt: TranslationTree = {
     storageFull: 'Armazenamento cheio',
     storageFullDesc:
       'Seu dispositivo não tem espaço livre suficiente para iniciar este download. Libere espaço e tente novamente.',
+    storageFullStopped:
+      'O download parou porque o armazenamento do dispositivo está cheio. Libere espaço e ele continuará na próxima vez que o app for aberto.',
+    notMediaDesc:
+      'O servidor enviou uma página da web ou uma mensagem de erro em vez do vídeo, por isso nada foi salvo.',
   },
   multiview: {
     selectChannel: 'Selecione um canal',

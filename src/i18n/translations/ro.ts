@@ -490,6 +490,10 @@ export const ro: TranslationTree = {
     storageFull: 'Spațiu de stocare plin',
     storageFullDesc:
       'Dispozitivul nu are suficient spațiu liber pentru a începe această descărcare. Eliberează spațiu și încearcă din nou.',
+    storageFullStopped:
+      'Descărcarea s-a oprit deoarece memoria dispozitivului este plină. Eliberează spațiu și va continua la următoarea pornire a aplicației.',
+    notMediaDesc:
+      'Serverul a trimis o pagină web sau un mesaj de eroare în loc de videoclip, așa că nu s-a salvat nimic.',
   },
   multiview: {
     selectChannel: 'Selectează un canal',

@@ -492,6 +492,10 @@ export const sv: TranslationTree = {
     storageFull: 'Lagringsutrymmet är fullt',
     storageFullDesc:
       'Din enhet har inte tillräckligt med ledigt lagringsutrymme för att starta nedladdningen. Frigör lite utrymme och försök igen.',
+    storageFullStopped:
+      'Nedladdningen stoppades eftersom enhetens lagring är full. Frigör lite utrymme så fortsätter den nästa gång appen startar.',
+    notMediaDesc:
+      'Servern skickade en webbsida eller ett felmeddelande i stället för videon, så inget sparades.',
   },
   multiview: {
     selectChannel: 'Välj en kanal',

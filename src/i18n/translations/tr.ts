@@ -468,6 +468,10 @@ export const tr = {
     storageFull: 'Depolama Dolu',
     storageFullDesc:
       'Bu indirmeyi başlatmak için cihazınızda yeterli boş alan yok. Lütfen biraz yer açıp tekrar deneyin.',
+    storageFullStopped:
+      'Cihaz depolama alanı dolduğu için indirme durdu. Biraz yer açın; uygulama bir sonraki açılışta indirmeye devam edecek.',
+    notMediaDesc:
+      'Sunucu video yerine bir web sayfası veya hata mesajı gönderdi, bu yüzden hiçbir şey kaydedilmedi.',
   },
   multiview: {
     selectChannel: 'Bir kanal seçin',

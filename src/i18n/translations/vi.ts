@@ -445,6 +445,9 @@ export const vi: TranslationTree = {
       'Không thể lưu bản ghi. Điều này thường xảy ra khi bản ghi quá ngắn hoặc luồng phát không khả dụng. Bạn có thể xóa mục này.',
     recStillProcessing: 'Vẫn đang xử lý',
     recStillProcessingDesc: 'Bản ghi này vẫn đang được lưu. Vui lòng đợi trong giây lát.',
+    storageFullStopped:
+      'Quá trình tải xuống đã dừng vì bộ nhớ thiết bị đã đầy. Hãy giải phóng dung lượng, tải xuống sẽ tiếp tục vào lần mở ứng dụng tiếp theo.',
+    notMediaDesc: 'Máy chủ đã gửi một trang web hoặc thông báo lỗi thay cho video, nên không có gì được lưu.',
   },
   multiview: {
     selectChannel: 'Chọn một kênh',

@@ -1,6 +1,7 @@
 import { createFaults } from '../faults';
 import { pathSegments, tempName } from './paths';
 import { TRANSFER_ERRORS } from './transferErrors';
+import { headOf } from './transferHead';
 import type { FileSystemFacility, Transfer, TransferOptions, TransferResult } from './types';
 
 type FilesOp = Exclude<keyof FileSystemFacility, 'documentsAddress'>;
@@ -11,8 +12,14 @@ export type RemoteAnswer = {
   body?: string;
   /** The connection drops after half the body. */
   drop?: boolean;
+  /** The disk fills after half the body. */
+  full?: boolean;
   /** No byte ever arrives; only the stall watch or a cancel ends the transfer. */
   stall?: boolean;
+  /** The body arrives `bytes` at a time, one piece every `everyMs`. */
+  trickle?: { bytes: number; everyMs: number };
+  /** Answers a Range request from a byte with 206 and the rest of the body. */
+  ranges?: boolean;
 };
 type RemoteHandler = (url: string) => RemoteAnswer;
 
@@ -41,19 +48,22 @@ function under(prefix: string, path: string): boolean {
   return prefix === '' || path === prefix || path.startsWith(`${prefix}/`);
 }
 
-function waitOrCancel(ms: number | undefined, cancelled: Promise<void>): Promise<'stalled' | 'cancelled'> {
+/** Resolves after `ms`, or with false at once when the transfer is cancelled first. */
+function waitUnlessCancelled(ms: number | undefined, cancelled: Promise<void>): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = ms === undefined ? undefined : setTimeout(() => resolve('stalled'), ms);
+    const timer = ms === undefined ? undefined : setTimeout(() => resolve(true), ms);
     void cancelled.then(() => {
       clearTimeout(timer);
-      resolve('cancelled');
+      resolve(false);
     });
   });
 }
 
 function memoryTransfer(url: string, path: string, options: TransferOptions = {}): Transfer {
   const target = norm(path);
-  transfers.push({ url, path: target, headers: { ...options.headers } });
+  const from = options.resumeFrom ?? 0;
+  const headers = { ...options.headers, ...(from > 0 ? { Range: `bytes=${from}-` } : {}) };
+  transfers.push({ url, path: target, headers });
   let cancel = (): void => undefined;
   const cancelled = new Promise<void>((resolve) => {
     cancel = resolve;
@@ -62,28 +72,53 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
   void cancelled.then(() => {
     isCancelled = true;
   });
+  if (options.signal?.aborted) cancel();
+  options.signal?.addEventListener('abort', () => cancel(), { once: true });
+
+  /** Sends the body in pieces on the trickle's clock; false when cancelled meanwhile. */
+  const trickle = async (
+    body: string,
+    kept: number,
+    piece: { bytes: number; everyMs: number },
+  ): Promise<boolean> => {
+    for (let sent = 0; sent < body.length;) {
+      if (!(await waitUnlessCancelled(piece.everyMs, cancelled))) return false;
+      sent = Math.min(body.length, sent + piece.bytes);
+      options.onProgress?.(kept + sent, kept + body.length);
+    }
+    return true;
+  };
+
   const run = async (): Promise<TransferResult | null> => {
     await faults.run('transfer');
     if (!dirs.has(parentOf(target))) throw new Error(`No directory for "${target}"`);
     const route = [...remotes].reverse().find((r) => r.match(url));
     const answer = route ? route.handler(url) : { status: 404 };
     if (answer.stall) {
-      if ((await waitOrCancel(options.stallMs, cancelled)) === 'cancelled') return null;
+      if (!(await waitUnlessCancelled(options.stallMs, cancelled))) return null;
       throw TRANSFER_ERRORS.stalled(options.stallMs ?? 0);
     }
-    const status = answer.status ?? 200;
-    if (status < 200 || status > 299) return { status, bytes: 0 };
-    const body = answer.body ?? '';
+    const ranged = from > 0 && answer.ranges === true && (answer.status ?? 200) === 200;
+    const status = ranged ? 206 : (answer.status ?? 200);
+    if (status < 200 || status > 299) return { status, bytes: 0, head: new Uint8Array(0) };
+    const whole = answer.body ?? '';
+    const body = ranged ? whole.slice(from) : whole;
     const size = new TextEncoder().encode(body).length;
-    const half = Math.floor(size / 2);
-    // Two reports, so a test can cancel in the middle of a transfer.
-    options.onProgress?.(half, size);
-    await Promise.resolve();
+    const kept = ranged ? from : 0;
+    if (answer.trickle) {
+      if (!(await trickle(body, kept, answer.trickle))) return null;
+    } else {
+      // Two reports, so a test can cancel in the middle of a transfer.
+      options.onProgress?.(kept + Math.floor(size / 2), kept + size);
+      await Promise.resolve();
+      if (isCancelled) return null;
+      if (answer.drop) throw TRANSFER_ERRORS.dropped();
+      if (answer.full) throw TRANSFER_ERRORS.full();
+      options.onProgress?.(kept + size, kept + size);
+    }
     if (isCancelled) return null;
-    if (answer.drop) throw TRANSFER_ERRORS.dropped();
-    stored.set(target, body);
-    options.onProgress?.(size, size);
-    return { status, bytes: size };
+    stored.set(target, ranged ? (stored.get(target) ?? '').slice(0, from) + body : body);
+    return { status, bytes: size, head: headOf(new TextEncoder().encode(body)) };
   };
   return {
     result: run(),

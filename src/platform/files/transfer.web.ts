@@ -1,29 +1,70 @@
 import { locate } from './opfs.web';
+import { fillFromChunks, pumpBody, type FillFrom } from './pumpBody';
 import { TRANSFER_ERRORS } from './transferErrors';
+import { headOf } from './transferHead';
 import type { Transfer, TransferOptions, TransferResult } from './types';
 
-const WRITE_BYTES = 1024 * 1024;
+// Each write is a round trip to the file system, so the body is gathered into writes of this size;
+// a smaller answer gets a buffer of its own length, so short segments do not clear 4 MB each.
+const WRITE_BYTES = 4 * 1024 * 1024;
+const SMALLEST_BUFFER = 64 * 1024;
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
 
 // Browsers refuse a page's User-Agent; it is left out as the HTTP facility does.
-function sendable(headers: TransferOptions['headers']): Record<string, string> {
+function sendable(headers: TransferOptions['headers'], from: number): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (name.toLowerCase() !== 'user-agent') out[name] = value;
   }
+  if (from > 0) out.Range = `bytes=${from}-`;
   return out;
 }
 
-/** Streams the body into the OPFS file a chunk at a time, so a film never sits in memory whole. */
+/** Reads the body into the buffer offered: in place where the stream allows it, else by copying each chunk. */
+function fillFromBody(body: ReadableStream<Uint8Array>): FillFrom {
+  let byob: ReadableStreamBYOBReader;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    return fillFromChunks(body.getReader());
+  }
+  return async (space) => {
+    const { done, value } = await byob.read(space);
+    return { bytes: value ?? space.subarray(0, 0), done };
+  };
+}
+
+type Target = { dir: FileSystemDirectoryHandle; name: string; writable: FileSystemWritableFileStream };
+
+/** Drops what the transfer wrote: a failed transfer leaves no file. */
+async function discard({ dir, name, writable }: Target): Promise<void> {
+  await writable.abort().catch(() => undefined);
+  await dir.removeEntry(name).catch(() => undefined);
+}
+
+/** The file's writable stream; `keepFrom` keeps that many bytes of it and writes on after them. */
+async function open(path: string, keepFrom: number): Promise<Target> {
+  const { dir, name } = await locate(path);
+  if (!dir) throw new Error(`No directory for "${path}"`);
+  const handle = await dir.getFileHandle(name, { create: true });
+  if (keepFrom === 0) return { dir, name, writable: await handle.createWritable() };
+  const writable = await handle.createWritable({ keepExistingData: true });
+  await writable.truncate(keepFrom);
+  await writable.seek(keepFrom);
+  return { dir, name, writable };
+}
+
+/** Streams the body into the OPFS file through one buffer, so a film never sits in memory. */
 export function webTransfer(url: string, path: string, options: TransferOptions = {}): Transfer {
   const controller = new AbortController();
   let cancelled = false;
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const { stallMs, onProgress } = options;
+  const from = options.resumeFrom ?? 0;
   const watch = (): void => {
     clearTimeout(timer);
     if (stallMs === undefined) return;
@@ -32,75 +73,71 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
       controller.abort();
     }, stallMs);
   };
-
-  /** The file's writable stream; a status outside 200-299 discards it and leaves no file. */
-  const open = async (): Promise<{
-    dir: FileSystemDirectoryHandle;
-    name: string;
-    writable: FileSystemWritableFileStream;
-  }> => {
-    const { dir, name } = await locate(path);
-    if (!dir) throw new Error(`No directory for "${path}"`);
-    const handle = await dir.getFileHandle(name, { create: true });
-    return { dir, name, writable: await handle.createWritable() };
+  const cancel = (): void => {
+    cancelled = true;
+    controller.abort();
   };
+  options.signal?.addEventListener('abort', cancel, { once: true });
+  if (options.signal?.aborted) cancel();
 
-  const run = async (): Promise<TransferResult | null> => {
-    watch();
-    // The file opens while the answer is awaited: on small segments opening costs as much as the fetch.
-    const opening = open();
-    const answer = fetch(url, { headers: sendable(options.headers), signal: controller.signal });
-    const [target, res] = await Promise.allSettled([opening, answer]);
+  /** The answer and the file it goes to; a fresh file opens while the answer is awaited, which on small segments costs as much as the fetch. */
+  const start = async (): Promise<{ target: Target; response: Response }> => {
+    const answer = fetch(url, { headers: sendable(options.headers, from), signal: controller.signal });
+    if (from > 0) {
+      const response = await answer;
+      const appends = response.status === 206;
+      try {
+        return { target: await open(path, appends ? from : 0), response };
+      } catch (error) {
+        await response.body?.cancel().catch(() => undefined);
+        throw error;
+      }
+    }
+    const [target, res] = await Promise.allSettled([open(path, 0), answer]);
     if (target.status === 'rejected') {
       if (res.status === 'fulfilled') await res.value.body?.cancel().catch(() => undefined);
       throw target.reason;
     }
-    const { dir, name, writable } = target.value;
-    const discard = async (): Promise<void> => {
-      await writable.abort().catch(() => undefined);
-      await dir.removeEntry(name).catch(() => undefined);
-    };
     if (res.status === 'rejected') {
-      await discard();
+      await discard(target.value);
       throw res.reason;
     }
-    const response = res.value;
+    return { target: target.value, response: res.value };
+  };
+
+  const run = async (): Promise<TransferResult | null> => {
+    watch();
+    const { target, response } = await start();
     if (!response.ok || !response.body) {
       await response.body?.cancel().catch(() => undefined);
-      await discard();
-      return { status: response.status, bytes: 0 };
+      await discard(target);
+      return { status: response.status, bytes: 0, head: new Uint8Array(0) };
     }
-    const expected = Number(response.headers.get('content-length') ?? 0) || 0;
-    const reader = response.body.getReader();
+    const kept = response.status === 206 && from > 0 ? from : 0;
+    const length = Number(response.headers.get('content-length') ?? 0) || 0;
+    const expected = length > 0 ? kept + length : 0;
     let written = 0;
-    // Pieces are gathered up to WRITE_BYTES: each write is a round trip to the file system.
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    const flush = async (): Promise<void> => {
-      if (pendingBytes === 0) return;
-      const pieces = pending;
-      pending = [];
-      pendingBytes = 0;
-      await writable.write(new Blob(pieces as BlobPart[]));
-    };
+    let head: Uint8Array | null = null;
     try {
-      for (;;) {
-        watch();
-        const { done, value } = await reader.read();
-        if (done) break;
-        pending.push(value);
-        pendingBytes += value.length;
-        written += value.length;
-        if (pendingBytes >= WRITE_BYTES) await flush();
-        onProgress?.(written, expected);
-      }
-      await flush();
-      await writable.close();
+      await pumpBody(
+        fillFromBody(response.body),
+        async (bytes) => {
+          head ??= headOf(bytes);
+          await target.writable.write(bytes);
+        },
+        length > 0 ? Math.min(WRITE_BYTES, Math.max(SMALLEST_BUFFER, length)) : WRITE_BYTES,
+        (bytes) => {
+          watch();
+          written += bytes;
+          onProgress?.(kept + written, expected);
+        },
+      );
+      await target.writable.close();
     } catch (error) {
-      await discard();
+      await discard(target);
       throw error;
     }
-    return { status: response.status, bytes: written };
+    return { status: response.status, bytes: written, head: head ?? new Uint8Array(0) };
   };
 
   const result = run()
@@ -111,12 +148,14 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
       if (error instanceof TypeError) throw TRANSFER_ERRORS.dropped();
       throw error;
     })
-    .finally(() => clearTimeout(timer));
+    .finally(() => {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', cancel);
+    });
   return {
     result,
     async cancel() {
-      cancelled = true;
-      controller.abort();
+      cancel();
     },
   };
 }

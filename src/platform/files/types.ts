@@ -24,15 +24,33 @@ export type FileSystemFacility = DocumentFiles & {
   list(path: string): Promise<string[]>;
 };
 
-/** A transfer's answer once its body is on disk, with the bytes written; a status outside 200-299 leaves no file. */
-export type TransferResult = { status: number; bytes: number };
+/**
+ * A transfer's answer once its body is on disk, with the bytes this answer wrote; a status outside
+ * 200-299 leaves no file. A 206 to `resumeFrom` means the bytes were appended to the file's start.
+ */
+export type TransferResult = {
+  status: number;
+  bytes: number;
+  /** The answer's first bytes (up to `TRANSFER_HEAD_BYTES`), so a caller tells what came without reading the file back. */
+  head: Uint8Array;
+};
 
 export type TransferOptions = {
   headers?: Readonly<Record<string, string>>;
   /** Fails the transfer as stalled when no byte arrives for this long, the wait for the answer included. */
   stallMs?: number;
-  /** Bytes written so far and the bytes the answer announced (0 when it gave no length). */
+  /**
+   * Bytes in the file so far and the file's expected size (0 when the answer gave no length);
+   * an answer that appends counts the bytes kept from before in both.
+   */
   onProgress?: (written: number, expected: number) => void;
+  /** Aborting stops the transfer as `cancel` does: the connection closes and the result gives null. */
+  signal?: AbortSignal;
+  /**
+   * Continues the file from this byte with a Range request: a 206 appends to the bytes already
+   * there, any other success writes the file anew. A variant that cannot append asks for the whole.
+   */
+  resumeFrom?: number;
 };
 
 /**

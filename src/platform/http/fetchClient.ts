@@ -2,9 +2,21 @@ import { withDeadline } from './deadline';
 import { readBody } from './readBody';
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
+type FetchInit = {
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  signal: AbortSignal;
+};
+
+/** The transport: any fetch whose answers have the standard shape. */
+export type Fetch = (url: string, init: FetchInit) => Promise<Response>;
+
 type Options = {
   /** Header names (lower case) the transport may not set; they are left out rather than failing. */
   forbiddenHeaders: readonly string[];
+  /** The platform's own fetch when not given. */
+  fetch?: Fetch;
 };
 
 function allowedHeaders(
@@ -18,11 +30,12 @@ function allowedHeaders(
   return out;
 }
 
-export function createFetchClient({ forbiddenHeaders }: Options): HttpClient {
+export function createFetchClient({ forbiddenHeaders, fetch: send }: Options): HttpClient {
+  const transport: Fetch = send ?? ((url, init) => fetch(url, init));
   return {
     request(url, init = {}) {
       return withDeadline(init, async (signal, answered): Promise<HttpResponse> => {
-        const res = await fetch(url, {
+        const res = await transport(url, {
           method: init.method ?? 'GET',
           headers: allowedHeaders(init.headers, forbiddenHeaders),
           body: init.body,

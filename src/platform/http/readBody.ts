@@ -3,7 +3,7 @@ import { createBodyCollector, type BodyLimits, type BodyText } from './bodyLimit
 /**
  * The body's text (UTF-8, a leading byte-order mark dropped) under the limits, decoded piece by
  * piece as the bytes arrive: a 45 MB playlist decoded at once holds the page for a third of a
- * second. A transport without body streams reads it whole and applies the limits after.
+ * second. An answer that carries no body stream (a HEAD answer in the browser) is read whole.
  */
 export async function readBody(res: Response, limits: BodyLimits): Promise<BodyText> {
   const collector = createBodyCollector(limits);
