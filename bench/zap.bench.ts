@@ -22,7 +22,7 @@ import { openPage, openPastFirstRun, script, visible, type Harness } from '../e2
 import { HLS_MOVIE, MOVIE, playlist, type DemoChannel } from '../e2e/playerFlows';
 import { hlsSettings, mpegtsSettings } from '../src/platform/video/engineSettings';
 import { readVlcOptions } from '../src/platform/vlcVideo/vlcOptions';
-import { vlcSource } from '../src/player/machine/streamSource';
+import { vlcSource } from '../src/player/machine/vlcSource';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
 const AGAINST_FLOOR = 1.3;

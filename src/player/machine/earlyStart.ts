@@ -4,7 +4,8 @@ import { startVlcEarly, vlcVideoAvailable } from '@/platform/vlcVideo';
 
 import type { PlayerContentType, PlayerItem } from '../types';
 import { startPositionOf } from './resumePolicy';
-import { chooseEngine, streamSourceFor, vlcSource } from './streamSource';
+import { chooseEngine, streamSourceFor } from './streamSource';
+import { vlcSource } from './vlcSource';
 
 export type EarlyPlayerStart = {
   item: Pick<PlayerItem, 'url'>;
