@@ -3,7 +3,12 @@
  * M3U export, the large demo panel (50k live, 100k movies, 5k series) and a generated 200k-entry
  * M3U. For each it reports the longest main-thread tasks with what ran in them, the time from the
  * tap to the home tab, how long the progress card stood still, and the heap after a forced GC.
- * BENCH_DIST names another built web app to measure (the default is dist/).
+ * The large panel is imported IMPORT_RUNS times (3), each run followed at once by a bare page of
+ * the same origin that makes the app's requests in its order, decodes the answers and writes the
+ * three lists to files, so the machine's load hits both alike; the medians of the tap to the
+ * success text and of the longest task are compared with the bare page's.
+ * BENCH_DIST names another built web app to measure (the default is dist/); IMPORT_ONLY parts of
+ * the labels of the imports to run, apart by commas.
  */
 import { join } from 'node:path';
 
@@ -23,6 +28,10 @@ const BIG_M3U_ENTRIES = 200_000;
 // A task longer than this freezes the screen noticeably.
 const TASK_LIMIT_MS = 100;
 const PROGRESS_GAP_LIMIT_MS = 500;
+const IMPORT_RUNS = Number(process.env.IMPORT_RUNS ?? 3);
+// Parts of the labels of the imports to run, apart by commas; all by default.
+const ONLY = process.env.IMPORT_ONLY?.split(',');
+const TARGETS = { againstFloor: 1.3, longestTask: 1.2 } as const;
 
 type Scenario = {
   label: string;
@@ -41,6 +50,7 @@ const SCENARIOS: Scenario[] = [
 type Task = { start: number; duration: number; label: string };
 type Run = {
   tapToHomeMs: number;
+  tapToSuccessMs: number;
   /** What the progress card said, and when after the tap. */
   timeline: string[];
   tasks: Task[];
@@ -54,7 +64,7 @@ type Run = {
  * progress card's text as it changes, and the moment of the tap on the import button.
  */
 const OBSERVE = `(() => {
-  const seen = { tasks: [], progress: [], tapAt: 0 };
+  const seen = { tasks: [], progress: [], tapAt: 0, successAt: 0 };
   window.__bench = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
@@ -72,6 +82,7 @@ const OBSERVE = `(() => {
       last = text;
       seen.progress.push({ at: performance.now(), text });
     }
+    if (!seen.successAt && document.querySelector('[data-testid="import-success"]')) seen.successAt = performance.now();
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -81,6 +92,7 @@ type Seen = {
   tasks: { start: number; duration: number }[];
   progress: { at: number; text: string }[];
   tapAt: number;
+  successAt: number;
   measures: { name: string; start: number; end: number }[];
   homeAt: number;
 };
@@ -174,13 +186,22 @@ async function runScenario(browser: Browser, scenario: Scenario, base: string): 
   const timeline = all.progress
     .filter((p) => p.at >= all.tapAt && p.at <= home)
     .map((p) => `${(p.at - all.tapAt).toFixed(0)} ms: ${p.text || '(no card)'}`);
-  return { tapToHomeMs: home - all.tapAt, timeline, tasks, longestGapMs, heapBefore, heapAfter };
+  return {
+    tapToHomeMs: home - all.tapAt,
+    tapToSuccessMs: all.successAt - all.tapAt,
+    timeline,
+    tasks,
+    longestGapMs,
+    heapBefore,
+    heapAfter,
+  };
 }
 
 const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
 
 function report(scenario: Scenario, run: Run, textBytes: number | null): void {
   console.log(`\n### ${scenario.label}\n`);
+  console.log(`- tap to success text: ${run.tapToSuccessMs.toFixed(0)} ms`);
   console.log(`- tap to home tab: ${run.tapToHomeMs.toFixed(0)} ms`);
   console.log(`- longest wait between progress changes: ${run.longestGapMs.toFixed(0)} ms`);
   const grown = run.heapAfter - run.heapBefore;
@@ -200,6 +221,69 @@ function report(scenario: Scenario, run: Run, textBytes: number | null): void {
     console.log(`\nThe progress card stood still for over ${PROGRESS_GAP_LIMIT_MS} ms.`);
 }
 
+type FloorRun = { ms: number; longestTaskMs: number };
+
+/**
+ * The floor of an Xtream import: the app's requests in its order and with its concurrency, each
+ * answer decoded, then the three lists written to files, on a bare page of the same origin.
+ */
+async function floorImport(browser: Browser, base: string): Promise<FloorRun> {
+  const page = await browser.newPage();
+  await page.goto(`${base}/demo/media/sub-en0.vtt`);
+  const run = await page.evaluate<FloorRun>(`(async () => {
+    const tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    const api = (action) => '${base}/player_api.php?username=demo&password=demo' + (action ? '&action=' + action : '');
+    const get = (action) => fetch(api(action)).then((r) => r.json());
+    const started = performance.now();
+    await get('');
+    await Promise.all(['get_live_categories', 'get_vod_categories', 'get_series_categories'].map(get));
+    const live = await get('get_live_streams');
+    const [vod, series] = await Promise.all([get('get_vod_streams'), get('get_series')]);
+    const root = await navigator.storage.getDirectory();
+    await Promise.all([['ch.json', live], ['mv.json', vod], ['sr.json', series]].map(async ([name, list]) => {
+      const file = await root.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(JSON.stringify(list));
+      await writable.close();
+    }));
+    const ms = performance.now() - started;
+    // Long tasks are reported a little after they end.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { ms, longestTaskMs: tasks.reduce((a, b) => Math.max(a, b), 0) };
+  })()`);
+  await page.close();
+  return run;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function reportAgainstFloor(runs: Run[], floors: FloorRun[]): void {
+  const app = median(runs.map((r) => r.tapToSuccessMs));
+  const floor = median(floors.map((f) => f.ms));
+  const appTask = median(runs.map((r) => r.tasks[0]?.duration ?? 0));
+  const floorTask = median(floors.map((f) => f.longestTaskMs));
+  const ratio = app / floor;
+  const taskRatio = floorTask > 0 ? appTask / floorTask : Infinity;
+  const verdict = (value: number, target: number): string =>
+    `≤ ${target}× ${value <= target ? 'met' : 'MISSED'}`;
+  console.log(`\n### large demo, Xtream, against the floor (${runs.length} runs, alternating, medians)\n`);
+  console.log('| measure | app | floor | app ÷ floor | target |');
+  console.log('|---|---|---|---|---|');
+  console.log(
+    `| tap to success (${runs.map((r) => r.tapToSuccessMs.toFixed(0)).join(', ')} / ${floors.map((f) => f.ms.toFixed(0)).join(', ')}) | ${app.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}× | ${verdict(ratio, TARGETS.againstFloor)} |`,
+  );
+  console.log(
+    `| longest task | ${appTask.toFixed(0)} ms | ${floorTask.toFixed(0)} ms | ${taskRatio.toFixed(2)}× | ${verdict(taskRatio, TARGETS.longestTask)} |`,
+  );
+}
+
 async function main(): Promise<void> {
   const bigM3u = generatePlaylist(BIG_M3U_ENTRIES);
   const browser = await chromium.launch({
@@ -209,14 +293,28 @@ async function main(): Promise<void> {
   const servers = new Map<DemoSize, { app: FastifyInstance; base: string }>();
   try {
     console.log(`Imports through the import screen of ${DIST}`);
-    for (const scenario of SCENARIOS) {
+    for (const scenario of SCENARIOS.filter((s) => !ONLY || ONLY.some((part) => s.label.includes(part)))) {
       let server = servers.get(scenario.size);
       if (!server) {
         server = await startServer(scenario.size, bigM3u);
         servers.set(scenario.size, server);
       }
-      const run = await runScenario(browser, scenario, server.base);
-      report(scenario, run, scenario.path === BIG_M3U_PATH ? bigM3u.length : null);
+      const textBytes = scenario.path === BIG_M3U_PATH ? bigM3u.length : null;
+      if (scenario.size !== 'large' || scenario.method !== 'xtream') {
+        report(scenario, await runScenario(browser, scenario, server.base), textBytes);
+        continue;
+      }
+      const runs: Run[] = [];
+      const floors: FloorRun[] = [];
+      for (let i = 0; i < IMPORT_RUNS; i++) {
+        runs.push(await runScenario(browser, scenario, server.base));
+        floors.push(await floorImport(browser, server.base));
+      }
+      const middle = [...runs].sort((a, b) => a.tapToSuccessMs - b.tapToSuccessMs)[
+        Math.floor(runs.length / 2)
+      ];
+      if (middle) report(scenario, middle, textBytes);
+      reportAgainstFloor(runs, floors);
     }
   } finally {
     await browser.close();

@@ -62,7 +62,9 @@ async function importPanel(page: Page, base: string): Promise<void> {
   await visible(page, 'home-screen', 60_000);
 }
 
-type Pair = { app: ScrollRun; plain: ScrollRun; hot: Hot[] };
+type Pair = { app: ScrollRun; plain: ScrollRun; hot: Hot[]; guideRequests: number };
+
+const isShortGuide = (url: string): boolean => url.includes('action=get_short_epg');
 
 async function measure(
   context: BrowserContext,
@@ -85,13 +87,21 @@ async function measure(
   await shot(page, `scroll-${s.label.replace(/\W+/g, '-')}`);
   const scroll = (): Promise<ScrollRun> =>
     scrollAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  let guideRequests = 0;
+  const count = (request: { url: () => string }): void => {
+    if (isShortGuide(request.url())) guideRequests++;
+  };
+  page.on('request', count);
   const { result: app, hot } = profile ? await profiled(page, scroll) : { result: await scroll(), hot: [] };
+  // Rows the scroll stopped on still ask once it has settled.
+  await page.waitForTimeout(500);
+  page.off('request', count);
   const plainPage = await floor.newPage();
   await plainPage.setViewportSize(s.viewport);
   const columns = Math.max(1, Math.floor(box.width / cell.width));
   const plain = await scrollPlainPage(plainPage, { count: s.count, columns, cell, box });
   await plainPage.close();
-  return { app, plain, hot };
+  return { app, plain, hot, guideRequests };
 }
 
 const median = (values: number[]): number => {
@@ -117,6 +127,7 @@ function row(s: Scenario, pairs: Pair[]): string {
     `${m((r) => r.longTasks, 'app')} (longest ${longest.toFixed(0)} ms) / ${m((r) => r.longTasks, 'plain')}`,
     `${(m((r) => r.heapBytes, 'app') / 1e6).toFixed(1)} MB`,
     `${(m((r) => r.scrolledPx, 'app') / 1000).toFixed(0)}k / ${(m((r) => r.scrolledPx, 'plain') / 1000).toFixed(0)}k px`,
+    pairs.map((p) => p.guideRequests).join(', '),
     met ? 'met' : 'MISSED',
   ].join(' | ');
 }
@@ -169,9 +180,9 @@ async function main(): Promise<void> {
     for (const [i, app] of apps.entries()) {
       console.log(`\n${app.dist}\n`);
       console.log(
-        '| list | cells | p95 frame interval | ratio | dropped frames | long tasks | JS heap after GC | scrolled | target |',
+        '| list | cells | p95 frame interval | ratio | dropped frames | long tasks | JS heap after GC | scrolled | short-guide requests per scroll | target |',
       );
-      console.log('|---|---|---|---|---|---|---|---|---|');
+      console.log('|---|---|---|---|---|---|---|---|---|---|');
       for (const line of rows[i]!) console.log(line);
       if (profiles[i]!.length > 0)
         console.log(`\nMost time of the first scroll:\n- ${profiles[i]!.join('\n- ')}`);

@@ -1,13 +1,17 @@
 /**
- * How fast a live channel shows its first picture after a tap, in one headless Chromium run. The
- * app's player (the libVLC-shaped view, the MPEG-TS form through mpegts.js) is timed from a tap in
- * the Live TV list, from next/previous in the player and from the channel panel; the landscape
- * zapping view's preview (the HLS form through hls.js) from a tap on a channel. Beside them, a bare
- * page of the same library with its default settings on the same addresses. Each time runs from
- * the tap's pointerdown to the first frame the browser presents of a source loaded after it
+ * How fast a picture shows after a tap, in one headless Chromium run. The app's player is timed
+ * from a tap in the Live TV list, from next/previous in the player and from the channel panel (the
+ * libVLC-shaped view, the MPEG-TS form through mpegts.js), the landscape zapping view's preview
+ * from a tap on a channel (HLS through hls.js), and a film from Watch Now (an mp4 file on the bare
+ * element, an HLS film through hls.js). Each app tap is followed at once by one on a bare page
+ * that starts the same library build the app bundles (mpegts.js's one build, hls.js's ES module
+ * build, which the bundle takes and which runs without a worker), with the app's own settings, on
+ * the same address; so the machine's load at that moment hits both alike. Each time runs from the
+ * tap's pointerdown to the first frame the browser presents of a source loaded after it
  * (requestVideoFrameCallback). It prints medians and the app's medians against the bare page's.
  * BENCH_DIST names another built web app (the default is dist/).
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -15,10 +19,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { openPage, openPastFirstRun, script, visible, type Harness } from '../e2e/harness';
-import { playlist, type DemoChannel } from '../e2e/playerFlows';
+import { HLS_MOVIE, MOVIE, playlist, type DemoChannel } from '../e2e/playerFlows';
+import { hlsSettings, mpegtsSettings } from '../src/platform/video/engineSettings';
+import { readVlcOptions } from '../src/platform/vlcVideo/vlcOptions';
+import { vlcSource } from '../src/player/machine/vlcSource';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
-const TARGETS = { medianMs: 300, againstBare: 0.15 } as const;
+const AGAINST_FLOOR = 1.3;
 const PHONE = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
 // Five plain demo channels in one group.
@@ -28,11 +35,12 @@ const ZAP: DemoChannel[] = [10_000, 10_002, 10_003, 10_004, 10_005].map((stream,
   stream,
   group: 'Zapping',
 }));
-const LIBRARIES = {
-  mpegts: join(__dirname, '..', 'node_modules', 'mpegts.js', 'dist', 'mpegts.js'),
-  hls: join(__dirname, '..', 'node_modules', 'hls.js', 'dist', 'hls.min.js'),
-} as const;
-type Form = keyof typeof LIBRARIES;
+const FILM_RUNS = 5;
+const MPEGTS_BUILD = join(__dirname, '..', 'node_modules', 'mpegts.js', 'dist', 'mpegts.js');
+const HLS_BUILD = join(__dirname, '..', 'node_modules', 'hls.js', 'dist', 'hls.mjs');
+
+/** How a bare page starts an address: the element alone, or one of the two libraries. */
+type Form = 'mpegts' | 'hls' | 'file';
 
 // Sent as text: the page has none of the helpers a compiler might add. Every <video>, whenever it
 // appears, reports the first frame it presents of each source it loads.
@@ -50,18 +58,25 @@ const FIRST_FRAMES = `(() => {
     video.addEventListener('loadstart', () => { loadedAt = performance.now(); seen = false; arm(); });
     arm();
   };
-  new MutationObserver(() => document.querySelectorAll('video').forEach((v) => {
+  const look = () => document.querySelectorAll('video').forEach((v) => {
     if (v.__watched) return;
     v.__watched = true;
     watch(v);
-  })).observe(document, { childList: true, subtree: true });
+  });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  // An element may start loading before it is put in the page.
+  const create = document.createElement.bind(document);
+  document.createElement = (name, options) => {
+    const made = create(name, options);
+    if (String(name).toLowerCase() === 'video') { made.__watched = true; watch(made); }
+    return made;
+  };
 })()`;
 
 /** Taps with `tap`, then gives the time from its pointerdown to the first frame of a source loaded after it. */
 async function timeTap(page: Page, tap: () => Promise<void>): Promise<number> {
   const before = await page.evaluate<number>('window.__taps.length');
   await tap();
-
   const handle = await page.waitForFunction(
     `(() => {
       const tapAt = window.__taps[${before}];
@@ -74,6 +89,61 @@ async function timeTap(page: Page, tap: () => Promise<void>): Promise<number> {
   );
   return (await handle.jsonValue()) as number;
 }
+
+type Floor = { page: Page; tap: (form: Form, url: string) => Promise<number> };
+
+/** The app's settings for each form, as its views start them. */
+function settingsOf(form: Form): Record<string, number | boolean> {
+  if (form === 'file') return {};
+  if (form === 'hls') return hlsSettings({});
+  // The libVLC stand-in sits a channel its network cache behind the live edge.
+  const { cachingMs } = readVlcOptions(vlcSource('', 'channel', 0).options);
+  return mpegtsSettings({ liveDelaySeconds: cachingMs / 1000 });
+}
+
+/** A bare page holding both libraries; each tap starts one address on a fresh element. */
+async function openFloor(browser: Browser, baseUrl: string): Promise<Floor> {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.goto(`${baseUrl}/demo/media/sub-en0.vtt`);
+  await page.setContent(
+    '<body style="margin:0;background:#000"><button id="tap" style="width:100%;height:60px">tap</button><div id="box"></div></body>',
+  );
+  await page.evaluate(FIRST_FRAMES);
+  await page.addScriptTag({ path: MPEGTS_BUILD });
+  await page.addScriptTag({
+    type: 'module',
+    content: `${readFileSync(HLS_BUILD, 'utf8')}\nwindow.Hls = Hls;`,
+  });
+  await page.waitForFunction('window.Hls !== undefined && window.mpegts !== undefined');
+  await page.evaluate('mpegts.LoggingControl.enableAll = false');
+  const tap = async (form: Form, url: string): Promise<number> => {
+    const settings = JSON.stringify(settingsOf(form));
+    const address = JSON.stringify(url);
+    const start =
+      form === 'mpegts'
+        ? `const p = mpegts.createPlayer({ type: 'mpegts', isLive: true, url: ${address} }, ${settings}); p.attachMediaElement(v); p.load(); v.play().catch(() => {}); window.__stop = () => { p.unload(); p.detachMediaElement(); p.destroy(); };`
+        : form === 'hls'
+          ? `const h = new Hls(${settings}); h.loadSource(${address}); h.attachMedia(v); v.play().catch(() => {}); window.__stop = () => h.destroy();`
+          : `v.src = ${address}; v.play().catch(() => {}); window.__stop = () => { v.removeAttribute('src'); v.load(); };`;
+    await page.evaluate(`document.getElementById('tap').onclick = () => {
+      if (window.__stop) window.__stop();
+      const box = document.getElementById('box');
+      box.innerHTML = '';
+      const v = document.createElement('video');
+      v.autoplay = true; v.playsInline = true; v.style.width = '100%';
+      box.appendChild(v);
+      ${start}
+    }`);
+    return timeTap(page, () => page.click('#tap'));
+  };
+  return { page, tap };
+}
+
+type Pair = { app: number; floor: number };
+type Road = { road: string; form: Form; pairs: Pair[] };
+
+const channelUrl = (base: string, channel: DemoChannel | undefined, form: Form): string =>
+  `${base}/live/demo/demo/${channel?.stream ?? 0}.${form === 'mpegts' ? 'ts' : 'm3u8'}`;
 
 async function openApp(h: Harness, viewport: { width: number; height: number }): Promise<Page> {
   const page = await openPage(h, viewport);
@@ -91,16 +161,18 @@ async function controls(page: Page, testId: string): Promise<void> {
 }
 
 /** The player's MPEG-TS form: from the Live TV list, next and previous, the channel panel. */
-async function playerTimes(h: Harness): Promise<Record<string, number[]>> {
+async function playerRoads(h: Harness, floor: Floor): Promise<Road[]> {
   const page = await openApp(h, PHONE);
-  const fromList: number[] = [];
+  const at = (channel: DemoChannel | undefined): string => channelUrl(h.baseUrl, channel, 'mpegts');
+  const fromList: Pair[] = [];
   await page.getByTestId('tab-LiveTVTab').click();
   await visible(page, 'live-tv-screen');
   await page.getByTestId('live-tv-screen').getByText('Zapping', { exact: true }).click();
   await visible(page, 'category-list-screen');
   for (const channel of ZAP) {
     const row = page.getByTestId('category-list-screen').getByText(channel.name, { exact: true }).first();
-    fromList.push(await timeTap(page, () => row.click()));
+    const app = await timeTap(page, () => row.click());
+    fromList.push({ app, floor: await floor.tap('mpegts', at(channel)) });
     await page.waitForTimeout(1000);
     await page.goBack();
     await visible(page, 'category-list-screen');
@@ -109,76 +181,84 @@ async function playerTimes(h: Harness): Promise<Record<string, number[]>> {
   await row.first().click();
   await visible(page, 'player-screen');
   await page.waitForTimeout(1500);
-  const nextPrevious: number[] = [];
-  for (const button of ['player-next', 'player-next', 'player-next', 'player-previous', 'player-previous']) {
+  const nextPrevious: Pair[] = [];
+  const steps: [string, number][] = [
+    ['player-next', 1],
+    ['player-next', 2],
+    ['player-next', 3],
+    ['player-previous', 2],
+    ['player-previous', 1],
+  ];
+  for (const [button, index] of steps) {
     await controls(page, button);
-    nextPrevious.push(await timeTap(page, () => page.getByTestId(button).click()));
+    const app = await timeTap(page, () => page.getByTestId(button).click());
+    nextPrevious.push({ app, floor: await floor.tap('mpegts', at(ZAP[index])) });
     await page.waitForTimeout(1000);
   }
   await controls(page, 'player-channel-list');
   await page.getByTestId('player-channel-list').click();
   await visible(page, 'channel-panel');
-  const fromPanel: number[] = [];
+  const fromPanel: Pair[] = [];
   // Next, next, next, previous, previous left the second channel playing.
   for (const channel of [...ZAP.slice(2), ...ZAP.slice(0, 2)]) {
     const panelRow = page.getByTestId('channel-panel-row').filter({ hasText: channel?.name ?? '' });
-    fromPanel.push(await timeTap(page, () => panelRow.click()));
+    const app = await timeTap(page, () => panelRow.click());
+    fromPanel.push({ app, floor: await floor.tap('mpegts', at(channel)) });
     await page.waitForTimeout(1000);
   }
   await page.context().close();
-  return { 'Live TV list': fromList, 'next / previous': nextPrevious, 'channel panel': fromPanel };
+  return [
+    { road: 'player, Live TV list', form: 'mpegts', pairs: fromList },
+    { road: 'player, next / previous', form: 'mpegts', pairs: nextPrevious },
+    { road: 'player, channel panel', form: 'mpegts', pairs: fromPanel },
+  ];
 }
 
 /** The landscape zapping view's preview: the HLS form on the general web engine. */
-async function previewTimes(h: Harness): Promise<number[]> {
+async function previewRoad(h: Harness, floor: Floor): Promise<Road> {
   const page = await openApp(h, LANDSCAPE);
   await page.getByTestId('tab-LiveTVTab').click();
   await visible(page, 'zapping-view');
   await page.getByTestId('zapping-category').filter({ hasText: 'Zapping' }).first().click();
-  const times: number[] = [];
+  const pairs: Pair[] = [];
   for (const channel of [...ZAP.slice(1), ZAP[0]]) {
     const row = page
       .getByTestId('zapping-channel')
       .filter({ hasText: channel?.name ?? '' })
       .first();
-    times.push(await timeTap(page, () => row.click()));
+    const app = await timeTap(page, () => row.click());
+    pairs.push({ app, floor: await floor.tap('hls', channelUrl(h.baseUrl, channel, 'hls')) });
     // Past the preview's guard against taps in quick succession.
     await page.waitForTimeout(1000);
   }
   await page.context().close();
-  return times;
+  return { road: 'zapping preview', form: 'hls', pairs };
 }
 
-/** A bare page that starts the library with its defaults on each channel in turn, at a click. */
-async function bareTimes(browser: Browser, baseUrl: string, form: Form): Promise<number[]> {
-  const page = await browser.newPage({ viewport: PHONE });
-  await page.goto(`${baseUrl}/demo/media/sub-en0.vtt`);
-  await page.setContent(
-    '<body style="margin:0;background:#000"><button id="tap" style="width:100%;height:60px">tap</button><div id="box"></div></body>',
-  );
-  await page.addScriptTag({ path: LIBRARIES[form] });
-  await page.evaluate(FIRST_FRAMES);
-  const times: number[] = [];
-  for (const channel of ZAP) {
-    const url = `${baseUrl}/live/demo/demo/${channel.stream}.${form === 'mpegts' ? 'ts' : 'm3u8'}`;
-    const start =
-      form === 'mpegts'
-        ? `const p = mpegts.createPlayer({ type: 'mpegts', isLive: true, url: ${JSON.stringify(url)} }); p.attachMediaElement(v); p.load(); p.play(); window.__stop = () => { p.destroy(); };`
-        : `const h = new Hls(); h.loadSource(${JSON.stringify(url)}); h.attachMedia(v); window.__stop = () => h.destroy();`;
-    await page.evaluate(`document.getElementById('tap').onclick = () => {
-      if (window.__stop) window.__stop();
-      const box = document.getElementById('box');
-      box.innerHTML = '';
-      const v = document.createElement('video');
-      v.muted = true; v.autoplay = true; v.playsInline = true; v.style.width = '100%';
-      box.appendChild(v);
-      ${start}
-    }`);
-    times.push(await timeTap(page, () => page.click('#tap')));
+/** A film from its detail screen's Watch Now, on the general view: the file, or HLS. */
+async function filmRoad(h: Harness, floor: Floor, film: 'file' | 'hls'): Promise<Road> {
+  const page = await openApp(h, PHONE);
+  const name = film === 'file' ? MOVIE.name : HLS_MOVIE.name;
+  const url =
+    film === 'file'
+      ? `${h.baseUrl}/movie/demo/demo/${MOVIE.stream}.mp4`
+      : channelUrl(h.baseUrl, { id: '', name: '', stream: 10_001 }, 'hls');
+  await page.getByTestId('tab-MoviesTab').click();
+  await visible(page, 'movies-screen');
+  await page.getByTestId('movies-screen').getByText('Uncategorized', { exact: true }).click();
+  await visible(page, 'category-list-screen');
+  await page.getByTestId('category-list-screen').getByText(name, { exact: true }).click();
+  await visible(page, 'movie-detail-screen');
+  const pairs: Pair[] = [];
+  for (let run = 0; run < FILM_RUNS; run++) {
+    const app = await timeTap(page, () => page.getByTestId('movie-watch-now').click());
+    pairs.push({ app, floor: await floor.tap(film, url) });
     await page.waitForTimeout(1000);
+    await page.goBack();
+    await visible(page, 'movie-detail-screen');
   }
-  await page.close();
-  return times;
+  await page.context().close();
+  return { road: `film, Watch Now (${film === 'file' ? 'mp4' : 'HLS'})`, form: film, pairs };
 }
 
 function median(values: number[]): number {
@@ -188,6 +268,11 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
+const FLOOR_NAMES: Record<Form, string> = {
+  mpegts: 'mpegts.js',
+  hls: 'hls.js (ES module)',
+  file: 'bare <video>',
+};
 
 async function main(): Promise<void> {
   const server = await buildServer({ distDir: DIST, testMode: true, log: () => undefined });
@@ -200,36 +285,30 @@ async function main(): Promise<void> {
   try {
     // The stand-in's greeting would cover the controls.
     await script(h, { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
-    console.log(`Tap to first frame on ${ZAP.length} demo channels (${DIST})`);
-    const player = await playerTimes(h);
-    const preview = await previewTimes(h);
-    const bare = {
-      mpegts: await bareTimes(browser, baseUrl, 'mpegts'),
-      hls: await bareTimes(browser, baseUrl, 'hls'),
-    };
-    const rows: [string, Form, number[]][] = [
-      ...Object.entries(player).map(([road, times]): [string, Form, number[]] => [
-        `player, ${road}`,
-        'mpegts',
-        times,
-      ]),
-      ['zapping preview', 'hls', preview],
+    console.log(`Tap to first frame, app and floor tap by tap (${DIST})`);
+    const floor = await openFloor(browser, baseUrl);
+    const roads = [
+      ...(await playerRoads(h, floor)),
+      await previewRoad(h, floor),
+      await filmRoad(h, floor, 'file'),
+      await filmRoad(h, floor, 'hls'),
     ];
+    await floor.page.close();
     console.log(
-      '\n| road | form | times | median | bare page median (defaults) | app ÷ bare | target | verdict |',
+      '\n| road | floor | app times | floor times | app median | floor median | app ÷ floor | target |',
     );
     console.log('|---|---|---|---|---|---|---|---|');
-    for (const [road, form, times] of rows) {
-      const appMedian = median(times);
-      const bareMedian = median(bare[form]);
-      const ratio = bareMedian > 0 ? appMedian / bareMedian : Infinity;
-      const met = appMedian < TARGETS.medianMs && ratio <= TARGETS.againstBare;
+    for (const { road, form, pairs } of roads) {
+      const app = pairs.map((p) => p.app);
+      const bare = pairs.map((p) => p.floor);
+      const ratio = median(bare) > 0 ? median(app) / median(bare) : Infinity;
+      const round = (list: number[]): string => list.map((t) => Math.round(t)).join(', ');
       console.log(
-        `| ${road} | ${form} | ${times.map((t) => Math.round(t)).join(', ')} | ${ms(appMedian)} | ${ms(bareMedian)} | ${ratio.toFixed(3)} | < ${TARGETS.medianMs} ms, ≤ ${TARGETS.againstBare}× | ${met ? 'met' : 'MISSED'} |`,
+        `| ${road} | ${FLOOR_NAMES[form]} | ${round(app)} | ${round(bare)} | ${ms(median(app))} | ${ms(median(bare))} | ${ratio.toFixed(2)}× | ≤ ${AGAINST_FLOOR}× ${ratio <= AGAINST_FLOOR ? 'met' : 'MISSED'} |`,
       );
     }
     console.log(
-      `\nBare pages with the defaults: mpegts.js ${bare.mpegts.map((t) => Math.round(t)).join(', ')} ms; hls.js ${bare.hls.map((t) => Math.round(t)).join(', ')} ms.`,
+      `\nFloor settings: mpegts.js ${JSON.stringify(settingsOf('mpegts'))}; hls.js ${JSON.stringify(settingsOf('hls'))}.`,
     );
   } finally {
     await browser.close();

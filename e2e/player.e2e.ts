@@ -116,13 +116,16 @@ async function engine(page: Page): Promise<string> {
 }
 
 describe('the player', () => {
-  it('plays a channel on the libVLC view at its first attempt, and keeps it in last watched', async () => {
+  it('plays a channel on the libVLC view at its first attempt, asked for once, and keeps it in last watched', async () => {
     const { page, requests } = await openApp();
     await openItem(page, 'channel', CHANNEL.name);
     await advances(page);
     expect(await engine(page)).toBe('vlc');
-    // libVLC takes a channel's MPEG-TS form, straight from the stream host.
-    expect(requests).toContain(`${harness().baseUrl}/live/demo/demo/${CHANNEL.stream}.ts`);
+    // libVLC takes a channel's MPEG-TS form, straight from the stream host. The start made at the
+    // tap is the one that plays: the view takes it over rather than asking again.
+    const stream = `${harness().baseUrl}/live/demo/demo/${CHANNEL.stream}.ts`;
+    expect(requests.filter((url) => url === stream)).toHaveLength(1);
+    await expect(page.evaluate('document.querySelectorAll("video").length')).resolves.toBe(1);
     expect(requests.some((url) => RELAYS.test(url))).toBe(false);
     await shot(page, 'player-channel');
     await closePlayer(page);

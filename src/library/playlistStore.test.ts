@@ -276,12 +276,56 @@ describe('reading playlists', () => {
     await savePlaylist(
       playlist({ type: 'xtream', channels: [channel(1)], movies: [{ id: 'm', name: 'M', url: 'u' }] }),
     );
+    // The first read after the save is served from the save's own lists.
+    await loadPlaylistContent('p1');
     filesControl.files.set('lx/p1/ch.json', '[{"id"');
     await expect(loadPlaylistContent('p1')).resolves.toEqual({
       channels: [],
       movies: [{ id: 'm', name: 'M', url: 'u' }],
       series: [],
     });
+  });
+});
+
+describe('the read that follows a save', () => {
+  const saved = playlist({ type: 'xtream', channels: [channel(1), channel(2)] });
+  const content = { channels: saved.channels, movies: [], series: [] };
+
+  it('gets the lists the save wrote without reading them back, once; later reads read the files', async () => {
+    await savePlaylist(saved);
+    filesControl.failNext('readText', undefined, 3);
+    await expect(loadPlaylistContent('p1')).resolves.toEqual(content);
+    // The three failures are still scripted: this read went to the files.
+    await expect(loadPlaylistContent('p1')).resolves.toEqual({ channels: [], movies: [], series: [] });
+    await expect(loadPlaylistContent('p1')).resolves.toEqual(content);
+  });
+
+  it.each([
+    [
+      'a later save whose list write fails',
+      async (): Promise<void> => {
+        kvControl.failNext('setItem');
+        await expect(savePlaylist(playlist({ type: 'xtream', channels: [channel(3)] }))).rejects.toThrow();
+      },
+      { channels: [channel(3)], movies: [], series: [] },
+    ],
+    ['a delete', (): Promise<void> => deletePlaylist('p1'), { channels: [], movies: [], series: [] }],
+    [
+      'erasing everything',
+      async (): Promise<void> => void (await clearAllData()),
+      { channels: [], movies: [], series: [] },
+    ],
+  ])('reads the files after %s, not the lists kept from the save before', async (_, change, expected) => {
+    await savePlaylist(saved);
+    await change();
+    await expect(loadPlaylistContent('p1')).resolves.toEqual(expected);
+  });
+
+  it('keeps nothing for a playlist the backend holds', async () => {
+    await savePlaylist(saved);
+    await loadPlaylistContent('p1');
+    await savePlaylist(playlist({ dbPlaylistId: 'db1', channels: [channel(9)] }));
+    await expect(loadPlaylistContent('p1')).resolves.toEqual({ channels: [], movies: [], series: [] });
   });
 });
 

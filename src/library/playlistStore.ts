@@ -12,6 +12,7 @@ import { runExclusive } from './keyQueue';
 import { deleteAllLocalXtreamChunks, deleteLocalXtreamChunks, loadLocalXtreamChunks } from './legacyChunks';
 import { isBackendHeld, slimRecord, toPlaylist } from './playlistForms';
 import { removeSecrets, sealEntries, unsealEntry, type StoredEntry } from './playlistSecrets';
+import { forgetSavedContent, holdSavedContent, takeSavedContent } from './savedContent';
 import { storageLog } from './storageLog';
 import { CLEARED_BY_CLEAR_ALL, STORAGE_KEYS } from './storageKeys';
 import { isRecord, listOf, readTextOrNull, UnreadableValueError, writeText } from './storedValue';
@@ -166,6 +167,8 @@ async function buildEntry(playlist: Playlist, onProgress?: SaveProgress): Promis
  */
 export function savePlaylist(playlist: Playlist, onProgress?: SaveProgress): Promise<void> {
   return runExclusive(KEY, async () => {
+    // Whatever the save's end, the files no longer hold what was kept before it.
+    forgetSavedContent(playlist.id);
     try {
       const read = await readMigrated();
       if (!read.ok) throw new UnreadableValueError(KEY, read.error);
@@ -175,6 +178,10 @@ export function savePlaylist(playlist: Playlist, onProgress?: SaveProgress): Pro
       if (at >= 0) entries[at] = entry;
       else entries.push(entry);
       await writeEntries(entries);
+      if (entry.localFile === true) {
+        const { channels, movies, series } = playlist;
+        holdSavedContent(playlist.id, { channels, movies, series });
+      }
     } catch (error) {
       storageLog.error('Error saving playlist:', error);
       throw error;
@@ -223,15 +230,19 @@ export function deletePlaylist(id: string): Promise<void> {
       storageLog.error('Error deleting playlist:', error);
       throw error;
     }
+    forgetSavedContent(id);
     await deleteLocalXtreamFiles(id);
     await deleteLocalXtreamChunks(id);
     await removeSecrets([id], false);
   });
 }
 
-/** The playlist's content files, after any save called before. Never fails. */
+/**
+ * The playlist's content files, after any save called before. The first read after a save gets
+ * the lists that save wrote, as they were handed to it, without reading the files back. Never fails.
+ */
 export function loadPlaylistContent(id: string): Promise<PlaylistContent> {
-  return runExclusive(KEY, () => loadLocalXtreamFiles(id));
+  return runExclusive(KEY, async () => takeSavedContent(id) ?? loadLocalXtreamFiles(id));
 }
 
 export function getActivePlaylistId(): Promise<string | null> {
@@ -261,6 +272,7 @@ function logClearFailure(error: unknown): void {
  */
 export async function clearAllData(): Promise<boolean> {
   return runExclusive(CLEARED_BY_CLEAR_ALL, async () => {
+    forgetSavedContent();
     const read = await readEntries();
     const listed = read.ok ? read.entries.map((entry) => String(entry.id)) : [];
     await kv.multiRemove(CLEARED_BY_CLEAR_ALL).catch(logClearFailure);

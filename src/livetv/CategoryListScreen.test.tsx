@@ -108,8 +108,10 @@ const panelPlaylist: Playlist = {
   ],
 };
 const btoaText = (text: string): string => Buffer.from(text).toString('base64');
-function answerShortEpg(): void {
-  httpControl.on(/action=get_short_epg/, () => {
+/** Answers every stream's short guide with a programme that began 10 minutes ago, but `unanswered`. */
+function answerShortEpg(unanswered: string[] = []): void {
+  httpControl.on(/action=get_short_epg/, ({ url }) => {
+    if (unanswered.some((stream) => url.includes(`stream_id=${stream}&`))) return { status: 404, body: '' };
     const start = Math.floor(Date.now() / 1000) - 600;
     return {
       body: {
@@ -194,6 +196,32 @@ describe('the category list', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect([asksFor('101'), asksFor('102')]).toEqual(settled);
+  });
+
+  it('asks again on a rebuild of the list only for rows without an answer, or whose programme has ended', async () => {
+    answerShortEpg(['102']);
+    await mount({ categoryName: 'News', contentType: 'channel' }, panelPlaylist);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const first = [asksFor('101'), asksFor('102')];
+    const tapHeart = async (): Promise<void> => {
+      fireEvent.press(screen.getAllByTestId('channel-heart')[0]!);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    };
+    await tapHeart();
+    expect([asksFor('101'), asksFor('102')]).toEqual([first[0], first[1]! + 1]);
+    // The answered programme ran 30 minutes from 10 minutes before the first answer.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(21 * 60_000);
+    });
+    await tapHeart();
+    expect([asksFor('101'), asksFor('102')]).toEqual([first[0]! + 1, first[1]! + 2]);
+    expect(within(screen.getAllByTestId('channel-row')[0]!).getByTestId('channel-now')).toHaveTextContent(
+      'Morning Report',
+    );
   });
 });
 

@@ -33,6 +33,7 @@ import {
   useListScreenFocus,
   useRecentlyWatchedList,
   useServerCategoryList,
+  useSettledRows,
   type ContentSortOrder,
   type ListChannel,
   type ListItem,
@@ -100,7 +101,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
     askAgain();
     askNowNext(items.slice(0, FIRST_NOW_NEXT));
   }, [items, askNowNext, askAgain]);
-  const viewRows = useRef(askNowNext);
+  const settled = useSettledRows(askNowNext);
+  const viewRows = useRef(settled);
   // The list takes this callback once; it reaches the newest loader through the reference.
   const [onViewableItemsChanged] = useState(
     () =>
@@ -108,8 +110,8 @@ export function CategoryListScreen({ route }: Props): ReactNode {
         viewRows.current(viewableItems.map((token) => token.item)),
   );
   useEffect(() => {
-    viewRows.current = askNowNext;
-  }, [askNowNext]);
+    viewRows.current = settled;
+  }, [settled]);
 
   const shown = useMemo(() => {
     const found = query.trim() ? fuzzySearch(items, query, (item) => item.name) : items;

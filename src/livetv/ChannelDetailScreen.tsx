@@ -8,6 +8,7 @@ import { libraryStorage, useLibraryRead } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { VlcVideoView, type VlcSource, type VlcVideoHandle } from '@/platform/vlcVideo';
 import type { RootStackParamList } from '@/routes';
+import { startPlayerEarly } from '@/player';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { FadeIn, GlassCard, GradientButton, Icon, LogoImage } from '@/ui';
 
@@ -59,6 +60,7 @@ export function ChannelDetailScreen({ route, navigation }: Props): ReactNode {
       })
       .catch(ignore);
     await preview.current?.pause().catch(ignore);
+    startPlayerEarly({ item: channel, type: 'channel' });
     navigation.navigate('Player', { item: channel, type: 'channel', playlistId });
   }, [channel, playlistId, navigation]);
 

@@ -8,6 +8,7 @@ import { useActivePlaylist, type Channel } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
+import { startPlayerEarly } from '@/player';
 import { GradientBackground, useTheme } from '@/theme';
 import { scheduler } from '@/timing';
 import { AppTopBar, EmptyState, PullDownScrollView, TOP_BAR_ROW_HEIGHT, useIsLandscape } from '@/ui';
@@ -96,7 +97,9 @@ export function LiveTVScreenContent(): ReactNode {
   const handleChannelPress = (channel: RecentChannel): void => {
     light();
     previewDispatch({ type: 'handedOff', channel });
-    navigation.navigate('Player', channelPlayerParams(channel));
+    const params = channelPlayerParams(channel);
+    startPlayerEarly(params);
+    navigation.navigate('Player', params);
   };
   const openSearch = (): void => navigation.navigate('Search', { query: '', contentType: 'channel' });
   const { onPullDown: handlePullDown, release: releasePull } = usePullDownGuard(openSearch);

@@ -16,6 +16,7 @@ import type { PlayerRouteParams, RootStackParamList } from '@/routes';
 import { ScreenPlaceholder } from '@/ui';
 
 import { MiniPlayerProvider } from './miniPlayer/MiniPlayerProvider';
+import { startPlayerEarly } from './machine';
 import { PlayerScreen } from './PlayerScreen';
 import { playerReturnFromPlayer } from './miniPlayer/playerReturn';
 
@@ -214,6 +215,48 @@ describe('PlayerScreen', () => {
       'behavior:overlay-swipe',
       'visibility:visible',
     ]);
+  });
+
+  // What starts at the tap must be what the first view is given, or the view would start it again.
+  it.each([
+    ['a channel, on libVLC', CHANNEL, true],
+    ['a channel where there is no libVLC', CHANNEL, false],
+    ['a channel handed back by the mini player at its position', { ...CHANNEL, startPosition: 95_400 }, true],
+    ['a movie, on the general view', MOVIE, true],
+    ['a movie to resume', { ...MOVIE, startPosition: 95_400 }, true],
+    ['a downloaded file', { ...MOVIE, item: { id: 'm1', name: 'Film', url: 'file:///d/1.mp4' } }, true],
+  ])('starts %s at the tap with the source its first view gets', async (_, params, withVlc) => {
+    vlcVideoControl.setAvailable(withVlc);
+    startPlayerEarly(params);
+    await open(params);
+    const onVlc = screen.queryByTestId('player-engine-vlc') !== null;
+    expect(onVlc ? vlcVideoControl.earlyStarts : videoControl.earlyStarts).toEqual([
+      onVlc ? vlc().source : video().source,
+    ]);
+    expect((onVlc ? videoControl : vlcVideoControl).earlyStarts).toEqual([]);
+  });
+
+  it('starts the next channel at the tap with the source its new view gets', async () => {
+    const channels = [
+      { id: 'c1', name: 'News', url: 'http://h.test/live/1.m3u8', group: 'G' },
+      { id: 'c2', name: 'Sport', url: 'http://h.test/live/2.m3u8', group: 'G' },
+    ];
+    await libraryStorage.savePlaylist({
+      id: 'p1',
+      name: 'P',
+      type: 'm3u',
+      channels,
+      movies: [],
+      series: [],
+      lastUpdated: 1,
+    });
+    await open({ ...CHANNEL, item: channels[0]! });
+    await settle(100);
+    if (!screen.queryByTestId('player-next')) fireEvent.press(screen.getByTestId('player-zone-center'));
+    fireEvent.press(screen.getByTestId('player-next'));
+    await settle();
+    expect(vlc().source.uri).toBe('http://h.test/live/2.ts');
+    expect(vlcVideoControl.earlyStarts).toEqual([vlc().source]);
   });
 
   it('writes the history entry of the item it opened with', async () => {

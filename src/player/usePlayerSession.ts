@@ -14,6 +14,7 @@ import {
   audioModeFor,
   createPositionStore,
   isLiveItem,
+  startPlayerEarly,
   startPositionOf,
   usePlayCount,
   usePlayerMachine,
@@ -79,13 +80,15 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const params = route.params;
   const { type, playlistId } = params;
   const [item, setItem] = useState(params.item);
-  // The route follows the channel switched to, so the browser's address (and a reload) names it.
+  // Another channel starts at the tap, before the player is drawn for it; the route follows it, so
+  // the browser's address (and a reload) names it.
   const switchTo = useCallback(
     (next: PlayerItem) => {
+      startPlayerEarly({ item: next, type });
       setItem(next);
       navigation.setParams({ item: next });
     },
-    [navigation],
+    [navigation, type],
   );
   const [vlcAvailable] = useState(vlcVideoAvailable);
   const focused = useIsFocused();

@@ -11,6 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { put, type MovieInfo } from '@/sources';
+import { startPlayerEarly } from '@/player';
 import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { GradientButton } from '@/ui';
 
@@ -89,18 +90,20 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
   const runTime = details.duration || field(movie, 'duration');
   const rating = field(movie, 'rating');
 
-  const openLocal = (localUri: string): void =>
-    navigation.navigate('Player', {
-      type: 'movie',
-      item: { id: movie.id, name: movie.name || '', url: localUri },
-      playlistId: routePlaylistId,
-    });
+  const openLocal = (localUri: string): void => {
+    const item = { id: movie.id, name: movie.name || '', url: localUri };
+    startPlayerEarly({ item, type: 'movie' });
+    navigation.navigate('Player', { type: 'movie', item, playlistId: routePlaylistId });
+  };
 
   const handlePlay = (): void => {
     haptics.impactLight().catch(ignoreFailure('haptics'));
     const entry = downloads.entry(movie.id);
     if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
-    else navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
+    else {
+      startPlayerEarly({ item: movie, type: 'movie' });
+      navigation.navigate('Player', { type: 'movie', item: movie, playlistId: routePlaylistId });
+    }
   };
   const handlePlayOffline = (): void => {
     const localUri = downloads.entry(movie.id)?.localUri;

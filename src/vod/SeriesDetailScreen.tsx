@@ -10,6 +10,7 @@ import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
+import { startPlayerEarly } from '@/player';
 import { GradientBackground, Spacing } from '@/theme';
 import { Icon } from '@/ui';
 
@@ -57,6 +58,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
       haptics.impactLight().catch(ignoreFailure('haptics'));
       const entry = downloads.entry(episode.id);
       const url = entry?.status === 'done' && entry.localUri ? entry.localUri : episode.url;
+      startPlayerEarly({ item: { url }, type: 'episode' });
       navigation.navigate('Player', {
         type: 'episode',
         item: { id: episode.id, name: playerTitle(series.name, lookup.selectedSeason, episode), url },

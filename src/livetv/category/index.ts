@@ -38,3 +38,4 @@ export { usePullDownGuard, type PullDownGuard } from './usePullDownGuard';
 export { useRecentChannels } from './useRecentChannels';
 export { useRecentlyWatchedList } from './useRecentlyWatchedList';
 export { useServerCategoryList } from './useServerCategoryList';
+export { ROWS_SETTLE_MS, useSettledRows } from './useSettledRows';

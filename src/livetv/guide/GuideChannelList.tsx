@@ -9,6 +9,7 @@ import type { Playlist } from '@/library';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
+import { startPlayerEarly } from '@/player';
 import { Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
@@ -83,6 +84,7 @@ export function GuideChannelList({ playlist, contentLoading, searchText }: Props
   const play = useCallback(
     (channel: GuideChannel) => {
       setSelected(null);
+      startPlayerEarly({ item: channel, type: 'channel' });
       navigation.navigate('Player', { type: 'channel', item: channel, playlistId: playlist.id });
     },
     [navigation, playlist.id],

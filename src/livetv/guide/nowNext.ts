@@ -46,7 +46,8 @@ export type NowNextLoad = {
   /** Keys asked for since the last reset: stream ids, or server|stream id for parsed accounts. */
   requested: Set<string>;
   fetch: NowNextFetch;
-  onEntry: (url: string, epg: EpgNowNext) => void;
+  /** An answer for the row's address, under the key it was asked by. */
+  onEntry: (url: string, epg: EpgNowNext, key: string) => void;
   /** The category list never reads accounts from addresses. */
   parseUrls?: boolean;
 };
@@ -78,7 +79,7 @@ export function loadNowNext(channels: readonly { url?: string }[], load: NowNext
     if (load.requested.has(key)) continue;
     load.requested.add(key);
     void load.fetch(credentials, streamId).then((epg) => {
-      if (epg) load.onEntry(url, epg);
+      if (epg) load.onEntry(url, epg, key);
     });
   }
 }

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { keepAwake } from '@/platform/keepAwake';
 import type { VlcVideoHandle } from '@/platform/vlcVideo';
-import { miniPlayerVlcBlockRef, playerMinimizedToPipRef, useMiniPlayer } from '@/player';
+import { miniPlayerVlcBlockRef, playerMinimizedToPipRef, startPlayerEarly, useMiniPlayer } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { scheduler } from '@/timing';
 
@@ -56,7 +56,11 @@ export function useInlinePreview(input: InlinePreviewInput): InlinePreview {
       haptic: (strength) =>
         void (strength === 'light' ? haptics.impactLight() : haptics.impactMedium()).catch(ignore),
       stopVideo: () => void video.current?.stop().catch(ignore),
-      openPlayer: (channel) => navigation.navigate('Player', channelPlayerParams(channel)),
+      openPlayer: (channel) => {
+        const params = channelPlayerParams(channel);
+        startPlayerEarly(params);
+        navigation.navigate('Player', params);
+      },
       liftBlock: () => {
         miniPlayerVlcBlockRef.current = false;
       },

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
-import { miniPlayerVlcBlockRef, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
+import { miniPlayerVlcBlockRef, startPlayerEarly, useMiniPlayer, useMiniPlayerVlcBlocked } from '@/player';
 import type { RootStackParamList } from '@/routes';
 import { createMachineRuntime } from '@/timing';
 
@@ -50,7 +50,9 @@ export function useSplitPreview(isLandscape: boolean, isChannelList: boolean): S
           navigation.popTo('Main', { screen: 'LiveTVTab', params: { screen: 'LiveTV' } });
         else {
           if (effect.from === 'preview') void haptics.impactMedium().catch(ignoreFailure('haptics'));
-          navigation.navigate('Player', channelPlayerParams(effect.channel));
+          const params = channelPlayerParams(effect.channel);
+          startPlayerEarly(params);
+          navigation.navigate('Player', params);
         }
       }),
     [runtime, navigation],

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { XtreamCredentials } from '@/library';
 import { fetchShortEpg, type EpgNowNext } from '@/sources';
+import { scheduler } from '@/timing';
 
 import { loadNowNext, nowSecondsOf } from '../guide/nowNext';
 import { useFrameBatchedMap } from '../category/useFrameBatchedMap';
@@ -14,7 +15,11 @@ export type ZappingNowNext = {
   ask: (rows: readonly { url?: string }[]) => void;
   /** Forgets what was asked and answered, for a newly loaded list. */
   reset: () => void;
-  /** Forgets only what was asked: the rows ask again and keep their lines until answered. */
+  /**
+   * Forgets what was asked and not answered, or answered with a programme that has ended since:
+   * those rows ask again and keep their lines until answered. Rows whose programme still runs
+   * are not asked again.
+   */
   askAgain: () => void;
 };
 
@@ -31,6 +36,8 @@ export function useZappingNowNext(
   // Answers land one by one as rows scroll past; they are shown once a frame, not each on its own.
   const { map: epgByUrl, shownAt, add, clear } = useFrameBatchedMap<string, EpgNowNext>();
   const requested = useRef(new Set<string>());
+  // When the answered programme of each key ends, in seconds.
+  const endsAt = useRef(new Map<string, number>());
   const ask = useCallback(
     (rows: readonly { url?: string }[]) =>
       loadNowNext(rows, {
@@ -39,14 +46,24 @@ export function useZappingNowNext(
         fetch: fetchShortEpg,
         parseUrls,
         // Answers to an earlier list still land: they are merged by address.
-        onEntry: add,
+        onEntry: (url, epg, key) => {
+          endsAt.current.set(key, epg.stopTimestamp);
+          add(url, epg);
+        },
       }),
     [credentials, parseUrls, add],
   );
   const reset = useCallback(() => {
     requested.current.clear();
+    endsAt.current.clear();
     clear();
   }, [clear]);
-  const askAgain = useCallback(() => requested.current.clear(), []);
+  const askAgain = useCallback(() => {
+    const now = nowSecondsOf(scheduler.now());
+    for (const key of requested.current) {
+      const end = endsAt.current.get(key);
+      if (end === undefined || end <= now) requested.current.delete(key);
+    }
+  }, []);
   return { epgByUrl, now: nowSecondsOf(shownAt), ask, reset, askAgain };
 }

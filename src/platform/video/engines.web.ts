@@ -4,6 +4,7 @@ import mpegts from 'mpegts.js';
 import { files } from '../files';
 import { createLogger } from '../log';
 import { DocumentsLoader, documentsPath } from './documentsLoader.web';
+import { hlsSettings, mpegtsSettings, type WebTuning } from './engineSettings';
 import type { WebEngine } from './webEngine';
 
 const log = createLogger('Video');
@@ -14,8 +15,7 @@ mpegts.LoggingControl.addLogListener((level: unknown, line: unknown) => {
   if (level === 'error' || level === 'warn') log.warn('mpegts.js', String(line));
 });
 
-/** Buffering the caller asks for: how far behind the live edge a live stream plays. */
-export type WebTuning = { liveDelaySeconds?: number };
+export type { WebTuning };
 
 type Fail = (message: string) => void;
 
@@ -67,12 +67,8 @@ function attachHls(video: HTMLVideoElement, uri: string, tuning: WebTuning, fail
     fail('HLS needs Media Source Extensions, which this browser lacks');
     return () => undefined;
   }
-  const delay = tuning.liveDelaySeconds;
   const hls = new Hls({
-    // The first fragment loads beside the playlist's parsing: a live channel's first frame comes in
-    // about 80 ms instead of 175 ms (bench/zap.bench.ts).
-    startFragPrefetch: true,
-    ...(delay ? { liveSyncDuration: delay, liveMaxLatencyDuration: delay * 3 } : {}),
+    ...hlsSettings(tuning),
     // A downloaded playlist and its segments are read from the app's own files.
     ...(documentsPath(uri) !== null ? { loader: DocumentsLoader } : {}),
   });
@@ -100,17 +96,7 @@ function attachMpegts(video: HTMLVideoElement, uri: string, tuning: WebTuning, f
     fail('MPEG-TS needs Media Source Extensions, which this browser lacks');
     return () => undefined;
   }
-  const delay = tuning.liveDelaySeconds;
-  const player = mpegts.createPlayer(
-    { type: 'mpegts', isLive: true, url: uri },
-    {
-      // The default stash holds the first packets back about 2 s; without it the first frame comes
-      // in about 40 ms (bench/zap.bench.ts). Riding out jitter is the live latency's job instead:
-      // the player may sit the caching value behind the live edge, and catches up past twice that.
-      enableStashBuffer: false,
-      ...(delay ? { liveSync: true, liveSyncTargetLatency: delay, liveSyncMaxLatency: delay * 2 } : {}),
-    },
-  );
+  const player = mpegts.createPlayer({ type: 'mpegts', isLive: true, url: uri }, mpegtsSettings(tuning));
   player.on(mpegts.Events.ERROR, (type: unknown, details: unknown, info: unknown) => {
     log.warn('mpegts.js failed', type, details, JSON.stringify(info));
     fail(`mpegts.js ${String(details)}`);

@@ -2,10 +2,13 @@ import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'ex
 import { type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { playWithOneRetry } from './oneRetry';
-import { STATUS_INTERVAL_MS, type VideoStatus, type VideoViewProps } from './types';
+import { STATUS_INTERVAL_MS, type StartVideoEarly, type VideoStatus, type VideoViewProps } from './types';
 
 export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
-export type { VideoResizeMode, VideoViewProps } from './types';
+export type { StartVideoEarly, VideoResizeMode, VideoViewProps } from './types';
+
+// The native view makes its player as it mounts; there is nothing to start before it.
+export const startVideoEarly: StartVideoEarly = () => undefined;
 
 function statusOf(player: VideoPlayer, didJustFinish: boolean): VideoStatus {
   const buffering = player.status === 'loading';

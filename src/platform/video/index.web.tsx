@@ -1,15 +1,30 @@
 import { type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoViewProps } from './types';
-import { useWebMedia, useWebPlayback, type WebMediaSource } from './useWebMedia.web';
+import { startMediaEarly } from './earlyMedia.web';
+import type { WebMediaSource } from './mediaSource';
+import type { StartVideoEarly, StreamSource, VideoViewProps } from './types';
+import { useMediaElement } from './useMediaElement.web';
+import { useWebMedia, useWebPlayback } from './useWebMedia.web';
 import { generalWebEngine } from './webEngine';
 import { remoteElement, setRemoteElement } from '../cast/remoteElement.web';
 
 export { STATUS_INTERVAL_MS, type StreamSource, type VideoHandle, type VideoStatus } from './types';
-export type { VideoResizeMode, VideoViewProps } from './types';
+export type { StartVideoEarly, VideoResizeMode, VideoViewProps } from './types';
 
-// Browsers refuse a page's User-Agent on media requests, so the source's headers are left out.
+// Browsers refuse a page's User-Agent on media requests, so the source's headers are left out;
+// a new set still means a new attempt, which loads again.
+function generalMedia(uri: string | undefined, request: string): WebMediaSource | null {
+  return uri ? { uri, engine: generalWebEngine(uri), tuning: {}, startSeconds: 0, request } : null;
+}
+
+const requestOf = (source: StreamSource | null): string => JSON.stringify(source?.headers ?? {});
+
+export const startVideoEarly: StartVideoEarly = (source) => {
+  const media = generalMedia(source?.uri, requestOf(source));
+  if (media) startMediaEarly(media);
+};
+
 export function VideoView({
   source,
   shouldPlay,
@@ -24,15 +39,12 @@ export function VideoView({
   onError,
   ref,
 }: VideoViewProps): ReactNode {
-  const element = useRef<HTMLVideoElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const uri = source?.uri;
-  // The headers cannot be sent from a page, but a new set means a new attempt, which loads again.
-  const request = JSON.stringify(source?.headers ?? {});
-  const media = useMemo<WebMediaSource | null>(
-    () => (uri ? { uri, engine: generalWebEngine(uri), tuning: {}, startSeconds: 0, request } : null),
-    [uri, request],
-  );
-  useWebMedia(element, media, { onLoad, onStatus, onError });
+  const request = requestOf(source);
+  const media = useMemo(() => generalMedia(uri, request), [uri, request]);
+  const { element, early } = useMediaElement(host, media, { objectFit: resizeMode, loop });
+  useWebMedia(element, media, { onLoad, onStatus, onError }, early);
   useWebPlayback(element, uri, { play: shouldPlay, muted, volume, rate });
   useEffect(() => {
     const mounted = element.current;
@@ -40,7 +52,7 @@ export function VideoView({
     return () => {
       if (remoteElement() === mounted) setRemoteElement(null);
     };
-  }, []);
+  }, [element]);
   useImperativeHandle(
     ref,
     () => ({
@@ -64,16 +76,11 @@ export function VideoView({
         if (element.current) element.current.volume = Math.min(1, Math.max(0, next));
       },
     }),
-    [],
+    [element],
   );
   return (
     <View style={[{ backgroundColor: '#000', overflow: 'hidden' }, style]}>
-      <video
-        ref={element}
-        playsInline
-        loop={loop}
-        style={{ width: '100%', height: '100%', objectFit: resizeMode, backgroundColor: '#000' }}
-      />
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

@@ -59,5 +59,11 @@ export type VideoViewProps = {
   ref?: Ref<VideoHandle>;
 };
 
+/**
+ * Starts a source the way a view given it will, before that view is made, so its first requests
+ * leave at once; a view made for the same source within a few seconds takes it over.
+ */
+export type StartVideoEarly = (source: StreamSource | null) => void;
+
 /** How often a status report is sent while nothing else changes. */
 export const STATUS_INTERVAL_MS = 1000;

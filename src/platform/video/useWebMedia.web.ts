@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
-import { attachEngine, type WebTuning } from './engines.web';
+import type { EarlyMedia } from './earlyMedia.web';
+import { attachEngine } from './engines.web';
+import type { WebMediaSource } from './mediaSource';
 import { createMediaWatch } from './mediaWatch';
 import { playWithOneRetry } from './oneRetry';
 import { watchPresentedFrames } from './pictureClock.web';
 import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
-import type { WebEngine } from './webEngine';
 
 export type WebMediaEvents = {
   onLoad?: (durationMs: number) => void;
@@ -13,15 +14,7 @@ export type WebMediaEvents = {
   onError?: (message: string) => void;
 };
 
-export type WebMediaSource = {
-  uri: string;
-  engine: WebEngine;
-  tuning: WebTuning;
-  /** Where a file or recorded stream starts, in seconds; 0 for the beginning. */
-  startSeconds: number;
-  /** Differs for each new source of the same address (another attempt), which loads it afresh. */
-  request?: string;
-};
+export type { WebMediaSource };
 
 const STATUS_EVENTS = [
   'loadedmetadata',
@@ -35,14 +28,25 @@ const STATUS_EVENTS = [
   'ended',
 ];
 
+/** The events an element that started before it was watched has already sent, in their order. */
+function pastEvents(video: HTMLVideoElement): string[] {
+  const past: string[] = [];
+  if (video.readyState >= HTMLMediaElement.HAVE_METADATA) past.push('loadedmetadata');
+  if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) past.push('canplay');
+  if (!video.paused && video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) past.push('playing');
+  return past;
+}
+
 /**
  * Plays `source` on the element (a fatal failure retried once) and reports its state. Events reach
- * the latest handlers without restarting the source.
+ * the latest handlers without restarting the source. The first source takes over the element's
+ * early start, when it came with one, and hears what that start has seen so far.
  */
 export function useWebMedia(
   element: RefObject<HTMLVideoElement | null>,
   source: WebMediaSource | null,
   events: WebMediaEvents,
+  earlyRef?: RefObject<EarlyMedia | null>,
 ): void {
   const handlers = useRef(events);
   useEffect(() => {
@@ -57,30 +61,41 @@ export function useWebMedia(
   useEffect(() => {
     const video = element.current;
     if (!video || uri === undefined || engine === undefined) return;
+    const adopted = earlyRef?.current ?? null;
+    if (earlyRef) earlyRef.current = null;
     const frames = watchPresentedFrames(video);
     const watch = createMediaWatch(video, () => performance.now(), frames?.clock);
     const report = (): void => handlers.current.onStatus?.(watch.report());
-    const onEvent = (event: Event): void => {
-      watch.event(event.type);
-      if (event.type === 'loadedmetadata') {
+    const onType = (type: string): void => {
+      watch.event(type);
+      if (type === 'loadedmetadata') {
         if (startSeconds > 0 && Number.isFinite(video.duration)) video.currentTime = startSeconds;
         handlers.current.onLoad?.(Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0);
       }
       report();
     };
+    const onEvent = (event: Event): void => onType(event.type);
     for (const type of STATUS_EVENTS) video.addEventListener(type, onEvent);
     const timer = setInterval(report, STATUS_INTERVAL_MS);
+    let takeOver = adopted?.takeOver;
     const stop = playWithOneRetry(
-      (fail) => attachEngine(video, uri, engine, { liveDelaySeconds: liveDelay }, fail),
+      (fail) => {
+        const running = takeOver;
+        takeOver = undefined;
+        return running
+          ? running(fail)
+          : attachEngine(video, uri, engine, { liveDelaySeconds: liveDelay }, fail);
+      },
       (message) => handlers.current.onError?.(message),
     );
+    if (adopted) pastEvents(video).forEach(onType);
     return () => {
       clearInterval(timer);
       frames?.stop();
       for (const type of STATUS_EVENTS) video.removeEventListener(type, onEvent);
       stop();
     };
-  }, [element, uri, engine, liveDelay, startSeconds, request]);
+  }, [element, earlyRef, uri, engine, liveDelay, startSeconds, request]);
 }
 
 function applyPlay(video: HTMLVideoElement, play: boolean): void {

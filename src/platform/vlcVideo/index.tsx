@@ -4,10 +4,20 @@ import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { coverScale, type PixelSize } from './vlcCover';
 import { readVlcOptions } from './vlcOptions';
-import type { VlcVideoViewProps } from './types';
+import type { StartVlcEarly, VlcVideoViewProps } from './types';
 import { ignoreFailure } from '@/platform/log';
 
-export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+export type {
+  StartVlcEarly,
+  VlcProgress,
+  VlcResizeMode,
+  VlcSource,
+  VlcVideoHandle,
+  VlcVideoViewProps,
+} from './types';
+
+// The libVLC module makes its player as the view mounts; there is nothing to start before it.
+export const startVlcEarly: StartVlcEarly = () => undefined;
 
 /** Whether this platform has a libVLC view at all. */
 export const vlcVideoAvailable = (): boolean => true;

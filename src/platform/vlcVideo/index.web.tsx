@@ -1,16 +1,42 @@
 import { type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useWebMedia, useWebPlayback, type WebMediaSource } from '../video/useWebMedia.web';
+import { startMediaEarly } from '../video/earlyMedia.web';
+import type { WebMediaSource } from '../video/mediaSource';
+import { useMediaElement } from '../video/useMediaElement.web';
+import { useWebMedia, useWebPlayback } from '../video/useWebMedia.web';
 import { vlcWebEngine } from '../video/webEngine';
 import { readVlcOptions } from './vlcOptions';
-import type { VlcVideoViewProps } from './types';
+import type { StartVlcEarly, VlcVideoViewProps } from './types';
 import { createVlcSignals, type VlcSignal } from './vlcSignals';
 
-export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+export type {
+  StartVlcEarly,
+  VlcProgress,
+  VlcResizeMode,
+  VlcSource,
+  VlcVideoHandle,
+  VlcVideoViewProps,
+} from './types';
 
 /** Whether this platform has a libVLC view at all; the browser's stand-in plays its sources. */
 export const vlcVideoAvailable = (): boolean => true;
+
+function vlcMedia(uri: string, options: readonly string[]): WebMediaSource | null {
+  if (!uri) return null;
+  const { startMs, cachingMs } = readVlcOptions(options);
+  return {
+    uri,
+    engine: vlcWebEngine(uri),
+    tuning: cachingMs > 0 ? { liveDelaySeconds: cachingMs / 1000 } : {},
+    startSeconds: startMs / 1000,
+  };
+}
+
+export const startVlcEarly: StartVlcEarly = (source) => {
+  const media = source ? vlcMedia(source.uri, source.options) : null;
+  if (media) startMediaEarly(media);
+};
 
 /**
  * The browser's stand-in for libVLC: raw MPEG-TS through mpegts.js, HLS and files as the general
@@ -37,19 +63,13 @@ export function VlcVideoView({
   onStopped,
   ref,
 }: VlcVideoViewProps): ReactNode {
-  const element = useRef<HTMLVideoElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const [signals] = useState(createVlcSignals);
   const { uri, options } = source;
-  const media = useMemo<WebMediaSource | null>(() => {
-    if (!uri) return null;
-    const { startMs, cachingMs } = readVlcOptions(options);
-    return {
-      uri,
-      engine: vlcWebEngine(uri),
-      tuning: cachingMs > 0 ? { liveDelaySeconds: cachingMs / 1000 } : {},
-      startSeconds: startMs / 1000,
-    };
-  }, [uri, options]);
+  const media = useMemo(() => vlcMedia(uri, options), [uri, options]);
+  const { element, early } = useMediaElement(host, media, {
+    objectFit: aspectRatio ? 'fill' : resizeMode,
+  });
   const send = (signal: VlcSignal): void => {
     if (signal.kind === 'playing') onPlaying?.();
     else if (signal.kind === 'paused') onPaused?.();
@@ -57,14 +77,19 @@ export function VlcVideoView({
     else if (signal.kind === 'progress') onProgress?.(signal.progress);
     else onStopped?.();
   };
-  useWebMedia(element, media, {
-    onLoad: () => {
-      signals.opened();
-      onOpen?.();
+  useWebMedia(
+    element,
+    media,
+    {
+      onLoad: () => {
+        signals.opened();
+        onOpen?.();
+      },
+      onStatus: (status) => signals.next(status).forEach(send),
+      onError,
     },
-    onStatus: (status) => signals.next(status).forEach(send),
-    onError,
-  });
+    early,
+  );
   useWebPlayback(element, uri, {
     play: !paused && startOnOpen !== false,
     muted,
@@ -101,20 +126,11 @@ export function VlcVideoView({
         if (element.current) element.current.volume = Math.min(1, Math.max(0, next / 100));
       },
     }),
-    [],
+    [element],
   );
   return (
     <View style={[{ backgroundColor: '#000', overflow: 'hidden' }, style]}>
-      <video
-        ref={element}
-        playsInline
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: aspectRatio ? 'fill' : resizeMode,
-          backgroundColor: '#000',
-        }}
-      />
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

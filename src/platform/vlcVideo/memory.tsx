@@ -3,9 +3,16 @@ import { View } from 'react-native';
 
 import { createFaults } from '../faults';
 import { createViewRecorder } from '../recordedView';
-import type { VlcVideoHandle, VlcVideoViewProps } from './types';
+import type { StartVlcEarly, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
 
-export type { VlcProgress, VlcResizeMode, VlcSource, VlcVideoHandle, VlcVideoViewProps } from './types';
+export type {
+  StartVlcEarly,
+  VlcProgress,
+  VlcResizeMode,
+  VlcSource,
+  VlcVideoHandle,
+  VlcVideoViewProps,
+} from './types';
 
 type HandleOp = Exclude<keyof VlcVideoHandle, 'currentPositionMs'>;
 
@@ -14,6 +21,10 @@ const recorder = createViewRecorder<Omit<VlcVideoViewProps, 'ref'>>('VlcVideoVie
 const seeks: number[] = [];
 const calls: { op: HandleOp; value?: number }[] = [];
 let available = true;
+const earlyStarts: (VlcSource | null)[] = [];
+
+/** Records the source, as a view would be given it. */
+export const startVlcEarly: StartVlcEarly = (source) => void earlyStarts.push(source);
 
 export const vlcVideoAvailable = (): boolean => available;
 
@@ -58,6 +69,8 @@ export const vlcVideoControl = {
   seeks,
   /** Every handle call in order; the faults script their failures. */
   calls,
+  /** Every early start, in order. */
+  earlyStarts,
   /** A platform without a libVLC view. */
   setAvailable(next: boolean): void {
     available = next;
@@ -66,6 +79,7 @@ export const vlcVideoControl = {
     recorder.control.clear();
     seeks.length = 0;
     calls.length = 0;
+    earlyStarts.length = 0;
     available = true;
     faults.reset();
   },

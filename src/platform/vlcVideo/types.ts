@@ -52,3 +52,6 @@ export type VlcVideoViewProps = {
   onStopped?: () => void;
   ref?: Ref<VlcVideoHandle>;
 };
+
+/** As the general view's early start, for the libVLC view's source. */
+export type StartVlcEarly = (source: VlcSource | null) => void;

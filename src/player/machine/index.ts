@@ -1,5 +1,6 @@
 // Playback without views: the source chain, the reducer, the watchdogs and the positions.
 export { audioModeFor } from './audioModeRequests';
+export { startPlayerEarly, type EarlyPlayerStart } from './earlyStart';
 export {
   PLAYER_DELAYS,
   type AudioModeRequest,

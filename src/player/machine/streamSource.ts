@@ -3,18 +3,13 @@ import type { StreamSource } from '@/platform/video';
 import type { VlcSource } from '@/platform/vlcVideo';
 
 import type { PlayerContentType } from '../types';
+import { PLAYER_USER_AGENTS } from './vlcSource';
+
+export { PLAYER_USER_AGENTS, VLC_OPTIONS_AFTER_CACHING, vlcSource } from './vlcSource';
 
 // What the views load; the User-Agent goes only with a direct attempt of a network address, and
 // the libVLC source always asks as the first User-Agent.
 export type { StreamSource, VlcSource };
-
-/** User-Agent values of the direct attempts 0 to 3, in order. */
-export const PLAYER_USER_AGENTS = [
-  'TiviMate/4.7.2 (Linux;Android 13)',
-  'Kodi/19.4 (Linux; Android 11)',
-  'AppleCoreMedia/1.0.0.19H2 (iPhone; U; CPU OS 15_7 like Mac OS X; en_us)',
-  'VLC/3.0.9 LibVLC/3.0.9',
-] as const;
 
 /** Attempts run 0 to 5: four direct ones, then the backend's HLS or stream relay, then its live relay. */
 export const LAST_ATTEMPT = 5;
@@ -50,35 +45,6 @@ export function chooseEngine(input: EngineInput): PlayerEngine {
   return input.vlcAvailable && !input.blink && isVlcAttempt(input.type, input.attempt, input.vlcFailed)
     ? 'vlc'
     : 'video';
-}
-
-/** libVLC's tuning for phones, after the two caching options of every libVLC source. */
-export const VLC_OPTIONS_AFTER_CACHING = [
-  '--clock-synchro=0',
-  '--clock-jitter=0',
-  '--http-reconnect',
-  '--no-mediacodec-dr',
-  '--no-omxil-dr',
-  '--codec=mediacodec_ndk,avcodec,all',
-  '--drop-late-frames',
-  '--skip-frames',
-  '--avcodec-skiploopfilter=4',
-  '--avcodec-fast',
-];
-
-/** libVLC plays a live channel's MPEG-TS better than its HLS playlist, so a final ".m3u8" becomes ".ts". */
-export function vlcSource(url: string, type: PlayerContentType, startPositionMs: number): VlcSource {
-  const channel = type === 'channel';
-  const caching = channel ? '6000' : '10000';
-  const options = [
-    `--http-user-agent=${PLAYER_USER_AGENTS[0]}`,
-    `--network-caching=${caching}`,
-    `--live-caching=${caching}`,
-    ...VLC_OPTIONS_AFTER_CACHING,
-  ];
-  if (!channel) options.push('--file-caching=8000');
-  if (startPositionMs > 0) options.push(`:start-time=${Math.floor(startPositionMs / 1000)}`);
-  return { uri: channel ? url.replace(/\.m3u8$/i, '.ts') : url, options };
 }
 
 export type SourceInput = {
