@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
+import { libraryStorage } from '@/library';
 import { documentTitle, linking, RootStackNavigator } from '@/navigation';
 import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
@@ -55,6 +56,8 @@ export function AppContent(): ReactNode {
     void lockPortraitIfPhone();
     styleNavigationBar();
     void runImageCacheUpkeep();
+    // Content folders of imports the app's end cut short; a save of this launch is never touched.
+    void libraryStorage.removeUnfinishedContent();
     return appState.subscribe((state) => {
       if (state === 'background' || state === 'inactive') clearImageMemoryCache();
     });

@@ -111,6 +111,24 @@ export async function deleteLocalXtreamFiles(id: string): Promise<void> {
 }
 
 /**
+ * Removes the content directories of ids outside `kept`: the folders of imports that ended before
+ * their playlist was stored. Each goes on its own; a failure is logged and the next launch tries again.
+ */
+export async function removeContentFoldersExcept(kept: readonly string[]): Promise<void> {
+  const names = new Set(kept.map(dirName));
+  const dirs = await files.list(ROOT);
+  await Promise.all(
+    dirs
+      .filter((dir) => !names.has(dir) && !kept.includes(idOf(dir)))
+      .map((dir) =>
+        files
+          .remove(`${ROOT}/${dir}`)
+          .catch((error: unknown) => storageLog.warn(`Content folder ${dir} could not be removed:`, error)),
+      ),
+  );
+}
+
+/**
  * Removes every playlist's content directory, whether the list still names it or not, and gives
  * the ids they were made for. Each directory goes on its own, so one that cannot be removed keeps
  * no other; failures are logged and the next call finds what is left. Never fails.

@@ -22,6 +22,7 @@ export const libraryStorage = {
   updatePlaylist: playlists.updatePlaylist,
   deletePlaylist: playlists.deletePlaylist,
   loadPlaylistContent: playlists.loadPlaylistContent,
+  removeUnfinishedContent: playlists.removeUnfinishedContent,
   getActivePlaylistId: playlists.getActivePlaylistId,
   setActivePlaylistId: playlists.setActivePlaylistId,
   clearAllData: playlists.clearAllData,

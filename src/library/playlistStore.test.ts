@@ -8,6 +8,7 @@ import {
   getActivePlaylistId,
   getPlaylists,
   loadPlaylistContent,
+  removeUnfinishedContent,
   savePlaylist,
   setActivePlaylistId,
   updatePlaylist,
@@ -457,6 +458,41 @@ describe('deleting playlists', () => {
     kvControl.failNext('setItem', new Error('locked'));
     await expect(deletePlaylist('p1')).rejects.toThrow('locked');
     expect(error).toHaveBeenCalledWith('[storage]', 'Error deleting playlist:', 'Error: locked');
+  });
+});
+
+describe('the launch upkeep of content folders', () => {
+  const folders = (): string[] =>
+    [
+      ...new Set([...filesControl.files.keys()].flatMap((path) => /^lx\/([^/]+)\//.exec(path)?.[1] ?? [])),
+    ].sort();
+
+  it('removes the folder of an import that never finished and keeps the named one and the one being saved', async () => {
+    await savePlaylist(playlist({ id: 'named', type: 'xtream', channels: [channel(1)] }));
+    // Left by an import that the app's end cut short: files, but no entry in the list.
+    filesControl.dirs.add('lx/orphan');
+    filesControl.files.set('lx/orphan/ch.json', '[]');
+    // An import of this launch is writing its files, and its entry is not stored yet.
+    filesControl.delay('writeText', 20);
+    const saving = savePlaylist(playlist({ id: 'saving', type: 'xtream', channels: [channel(2)] }));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(folders()).toContain('saving');
+    await removeUnfinishedContent();
+    expect(filesControl.dirs.has('lx/saving')).toBe(true);
+    await saving;
+    expect(folders()).toEqual(['named', 'saving']);
+    expect((await loadPlaylistContent('saving')).channels).toEqual([channel(2)]);
+    expect((await loadPlaylistContent('named')).channels).toEqual([channel(1)]);
+    expect(storedList().map((p) => p.id)).toEqual(['named', 'saving']);
+  });
+
+  it('removes nothing while the stored list cannot be read', async () => {
+    await savePlaylist(playlist({ id: 'named', type: 'xtream', channels: [channel(1)] }));
+    filesControl.dirs.add('lx/other');
+    filesControl.files.set('lx/other/ch.json', '[]');
+    kvControl.failNext('getItem', new Error('locked'));
+    await removeUnfinishedContent();
+    expect(folders()).toEqual(['named', 'other']);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   deleteAllContentFiles,
   deleteLocalXtreamFiles,
   loadLocalXtreamFiles,
+  removeContentFoldersExcept,
   saveLocalXtreamFiles,
   type SaveProgress,
 } from './contentFiles';
@@ -235,6 +236,20 @@ export function deletePlaylist(id: string): Promise<void> {
     await deleteLocalXtreamChunks(id);
     await removeSecrets([id], false);
   });
+}
+
+/**
+ * Removes the content folders that no stored playlist names, left by imports the app's end cut
+ * short. It runs in the list's queue, where every save writes its files and its entry in one task,
+ * so a save in progress is never caught between the two. An unreadable list removes nothing.
+ * Never fails.
+ */
+export function removeUnfinishedContent(): Promise<void> {
+  return runExclusive(KEY, async () => {
+    const read = await readEntries();
+    if (!read.ok) return;
+    await removeContentFoldersExcept(read.entries.map((entry) => String(entry.id)));
+  }).catch((error: unknown) => storageLog.warn('Unfinished content folders stay:', error));
 }
 
 /**
