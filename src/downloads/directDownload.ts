@@ -34,8 +34,11 @@ async function remove(address: string): Promise<void> {
   await libraryStorage.removeDownloadPath(address).catch(ignoreFailure('cleanup'));
 }
 
-/** What the finished transfer left at `target`, whose start is of `kind`: the file, or why it is no film. */
-async function checkFile(target: string, kind: TextKind | null): Promise<DownloadResult> {
+/**
+ * What the finished transfer left at `target`, whose start is of `kind` and whose length the
+ * transfer counted as `size`: the file, or why it is no film.
+ */
+async function checkFile(target: string, kind: TextKind | null, size: number): Promise<DownloadResult> {
   if (kind === 'playlist') {
     await remove(target);
     return { localUri: null, error: 'hls_detected' };
@@ -45,8 +48,7 @@ async function checkFile(target: string, kind: TextKind | null): Promise<Downloa
     await remove(target);
     return { localUri: null, error: NOT_MEDIA };
   }
-  const size = await libraryStorage.downloadFileSize(target).catch(() => null);
-  if (size !== null && size < MIN_FILE_BYTES) {
+  if (size < MIN_FILE_BYTES) {
     engineLog.warn(`File too small (${size} bytes), taken as an error answer`);
     await remove(target);
     return { localUri: null, error: 'Server-Fehler: Datei zu klein' };
@@ -100,7 +102,8 @@ export async function downloadDirectVideo(
     }
     // An appended answer starts mid-file: the file's own start tells what it is.
     const kind = result.status === 206 ? await fileTextKind(target) : headTextKind(result.head);
-    const checked = await checkFile(target, kind);
+    const size = (result.status === 206 ? kept : 0) + result.bytes;
+    const checked = await checkFile(target, kind, size);
     if (checked.localUri) onProgress?.(1, 1);
     return checked;
   } catch (error) {

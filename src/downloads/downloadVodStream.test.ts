@@ -90,6 +90,8 @@ describe('an HLS download', () => {
     expect(getDownloadState(id)).toEqual({ status: 'done', progress: 100, localUri: result.localUri });
     expect(getActiveDownloadIds()).not.toContain(id);
     expect(listedIn(filesControl.files.get(`${ROOT}/${id}/playlist.m3u8`))).toHaveLength(12);
+    // A media playlist given directly is read once: the master check's read serves as its read.
+    expect(httpControl.requests.filter((request) => request.url === address)).toHaveLength(1);
     for (const transfer of filesControl.transfers)
       expect(transfer.headers['User-Agent']).toBe('Tivimate/4.6.0');
   });
@@ -252,6 +254,38 @@ describe('an HLS download', () => {
     expect(filesControl.transfers).toHaveLength(1);
     expect(lastOf(id)).toEqual({ type: 'failed', id, error: 'STORAGE_FULL' });
     expect(kvControl.data.has(`dl_cp_${id}`)).toBe(true);
+  });
+
+  it('writes each checkpoint beside the next request, and a run cut short resumes from the last one', async () => {
+    const id = newId();
+    const address = serveVod(id, 20);
+    const key = `dl_cp_${id}`;
+    const storedCount = (): number | null => {
+      const text = kvControl.data.get(key);
+      return text === undefined ? null : (JSON.parse(text) as { downloadedCount: number }).downloadedCount;
+    };
+    // The store is slow: the sixth segment is asked for while the checkpoint of five is still being written.
+    kvControl.delay('setItem', 20);
+    let storedAtSixth: number | null = -1;
+    filesControl.serve(`http://vod.test/${id}/seg5.ts`, () => {
+      storedAtSixth = storedCount();
+      return { body: SEGMENT };
+    });
+    filesControl.serve(`http://vod.test/${id}/seg12.ts`, { body: SEGMENT, full: true });
+    const first = await downloadVodStream(address, id);
+    expect(first).toEqual({ localUri: null, error: 'STORAGE_FULL' });
+    expect(storedAtSixth).not.toBe(5);
+    // Every checkpoint written before the run ended, the last one included.
+    expect(storedCount()).toBe(10);
+
+    filesControl.serve(`http://vod.test/${id}/seg12.ts`, { body: SEGMENT });
+    filesControl.transfers.length = 0;
+    const resumed = await downloadVodStream(address, id, undefined, storedCount() ?? 0);
+    expect(filesControl.transfers[0]?.url).toBe(`http://vod.test/${id}/seg10.ts`);
+    expect(filesControl.transfers).toHaveLength(10);
+    expect(resumed.localUri).toBe(`file:///documents/${ROOT}/${id}/playlist.m3u8`);
+    expect(listedIn(filesControl.files.get(`${ROOT}/${id}/playlist.m3u8`))).toHaveLength(20);
+    expect(kvControl.data.has(key)).toBe(false);
   });
 
   it('ends a cancel during segment 7 of 20 after that transfer, deleting folder and checkpoint', async () => {

@@ -20,7 +20,7 @@ import {
   parseSegments,
   playlistNeeds,
   readPlaylist,
-  resolveMediaPlaylist,
+  resolveMedia,
   segmentName,
   writeLocalPlaylist,
 } from './hlsPlaylist';
@@ -136,14 +136,17 @@ async function ensureInit(
 /** The HLS road of a run: the media playlist, its segments one after another, checkpoints and the local playlist. */
 export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
   const { id, address, dir, token, onProgress } = run;
-  const mediaUrl = await resolveMediaPlaylist(address);
-  let text: string;
-  try {
-    const read = await readPlaylist(mediaUrl, MEDIA_LIMIT_MS);
-    if (read.kind === 'not_playlist') return 'not_playlist';
-    text = read.text;
-  } catch (error) {
-    return failRun(id, `Playlist-Fehler: ${errorMessage(error) || 'Unbekannt'}`);
+  const media = await resolveMedia(address);
+  const mediaUrl = media.url;
+  let text = media.text;
+  if (text === undefined) {
+    try {
+      const read = await readPlaylist(mediaUrl, MEDIA_LIMIT_MS);
+      if (read.kind === 'not_playlist') return 'not_playlist';
+      text = read.text;
+    } catch (error) {
+      return failRun(id, `Playlist-Fehler: ${errorMessage(error) || 'Unbekannt'}`);
+    }
   }
   const needs = playlistNeeds(text, mediaUrl);
   if (!needs.ok) {
@@ -159,7 +162,9 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
     setPending(id, pendingPercent(start, total));
     engineLog.info(`Resuming at segment ${start} of ${total}`);
   }
-  await saveCheckpoint(id, { mediaUrl, downloadedCount: start, totalCount: total, dir });
+  // Checkpoint writes go beside the next segment's request, never before it; the store's key queue
+  // keeps them in order, and the last one is waited for before the run ends.
+  let checkpointWrite = saveCheckpoint(id, { mediaUrl, downloadedCount: start, totalCount: total, dir });
   const listed = await segmentsOnDisk(dir, segments, start);
   let textAnswers = 0;
   try {
@@ -177,13 +182,15 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
       onProgress?.(i + 1, total);
       setPending(id, pendingPercent(i + 1, total));
       if ((i + 1) % CHECKPOINT_EVERY === 0) {
-        await saveCheckpoint(id, { mediaUrl, downloadedCount: i + 1, totalCount: total, dir });
+        checkpointWrite = saveCheckpoint(id, { mediaUrl, downloadedCount: i + 1, totalCount: total, dir });
       }
     }
   } catch (error) {
+    await checkpointWrite;
     if (error instanceof StorageFull) return failRun(id, STORAGE_FULL);
     throw error;
   }
+  await checkpointWrite;
   if (token.cancelled) return endCancelled(id, dir);
   dropToken(id);
   if (listed.length === 0) return failRun(id, textAnswers > 0 ? NOT_MEDIA : 'Alle Segmente fehlgeschlagen');

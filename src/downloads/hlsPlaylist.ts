@@ -33,17 +33,26 @@ function bandwidthOf(line: string): number {
   return match ? Number(match[1]) : 0;
 }
 
-/** The media playlist of an address: the highest-bandwidth variant of a master (the first of equals), else the address. */
-export async function resolveMediaPlaylist(address: string): Promise<string> {
+/**
+ * The media playlist of an address, and its text when the address was one already, so it is not
+ * asked for twice; a master's variant (or a failed read) is for the caller to read.
+ */
+export async function resolveMedia(address: string): Promise<{ url: string; text?: string }> {
   let read: PlaylistRead;
   try {
     read = await readPlaylist(address, MASTER_LIMIT_MS);
   } catch {
-    return address;
+    return { url: address };
   }
-  if (read.kind !== 'playlist' || !read.text.includes('EXT-X-STREAM-INF')) return address;
+  if (read.kind !== 'playlist') return { url: address };
+  if (!read.text.includes('EXT-X-STREAM-INF')) return { url: address, text: read.text };
   const chosen = chooseVariant(read.text);
-  return chosen === null ? address : resolveUrl(address, chosen);
+  return { url: chosen === null ? address : resolveUrl(address, chosen) };
+}
+
+/** The media playlist of an address: the highest-bandwidth variant of a master (the first of equals), else the address. */
+export async function resolveMediaPlaylist(address: string): Promise<string> {
+  return (await resolveMedia(address)).url;
 }
 
 /** A master's highest-bandwidth variant (the first of equals), the line after its #EXT-X-STREAM-INF; null when none is usable. */

@@ -6,11 +6,18 @@ export function isNotFound(error: unknown): boolean {
   );
 }
 
+// The origin's root never changes for the page's life, so it is asked for once.
+let root: Promise<FileSystemDirectoryHandle> | null = null;
+
 export async function directory(
   segments: readonly string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle | null> {
-  let dir = await navigator.storage.getDirectory();
+  root ??= navigator.storage.getDirectory();
+  let dir = await root.catch((error: unknown) => {
+    root = null;
+    throw error;
+  });
   for (const name of segments) {
     try {
       dir = await dir.getDirectoryHandle(name, { create });

@@ -1,4 +1,5 @@
-import { locate } from './opfs.web';
+import { directory, isNotFound } from './opfs.web';
+import { pathSegments } from './paths';
 import { fillFromChunks, pumpBody, type FillFrom } from './pumpBody';
 import { TRANSFER_ERRORS } from './transferErrors';
 import { headOf } from './transferHead';
@@ -45,11 +46,39 @@ async function discard({ dir, name, writable }: Target): Promise<void> {
   await dir.removeEntry(name).catch(() => undefined);
 }
 
-/** The file's writable stream; `keepFrom` keeps that many bytes of it and writes on after them. */
-async function open(path: string, keepFrom: number): Promise<Target> {
-  const { dir, name } = await locate(path);
+/**
+ * The folder of the last transfer: a run's segments all go to one folder, and walking the path
+ * for each costs as much as a short segment's fetch. A folder removed since then answers
+ * NotFoundError, and the path is then walked anew.
+ */
+let lastFolder: { path: string; dir: FileSystemDirectoryHandle } | null = null;
+
+type Located = { dir: FileSystemDirectoryHandle; name: string; handle: FileSystemFileHandle };
+
+async function fileIn(path: string): Promise<Located> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error('A file path needs a name');
+  const folder = segments.join('/');
+  const known = lastFolder;
+  if (known?.path === folder) {
+    try {
+      return { dir: known.dir, name, handle: await known.dir.getFileHandle(name, { create: true }) };
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      lastFolder = null;
+    }
+  }
+  const dir = await directory(segments, false);
   if (!dir) throw new Error(`No directory for "${path}"`);
   const handle = await dir.getFileHandle(name, { create: true });
+  lastFolder = { path: folder, dir };
+  return { dir, name, handle };
+}
+
+/** The file's writable stream; `keepFrom` keeps that many bytes of it and writes on after them. */
+async function open(path: string, keepFrom: number): Promise<Target> {
+  const { dir, name, handle } = await fileIn(path);
   if (keepFrom === 0) return { dir, name, writable: await handle.createWritable() };
   const writable = await handle.createWritable({ keepExistingData: true });
   await writable.truncate(keepFrom);
