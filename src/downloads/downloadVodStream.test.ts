@@ -509,3 +509,54 @@ describe('a single-file download', () => {
     expect(filesControl.transfers).toHaveLength(1);
   });
 });
+
+describe('the free-space gate before the first write', () => {
+  /** A gate the test opens or shuts by hand, after the run's first request has gone out. */
+  function gate(): { answer: Promise<boolean>; open: (ok: boolean) => void } {
+    let open: (ok: boolean) => void = () => undefined;
+    const answer = new Promise<boolean>((resolve) => (open = resolve));
+    return { answer, open };
+  }
+  const roads = [
+    ['a single file', (id: string) => `http://vod.test/${id}/film.mp4`],
+    ['an HLS film', (id: string) => `http://vod.test/${id}/index.m3u8`],
+  ] as const;
+  const asked = (id: string): number =>
+    filesControl.transfers.filter((t) => t.url.includes(`/${id}/`)).length +
+    httpControl.requests.filter((r) => r.url.includes(`/${id}/`)).length;
+
+  it.each(roads)(
+    'sends the request of %s while the check runs, and a refusal writes nothing',
+    async (_road, url) => {
+      const id = newId();
+      filesControl.serve(`http://vod.test/${id}/film.mp4`, { body: FILM });
+      serveVod(id, 6);
+      const { answer, open } = gate();
+      const run = downloadVodStream(url(id), id, undefined, undefined, answer);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(asked(id)).toBeGreaterThan(0);
+      open(false);
+      await expect(run).resolves.toEqual({ localUri: null, error: 'NO_ROOM' });
+      expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
+      expect(filesIn(id)).toEqual([]);
+      expect(kvControl.data.has(`dl_cp_${id}`)).toBe(false);
+      expect(events.filter((e) => e.id === id && e.type !== 'progress')).toEqual([]);
+      expect(getDownloadState(id)).toBeNull();
+      expect(getActiveDownloadIds()).not.toContain(id);
+    },
+  );
+
+  it.each(roads)('makes the folder of %s once the check allows it and finishes', async (_road, url) => {
+    const id = newId();
+    filesControl.serve(`http://vod.test/${id}/film.mp4`, { body: FILM });
+    serveVod(id, 6);
+    const { answer, open } = gate();
+    const run = downloadVodStream(url(id), id, undefined, undefined, answer);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(filesControl.dirs.has(`${ROOT}/${id}`)).toBe(false);
+    open(true);
+    const result = await run;
+    expect(result.localUri).toMatch(new RegExp(`${ROOT}/${id}/(video\\.mp4|playlist\\.m3u8)$`));
+    expect(lastOf(id)).toEqual({ type: 'complete', id, localUri: result.localUri });
+  });
+});

@@ -18,6 +18,7 @@ export type WatchedTransfer = {
   /** Aborting closes the connection; the result then gives null. */
   signal?: AbortSignal;
   resumeFrom?: number;
+  writeAfter?: Promise<void>;
   onProgress?: (written: number, expected: number) => void;
 };
 
@@ -54,6 +55,7 @@ export async function watchedTransfer(
       stallMs: STALL_MS,
       signal: controller.signal,
       resumeFrom: options.resumeFrom,
+      writeAfter: options.writeAfter,
       onProgress: (bytes, expected) => {
         // On an append the count starts at the bytes kept, which can only make the first window lenient.
         written = bytes;
