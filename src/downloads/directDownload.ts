@@ -2,7 +2,7 @@ import { libraryStorage } from '@/library';
 import { ignoreFailure } from '@/platform/log';
 
 import { fileTextKind, headTextKind, type TextKind } from './contentCheck';
-import { NOT_MEDIA, STORAGE_FULL, WriteRefused } from './engineErrors';
+import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
 import { engineLog } from './engineLog';
 import type { CancelToken, DownloadProgress, DownloadResult } from './engineTypes';
 import { errorMessage, isDiskFull } from './requests';
@@ -58,8 +58,7 @@ async function checkFile(target: string, kind: TextKind | null, size: number): P
 
 /**
  * Downloads one video file into `directory` (an address ending in "/"). Never throws: every
- * failure is the result's error, after the partial file is deleted; only a `writeAfter` that
- * refuses is passed on, with nothing written.
+ * failure is the result's error, after the partial file is deleted.
  */
 export async function downloadDirectVideo(
   address: string,
@@ -67,7 +66,6 @@ export async function downloadDirectVideo(
   directory: string,
   token: CancelToken,
   onProgress?: DownloadProgress,
-  writeAfter?: Promise<void>,
 ): Promise<DownloadResult> {
   if (token.cancelled) return { localUri: null };
   const target = directory + singleFileName(address);
@@ -80,7 +78,6 @@ export async function downloadDirectVideo(
     watchedTransfer(address, target, {
       signal: stop.signal,
       resumeFrom,
-      writeAfter,
       onProgress: (written, expected) => {
         if (token.cancelled) stop.abort();
         else onProgress?.(written, expected > 0 ? expected : -1);
@@ -110,8 +107,6 @@ export async function downloadDirectVideo(
     if (checked.localUri) onProgress?.(1, 1);
     return checked;
   } catch (error) {
-    // Refused before its first write, the transfer left nothing to remove.
-    if (error instanceof WriteRefused) throw error;
     await remove(target);
     if (token.cancelled) return { localUri: null };
     engineLog.warn('Transfer failed', error);

@@ -38,9 +38,7 @@ function fakeEngine(run: Run) {
     state: (id) => states.get(id) ?? null,
     activeIds: () => [...tokens],
     clearState: (id) => void states.delete(id),
-    run: async (address, id, onProgress, resume, mayWrite) => {
-      // As the engine does: a run refused before its first write does nothing more.
-      if (mayWrite && !(await mayWrite)) return { localUri: null, error: 'NO_ROOM' };
+    run: async (address, id, onProgress, resume) => {
       calls.push(resume === undefined ? { address, id } : { address, id, resume });
       // A resumed run reports where it resumes, which the repair's entry already shows.
       if (resume === undefined) send({ type: 'progress', id, progress: 0 });
@@ -202,22 +200,6 @@ describe('starting a download', () => {
     await manager.startDownload(movie('m1'));
     expect(dialogsControl.shown.map((d) => d.title)).toEqual(['recordings.storageFull']);
     expect(await libraryStorage.getRecordings()).toEqual([]);
-    expect(manager.entries()).toEqual({});
-    expect(calls).toEqual([]);
-  });
-
-  it('holds the record and the notice back until a slow free-space answer, and then refuses', async () => {
-    filesControl.setFreeSpace(200 * MiB);
-    filesControl.delay('freeSpace', 100);
-    const { manager, calls, notices } = setUp();
-    const started = manager.startDownload(movie('m1'));
-    await jest.advanceTimersByTimeAsync(50);
-    expect(manager.entries().m1).toEqual({ status: 'pending', progress: 0 });
-    await jest.advanceTimersByTimeAsync(100);
-    await started;
-    expect(dialogsControl.shown.map((d) => d.title)).toEqual(['recordings.storageFull']);
-    expect(await libraryStorage.getRecordings()).toEqual([]);
-    expect(notices).toEqual([]);
     expect(manager.entries()).toEqual({});
     expect(calls).toEqual([]);
   });

@@ -160,15 +160,10 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   /** The run's result, and the first run's error when the relay was tried after it. */
   type Outcome = { result: DownloadResult; firstError?: string };
 
-  async function runWithRetry(
-    request: DownloadRequest,
-    resume: number | undefined,
-    room: Promise<boolean>,
-  ): Promise<Outcome> {
+  async function runWithRetry(request: DownloadRequest, resume: number | undefined): Promise<Outcome> {
     const id = request.epId;
     const onProgress = progressHandler(id, request.episodeName);
-    const result = await engine.run(request.episodeUrl, id, onProgress, resume, room);
-    if (!(await room)) return { result };
+    const result = await engine.run(request.episodeUrl, id, onProgress, resume);
     const firstError = result.error;
     // A full disk is no fault of the source: the relay would only start again from the start.
     if (result.localUri || firstError === undefined || firstError === STORAGE_FULL || cancelled.has(id))
@@ -227,33 +222,22 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     const resume =
       request._resumeFromSegment && request._resumeFromSegment > 0 ? request._resumeFromSegment : undefined;
     if (resume === undefined) setEntry(id, { status: 'pending', progress: 0 });
-    // The first request goes out beside the free-space query; the engine writes nothing, and the
-    // record waits, until it has answered.
-    const room = store.downloadFreeSpace().then(
-      (free) => free === null || free >= MIN_FREE_BYTES,
-      () => true,
+    const free = await store.downloadFreeSpace().catch(() => null);
+    if (cancelled.has(id)) return;
+    if (free !== null && free < MIN_FREE_BYTES) {
+      removeEntry(id);
+      storageAlert();
+      return;
+    }
+    noticeShown.add(id);
+    const kept = keepRecord(request, resume).then(
+      () => null,
+      (error: unknown) => ({ error }),
     );
-    const kept = room
-      .then((ok) => {
-        if (!ok || cancelled.has(id)) return;
-        noticeShown.add(id);
-        return keepRecord(request, resume);
-      })
-      .then(
-        () => null,
-        (error: unknown) => ({ error }),
-      );
     try {
-      const outcome = await runWithRetry(request, resume, room);
+      const outcome = await runWithRetry(request, resume);
       const failure = await kept;
       if (failure) throw failure.error;
-      if (!(await room)) {
-        if (!cancelled.has(id)) {
-          removeEntry(id);
-          storageAlert();
-        }
-        return;
-      }
       await finish(request, outcome);
     } catch (error) {
       await kept;

@@ -40,8 +40,6 @@ export type HlsRun = {
   token: CancelToken;
   resumeIndex?: number;
   onProgress?: DownloadProgress;
-  /** Settles once the run may write and its folder is made; rejects with WriteRefused. */
-  writeAfter: Promise<void>;
 };
 
 /** The HLS road's outcome, or word that the answer is no playlist, so the single-file road may try it. */
@@ -164,7 +162,6 @@ export async function downloadHls(run: HlsRun): Promise<HlsOutcome> {
     setPending(id, pendingPercent(start, total));
     engineLog.info(`Resuming at segment ${start} of ${total}`);
   }
-  await run.writeAfter;
   // Checkpoint writes go beside the next segment's request, never before it; the store's key queue
   // keeps them in order, and the last one is waited for before the run ends.
   let checkpointWrite = saveCheckpoint(id, { mediaUrl, downloadedCount: start, totalCount: total, dir });

@@ -19,8 +19,6 @@ export type ManagerEngine = {
     id: string,
     onProgress?: DownloadProgress,
     resumeIndex?: number,
-    /** Nothing is written until this says yes; a no ends the run without writing. */
-    mayWrite?: Promise<boolean>,
   ): Promise<DownloadResult>;
   cancel(id: string): void;
   getCheckpoint(id: string): Promise<DownloadCheckpoint | null>;

@@ -18,7 +18,6 @@ export type WatchedTransfer = {
   /** Aborting closes the connection; the result then gives null. */
   signal?: AbortSignal;
   resumeFrom?: number;
-  writeAfter?: Promise<void>;
   onProgress?: (written: number, expected: number) => void;
 };
 
@@ -55,7 +54,6 @@ export async function watchedTransfer(
       stallMs: STALL_MS,
       signal: controller.signal,
       resumeFrom: options.resumeFrom,
-      writeAfter: options.writeAfter,
       onProgress: (bytes, expected) => {
         // On an append the count starts at the bytes kept, which can only make the first window lenient.
         written = bytes;

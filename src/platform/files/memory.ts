@@ -91,8 +91,6 @@ function memoryTransfer(url: string, path: string, options: TransferOptions = {}
 
   const run = async (): Promise<TransferResult | null> => {
     await faults.run('transfer');
-    await options.writeAfter;
-    if (isCancelled) return null;
     if (!dirs.has(parentOf(target))) throw new Error(`No directory for "${target}"`);
     const route = [...remotes].reverse().find((r) => r.match(url));
     const answer = route ? route.handler(url) : { status: 404 };

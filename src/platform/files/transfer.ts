@@ -10,31 +10,11 @@ function statusIn(message: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** A transfer started once `gate` settles; the task opens its file at once, so it cannot start before. */
-function afterGate(gate: Promise<void>, signal: AbortSignal | undefined, start: () => Transfer): Transfer {
-  let started: Transfer | null = null;
-  let stopped = false;
-  const result = gate.then(() => {
-    if (stopped || signal?.aborted) return null;
-    started = start();
-    return started.result;
-  });
-  return {
-    result,
-    async cancel() {
-      stopped = true;
-      await started?.cancel();
-    },
-  };
-}
-
 /**
  * The native download task, which streams the body into the file, with a watch for silence. It
  * cannot append, so `resumeFrom` is not asked for and the whole file comes again.
  */
 export function nativeTransfer(url: string, target: File, options: TransferOptions = {}): Transfer {
-  const { writeAfter, ...rest } = options;
-  if (writeAfter) return afterGate(writeAfter, options.signal, () => nativeTransfer(url, target, rest));
   let cancelled = false;
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -112,19 +112,17 @@ export function webTransfer(url: string, path: string, options: TransferOptions 
   /** The answer and the file it goes to; a fresh file opens while the answer is awaited, which on small segments costs as much as the fetch. */
   const start = async (): Promise<{ target: Target; response: Response }> => {
     const answer = fetch(url, { headers: sendable(options.headers, from), signal: controller.signal });
-    const mayWrite = options.writeAfter ?? Promise.resolve();
     if (from > 0) {
       const response = await answer;
       const appends = response.status === 206;
       try {
-        await mayWrite;
         return { target: await open(path, appends ? from : 0), response };
       } catch (error) {
         await response.body?.cancel().catch(() => undefined);
         throw error;
       }
     }
-    const [target, res] = await Promise.allSettled([mayWrite.then(() => open(path, 0)), answer]);
+    const [target, res] = await Promise.allSettled([open(path, 0), answer]);
     if (target.status === 'rejected') {
       if (res.status === 'fulfilled') await res.value.body?.cancel().catch(() => undefined);
       throw target.reason;

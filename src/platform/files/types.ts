@@ -51,11 +51,6 @@ export type TransferOptions = {
    * there, any other success writes the file anew. A variant that cannot append asks for the whole.
    */
   resumeFrom?: number;
-  /**
-   * Nothing is written until this settles: the request goes out at once and its body waits
-   * unread. A rejection fails the transfer with that error, and no file is made.
-   */
-  writeAfter?: Promise<void>;
 };
 
 /**
