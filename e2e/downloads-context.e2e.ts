@@ -403,7 +403,8 @@ describe('downloads of a season and after a restart', () => {
       );
       await page.waitForTimeout(500);
       await page.reload();
-      await visible(page, 'home-screen');
+      // The reload opens the same film page again.
+      await visible(page, 'movie-detail-screen');
       const done = await settled(
         async () => (await records(page)).find((r) => r.id === MOVIE_ID),
         (record) => record?.downloadState === 'done',
