@@ -11,6 +11,7 @@ import {
   visible,
 } from './harness';
 import { playing, reveal } from './playerFlows';
+import { shownMatches, WITH_SPORT_TAB } from './sportsPage';
 
 const harness = setUpHarness();
 
@@ -143,6 +144,95 @@ describe('a reload on a screen of one record', () => {
     await openRoute(page, harness().baseUrl, '/open/movie/999999?playlistId=xt-1');
     await visible(page, 'movies-screen');
     await expect(page.getByTestId('movie-detail-screen').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+/** The sports tab of a user who follows Beşiktaş, past the first run. */
+async function openSports(): Promise<Page> {
+  const page = await openPage(harness());
+  await openPastFirstRun(page, harness().baseUrl, {
+    ...WITH_SPORT_TAB,
+    sport_favorite_teams: '["Beşiktaş"]',
+    sport_team_meta: JSON.stringify({ Beşiktaş: { id: '1895', sport: 'soccer', leagueId: 'tur.1' } }),
+  });
+  await page.getByTestId('custom-splash').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-SportTab').click();
+  await visible(page, 'league-section');
+  return page;
+}
+
+/** The match's hero as the user reads it: the two teams, then the score or "VS". */
+async function hero(page: Page): Promise<string[]> {
+  await visible(page, 'match-hero');
+  const teams = await page.getByTestId('hero-team-name').allInnerTexts();
+  return [...teams, await page.getByTestId('hero-score').innerText()];
+}
+
+describe('a reload on a match or a team of the sports tab', () => {
+  beforeEach(() =>
+    script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } }),
+  );
+  afterEach(() => resetScripts(harness()));
+
+  it('opens the same match from the day list again, and back leads to the tab', async () => {
+    const page = await openSports();
+    // A match not under way, so its score cannot move between the two reads.
+    const match = (await shownMatches(page)).find((m) => m.minute === '' && m.teams.length === 2);
+    if (!match) throw new Error('no match before or after play');
+    await page
+      .getByTestId('league-section')
+      .getByTestId('match-row')
+      .filter({ hasText: match.teams[0] ?? '' })
+      .filter({ hasText: match.teams[1] ?? '' })
+      .filter({ hasNot: page.getByTestId('live-badge-minute') })
+      .first()
+      .click();
+    const seen = await hero(page);
+    await expect(page.getByTestId('hero-live').count()).resolves.toBe(0);
+    expect(seen.slice(0, 2)).toEqual(match.teams);
+    expect(address(page)).toMatch(/^\/open\/match\/[^/?]+\?sport=\w+&leagueId=[\w.]+&teamId=\w+$/);
+    expect(page.url()).not.toContain('object');
+
+    await reload(page);
+    await expect(hero(page)).resolves.toEqual(seen);
+    await shot(page, 'reload-match');
+    await page.getByTestId('sport-back').click();
+    await visible(page, 'league-section');
+    await page.context().close();
+  });
+
+  it('opens the same team and the same match of its schedule again', async () => {
+    const page = await openSports();
+    await page.getByTestId('team-chip').first().click();
+    await visible(page, 'schedule-next');
+    expect(address(page)).toBe('/open/team/1895?sport=soccer&leagueId=tur.1');
+    await reload(page);
+    await visible(page, 'schedule-next');
+    await expect(page.getByTestId('team-detail-header').innerText()).resolves.toContain('Beşiktaş');
+    await expect(page.title()).resolves.toContain('Beşiktaş');
+    await shot(page, 'reload-team');
+
+    await page.getByTestId('schedule-next').click();
+    const seen = await hero(page);
+    expect(seen).toContain('Beşiktaş');
+    expect(address(page)).toMatch(/^\/open\/match\/[^/?]+\?sport=soccer&leagueId=tur\.1&teamId=1895$/);
+    await reload(page);
+    await expect(hero(page)).resolves.toEqual(seen);
+    await page.context().close();
+  });
+
+  it('sends a match or a team that cannot be found to the sports tab', async () => {
+    const page = await openSports();
+    for (const path of [
+      '/open/match/tur.1-1999-01-01-1?sport=soccer&leagueId=tur.1&teamId=1895',
+      '/open/team/999999?sport=soccer&leagueId=tur.1',
+    ]) {
+      await openRoute(page, harness().baseUrl, path);
+      await visible(page, 'league-section');
+      await expect(page.getByTestId('match-hero').count()).resolves.toBe(0);
+      await expect(page.getByTestId('team-detail-header').count()).resolves.toBe(0);
+    }
     await page.context().close();
   });
 });

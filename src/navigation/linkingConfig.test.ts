@@ -85,3 +85,58 @@ describe('browser addresses of the screens of one record', () => {
     expect(focused(written)).toEqual({ name: 'Open', params: addressOf(route.name, route.params) });
   });
 });
+
+describe('browser addresses of the sports tab’s match and team screens', () => {
+  const home = { name: 'Harbour City', logo: 'http://l.test/hc.png' };
+  const away = { name: 'Northbridge', logo: 'http://l.test/nb.png' };
+  const match = {
+    eventId: 'eng.1-2026-03-07-1',
+    sport: 'soccer',
+    leagueId: 'eng.1',
+    leagueName: 'Premier League',
+    homeScore: 1,
+    awayScore: 2,
+    status: 'live',
+    minute: '67',
+    statusDetail: "67'",
+  };
+  const team = { teamId: '7', teamName: 'Northbridge', teamLogo: away.logo, sport: 'soccer' };
+  it.each([
+    [
+      'a match by the id of its home side',
+      'SportDetail',
+      { ...match, homeTeam: { ...home, id: '3' }, awayTeam: { ...away, id: '7' } },
+      '/open/match/eng.1-2026-03-07-1?sport=soccer&leagueId=eng.1&teamId=3',
+    ],
+    [
+      'a match opened from its away side’s schedule',
+      'SportDetail',
+      { ...match, homeTeam: home, awayTeam: { ...away, id: '7' } },
+      '/open/match/eng.1-2026-03-07-1?sport=soccer&leagueId=eng.1&teamId=7',
+    ],
+    [
+      'a match of sides without ids',
+      'SportDetail',
+      { ...match, homeTeam: home, awayTeam: away },
+      '/open/match/eng.1-2026-03-07-1?sport=soccer&leagueId=eng.1',
+    ],
+    ['a team', 'TeamDetail', { ...team, leagueId: 'eng.1' }, '/open/team/7?sport=soccer&leagueId=eng.1'],
+    ['a team without a league', 'TeamDetail', { ...team, leagueId: '' }, '/open/team/7?sport=soccer'],
+  ])('writes %s and opens it again', (_, name, params, path) => {
+    // The tab's stack lies inside the tabs inside the root, with its first screen below.
+    const sportTab = { name: 'SportTab', state: { routes: [{ name: 'Sport' }, { name, params }], index: 1 } };
+    const state = {
+      routes: [{ name: 'Main', state: { routes: [{ name: 'HomeTab' }, sportTab], index: 1 } }],
+    };
+    const written = getPathFromState(addressedState(state), linkingConfig);
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/object|Harbour|logo/);
+    expect(focused(written)).toEqual({ name: 'Open', params: addressOf(name, params) });
+  });
+
+  it('leaves the sports tab’s own screen at its address', () => {
+    const sportTab = { name: 'SportTab', state: { routes: [{ name: 'Sport' }], index: 0 } };
+    const state = { routes: [{ name: 'Main', state: { routes: [sportTab], index: 0 } }] };
+    expect(getPathFromState(addressedState(state), linkingConfig)).toBe('/sport');
+  });
+});

@@ -53,7 +53,7 @@ export type MovieDetailRouteParams = {
 export type SearchRouteParams = { query?: string; contentType?: ContentKind };
 
 /** The screens whose parameters are records, by the name their address gives them. */
-export type AddressedScreen = 'player' | 'movie' | 'series' | 'channel' | 'multiview';
+export type AddressedScreen = 'player' | 'movie' | 'series' | 'channel' | 'multiview' | 'match' | 'team';
 
 /**
  * What the browser's address keeps of a screen of one record: its ids, never the record (whose
@@ -68,6 +68,11 @@ export type RouteAddress = {
   type?: string;
   /** An episode's series. */
   seriesId?: string;
+  /** A match's or a team's sport and league. */
+  sport?: string;
+  leagueId?: string;
+  /** A side of a match, whose schedule finds the match again. */
+  teamId?: string;
 };
 
 export type FavoritesRouteParams = { filterType?: ContentKind };

@@ -25,6 +25,7 @@ import {
   groupByCompetition,
   orderSchedule,
   rankOf,
+  scheduleMatchRoute,
   ScheduleRow,
   signedDiff,
   useTeamDetail,
@@ -58,19 +59,7 @@ export function TeamDetailScreen(): ReactNode {
   const upcoming = useMemo(() => groupByCompetition(order.upcoming, unnamed), [order.upcoming, unnamed]);
 
   const openMatch = (event: ScheduleEvent): void =>
-    navigation.navigate('SportDetail', {
-      eventId: event.id,
-      sport: event.sport,
-      leagueId: event.leagueId,
-      leagueName: event.competitionName,
-      homeTeam: event.homeTeam,
-      awayTeam: event.awayTeam,
-      homeScore: event.homeScore,
-      awayScore: event.awayScore,
-      status: event.status,
-      minute: null,
-      statusDetail: event.statusDetail,
-    });
+    navigation.navigate('SportDetail', scheduleMatchRoute(event, route.teamId));
 
   const onMarker = (layout: LayoutChangeEvent): void => {
     if (scrolledOnce.current) return;

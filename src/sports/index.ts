@@ -1,4 +1,4 @@
-// Sports: the tab's stack and screens, the sport-tab flag and the favourite-team settings, with their parts below.
+// Sports: the tab's stack and screens, the sport-tab flag, favourite-team settings, addressed look-ups; parts below.
 export { FavoriteTeamSettingsScreen } from './FavoriteTeamSettingsScreen';
 export { SportStackNavigator } from './SportStackNavigator';
 export {
@@ -8,3 +8,4 @@ export {
   type SetSportTabEnabled,
   type SportTabState,
 } from './tab';
+export { matchInSchedule, teamInSchedule } from './team';

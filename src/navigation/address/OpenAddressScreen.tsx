@@ -2,10 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readStoreList } from '@/backend';
+import { fetchTeamSchedule, readStoreList } from '@/backend';
 import { libraryStorage, takeLatest, useActivePlaylist, type Playlist } from '@/library';
 import { createLogger } from '@/platform/log';
 import type { MainTabParamList, RootStackParamList, RouteAddress } from '@/routes';
+import { useSportTab } from '@/sports';
 import { lookupSeasons, playerTitle } from '@/vod';
 
 import { PlayerLoadError } from '../PlayerLoadError';
@@ -16,11 +17,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Open'>;
 const log = createLogger('Navigation');
 
 // A detail screen whose record is gone gives way to the tab that lists its kind.
-const TAB_OF: Record<'movie' | 'series' | 'channel', keyof MainTabParamList> = {
+const TAB_OF: Record<'movie' | 'series' | 'channel' | 'match' | 'team', keyof MainTabParamList> = {
   movie: 'MoviesTab',
   series: 'SeriesTab',
   channel: 'LiveTVTab',
+  match: 'SportTab',
+  team: 'SportTab',
 };
+
+const inSportTab = (screen: RouteAddress['screen']): boolean => screen === 'match' || screen === 'team';
 
 /** The named playlist with its content: the active one as the context holds it, another read from its files. */
 async function addressedPlaylist(
@@ -42,6 +47,7 @@ function sourcesFor(playlist: Playlist | null, signal: AbortSignal): AddressSour
     recordings: () => libraryStorage.getRecordings(),
     seasons: (series, playlistId) => lookupSeasons(series, playlistId, signal),
     playerTitle,
+    schedule: (sport, leagueId, teamId) => fetchTeamSchedule(sport, leagueId, teamId, signal),
   };
 }
 
@@ -58,6 +64,17 @@ function replaceWith(navigation: Props['navigation'], target: AddressTarget): vo
       return navigation.replace('ChannelDetail', target.params);
     case 'MultiView':
       return navigation.replace('MultiView', target.params);
+    // The sports screens live in their tab's stack, above its first screen so back leads there.
+    case 'SportDetail':
+      return navigation.popTo('Main', {
+        screen: 'SportTab',
+        params: { screen: 'SportDetail', params: target.params, initial: false },
+      });
+    case 'TeamDetail':
+      return navigation.popTo('Main', {
+        screen: 'SportTab',
+        params: { screen: 'TeamDetail', params: target.params, initial: false },
+      });
   }
 }
 
@@ -69,11 +86,17 @@ function replaceWith(navigation: Props['navigation'], target: AddressTarget): vo
 export function OpenAddressScreen({ route, navigation }: Props): ReactNode {
   const address: RouteAddress = route.params;
   const { activePlaylist, playlists, isReady, isLoadingContent } = useActivePlaylist();
+  const sportTab = useSportTab();
   const [gone, setGone] = useState(false);
-  const settled = isReady && !isLoadingContent;
+  const sports = inSportTab(address.screen);
+  // The sports tab is there once its flag is read and a playlist is listed.
+  const sportsShown = sportTab.loaded && sportTab.sportTabEnabled && playlists.length > 0;
+  const settled = isReady && !isLoadingContent && (!sports || sportTab.loaded);
 
   useEffect(() => {
     if (!settled) return undefined;
+    // Without the sports tab there is no screen to show a match or a team in.
+    if (sports && !sportsShown) return navigation.popTo('Main');
     const open = (target: AddressTarget | null): void => {
       if (target) return replaceWith(navigation, target);
       if (address.screen === 'player' || address.screen === 'multiview') return setGone(true);
@@ -91,7 +114,7 @@ export function OpenAddressScreen({ route, navigation }: Props): ReactNode {
         open(null);
       },
     );
-  }, [settled, address, activePlaylist, playlists, navigation]);
+  }, [settled, sports, sportsShown, address, activePlaylist, playlists, navigation]);
 
   if (gone) return <PlayerLoadError onBack={() => navigation.popTo('Main')} />;
   return (

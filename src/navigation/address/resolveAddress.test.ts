@@ -1,3 +1,4 @@
+import type { ScheduleEvent } from '@/backend';
 import type { Channel, Movie, Playlist, Recording, Season, Series } from '@/library';
 import type { RouteAddress } from '@/routes';
 
@@ -27,6 +28,35 @@ const PLAYLIST: Playlist = {
   lastUpdated: 0,
 };
 
+// Team t7's schedule: away at Harbour City, then at home to Riverton with no competition named.
+const AWAY_WIN: ScheduleEvent = {
+  id: 'ev1',
+  status: 'finished',
+  date: '2026-03-07T15:00:00Z',
+  competitionName: 'Premier League',
+  homeTeam: { name: 'Harbour City', logo: 'http://l.test/hc.png' },
+  awayTeam: { name: 'Northbridge', logo: 'http://l.test/nb.png' },
+  homeScore: 1,
+  awayScore: 2,
+  isHome: false,
+  statusDetail: 'FT',
+  sport: 'soccer',
+  leagueId: 'eng.1',
+};
+const HOME_NEXT: ScheduleEvent = {
+  ...AWAY_WIN,
+  id: 'ev2',
+  status: 'scheduled',
+  date: 'not a date',
+  competitionName: '',
+  homeTeam: { name: 'Northbridge', logo: 'http://l.test/nb.png' },
+  awayTeam: { name: 'Riverton', logo: '' },
+  homeScore: null,
+  awayScore: null,
+  isHome: true,
+  statusDetail: '',
+};
+
 function sources(change: Partial<AddressSources> = {}): AddressSources & { asked: string[] } {
   const asked: string[] = [];
   return {
@@ -42,6 +72,10 @@ function sources(change: Partial<AddressSources> = {}): AddressSources & { asked
       return Promise.resolve(series.id === 's2' ? SEASONS : []);
     },
     playerTitle: (name, season, episode) => `${name} - S${season}E${episode.episodeNumber}`,
+    schedule: (sport, leagueId, teamId) => {
+      asked.push(`schedule ${sport}/${leagueId}/${teamId}`);
+      return Promise.resolve(teamId === 't7' ? [AWAY_WIN, HOME_NEXT] : []);
+    },
     ...change,
   };
 }
@@ -95,6 +129,66 @@ describe('looking an addressed record up again', () => {
     ],
   ])('opens %s with its record', async (_, address, target) => {
     await expect(resolveAddress(address, sources())).resolves.toEqual(target);
+  });
+
+  it.each<[string, RouteAddress, unknown]>([
+    [
+      'a match, by the schedule of its side, with its kick-off',
+      { screen: 'match', id: 'ev1', sport: 'soccer', leagueId: 'eng.1', teamId: 't7' },
+      {
+        name: 'SportDetail',
+        params: {
+          eventId: 'ev1',
+          sport: 'soccer',
+          leagueId: 'eng.1',
+          leagueName: 'Premier League',
+          homeTeam: { name: 'Harbour City', logo: 'http://l.test/hc.png' },
+          awayTeam: { name: 'Northbridge', logo: 'http://l.test/nb.png', id: 't7' },
+          homeScore: 1,
+          awayScore: 2,
+          status: 'finished',
+          minute: null,
+          statusDetail: 'FT',
+          startTimeUtc: '2026-03-07T15:00:00.000Z',
+        },
+      },
+    ],
+    [
+      'a team, named as its side of its first match',
+      { screen: 'team', id: 't7', sport: 'soccer', leagueId: 'eng.1' },
+      {
+        name: 'TeamDetail',
+        params: {
+          teamId: 't7',
+          teamName: 'Northbridge',
+          teamLogo: 'http://l.test/nb.png',
+          sport: 'soccer',
+          leagueId: 'eng.1',
+        },
+      },
+    ],
+  ])('opens %s', async (_, address, target) => {
+    await expect(resolveAddress(address, sources())).resolves.toEqual(target);
+  });
+
+  it('opens a home match whose kick-off does not read as a date without one', async () => {
+    const found = await resolveAddress(
+      { screen: 'match', id: 'ev2', sport: 'soccer', leagueId: 'eng.1', teamId: 't7' },
+      sources(),
+    );
+    expect(found?.name).toBe('SportDetail');
+    expect(found?.params).not.toHaveProperty('startTimeUtc');
+    expect(found?.params).toMatchObject({ leagueName: '', homeTeam: { name: 'Northbridge', id: 't7' } });
+  });
+
+  it('asks a team’s schedule without a league when its address names none', async () => {
+    const given = sources();
+    await expect(resolveAddress({ screen: 'team', id: 't7', sport: 'soccer' }, given)).resolves.toMatchObject(
+      {
+        params: { teamName: 'Northbridge', leagueId: '' },
+      },
+    );
+    expect(given.asked).toEqual(['schedule soccer//t7']);
   });
 
   it('looks up the seasons of a series the playlist holds without them', async () => {
@@ -151,6 +245,23 @@ describe('looking an addressed record up again', () => {
       {},
     ],
     ['a playlist that was deleted', at({ screen: 'series', id: 's1' }), { playlist: null }],
+    [
+      'a match its side’s schedule no longer lists',
+      { screen: 'match', id: 'ev9', sport: 'soccer', leagueId: 'eng.1', teamId: 't7' },
+      {},
+    ],
+    ['a match of sides without ids', { screen: 'match', id: 'ev1', sport: 'soccer', leagueId: 'eng.1' }, {}],
+    [
+      'a match whose schedule could not be loaded',
+      { screen: 'match', id: 'ev1', sport: 'soccer', leagueId: 'eng.1', teamId: 't7' },
+      { schedule: () => Promise.resolve(null) },
+    ],
+    ['a team with no match in its schedule', { screen: 'team', id: 't8', sport: 'soccer' }, {}],
+    [
+      'a team whose schedule could not be loaded',
+      { screen: 'team', id: 't7', sport: 'soccer' },
+      { schedule: () => Promise.resolve(null) },
+    ],
   ])('finds nothing for %s', async (_, address, change) => {
     await expect(resolveAddress(address, sources(change))).resolves.toBeNull();
   });

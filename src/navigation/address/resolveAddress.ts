@@ -1,3 +1,4 @@
+import type { ScheduleEvent } from '@/backend';
 import type { Channel, Movie, Playlist, Recording, Season, Series } from '@/library';
 import type {
   ChannelDetailRouteParams,
@@ -7,7 +8,10 @@ import type {
   PlayerRouteParams,
   RouteAddress,
   SeriesDetailRouteParams,
+  SportDetailRouteParams,
+  TeamDetailRouteParams,
 } from '@/routes';
+import { matchInSchedule, teamInSchedule } from '@/sports';
 
 /** Where an addressed record is looked up. */
 export type AddressSources = {
@@ -22,6 +26,8 @@ export type AddressSources = {
   recordings: () => Promise<Recording[]>;
   seasons: (series: Series & { playlistId?: string }, playlistId: string) => Promise<Season[]>;
   playerTitle: (seriesName: string, seasonNumber: number, episode: Season['episodes'][number]) => string;
+  /** A team's schedule from the sports API; null when it could not be loaded. */
+  schedule: (sport: string, leagueId: string, teamId: string) => Promise<ScheduleEvent[] | null>;
 };
 
 /** The screen an address opens, with the record it was looked up to. */
@@ -30,7 +36,9 @@ export type AddressTarget =
   | { name: 'MovieDetail'; params: MovieDetailRouteParams }
   | { name: 'SeriesDetail'; params: SeriesDetailRouteParams }
   | { name: 'ChannelDetail'; params: ChannelDetailRouteParams }
-  | { name: 'MultiView'; params: MultiViewRouteParams };
+  | { name: 'MultiView'; params: MultiViewRouteParams }
+  | { name: 'SportDetail'; params: SportDetailRouteParams }
+  | { name: 'TeamDetail'; params: TeamDetailRouteParams };
 
 type Kinds = { channels: Channel; movies: Movie; series: Series };
 
@@ -160,6 +168,19 @@ export async function resolveAddress(
         name: 'MultiView',
         params: { channel: { id, name, url, ...(logo ? { logo } : {}) }, ...withPlaylist },
       };
+    }
+    case 'match': {
+      const { sport = '', leagueId = '', teamId } = address;
+      if (!teamId) return null;
+      const events = await sources.schedule(sport, leagueId, teamId);
+      const params = events && matchInSchedule(events, address.id, teamId);
+      return params && { name: 'SportDetail', params };
+    }
+    case 'team': {
+      const { sport = '', leagueId = '' } = address;
+      const events = await sources.schedule(sport, leagueId, address.id);
+      const params = events && teamInSchedule(events, { teamId: address.id, sport, leagueId });
+      return params && { name: 'TeamDetail', params };
     }
   }
 }

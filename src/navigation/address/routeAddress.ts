@@ -1,6 +1,6 @@
-import type { AddressedScreen, RootStackParamList, RouteAddress } from '@/routes';
+import type { AddressedScreen, RootStackParamList, RouteAddress, SportStackParamList } from '@/routes';
 
-type RouteName = keyof RootStackParamList;
+type RouteName = keyof RootStackParamList | keyof SportStackParamList;
 
 /** The route of each screen of one record, by the name its address gives it. */
 export const ADDRESSED_ROUTES = {
@@ -9,6 +9,8 @@ export const ADDRESSED_ROUTES = {
   series: 'SeriesDetail',
   channel: 'ChannelDetail',
   multiview: 'MultiView',
+  match: 'SportDetail',
+  team: 'TeamDetail',
 } as const satisfies Record<AddressedScreen, RouteName>;
 
 type AddressedRoute = (typeof ADDRESSED_ROUTES)[AddressedScreen];
@@ -41,23 +43,47 @@ export function addressOf(name: string, params: unknown): RouteAddress | null {
       const p = params as RootStackParamList['MultiView'];
       return withPlaylist({ screen: 'multiview', id: p.channel.id }, p.playlistId);
     }
+    case 'SportDetail': {
+      const p = params as SportStackParamList['SportDetail'];
+      // Either side's schedule lists the match; a side without an id cannot find it.
+      const teamId = p.homeTeam.id ?? p.awayTeam.id;
+      const address: RouteAddress = { screen: 'match', id: p.eventId, sport: p.sport, leagueId: p.leagueId };
+      return teamId ? { ...address, teamId } : address;
+    }
+    case 'TeamDetail': {
+      const p = params as SportStackParamList['TeamDetail'];
+      const address: RouteAddress = { screen: 'team', id: p.teamId, sport: p.sport };
+      return p.leagueId ? { ...address, leagueId: p.leagueId } : address;
+    }
     default:
       return null;
   }
 }
 
-type StateLike = { routes: readonly { name: string; params?: object }[] };
+type RouteLike = { name: string; params?: object; state?: StateLike };
+type StateLike = { routes: readonly RouteLike[]; index?: number };
+
+/** The ids of a route's record, or of the record of the screen focused inside it (a tab's stack). */
+function addressWithin(route: RouteLike): RouteAddress | null {
+  const own = addressOf(route.name, route.params);
+  if (own || !route.state) return own;
+  const { routes, index } = route.state;
+  const focused = routes[index ?? routes.length - 1];
+  return focused ? addressWithin(focused) : null;
+}
 
 /**
- * The navigation state as its address should read it: each root route of one record stands as
- * the "Open" route of its ids, so the address carries no record and a reload can look it up.
+ * The navigation state as its address should read it: each root route of one record, or holding
+ * one in a tab's stack, stands as the "Open" route of its ids, so the address carries no record
+ * and a reload can look it up.
  */
 export function addressedState<S extends StateLike>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const address = addressOf(route.name, route.params);
-      return address ? { ...route, name: 'Open', params: address } : route;
+      const address = addressWithin(route);
+      // The tab's own state would lead the address past the "Open" route.
+      return address ? { ...route, name: 'Open', params: address, state: undefined } : route;
     }),
   };
 }
