@@ -150,4 +150,36 @@ describe('the library’s data in the browser', () => {
     expect(text).not.toMatch(/playlist\.[^" ]+\.(password|url)/);
     expect(text).not.toContain('"playlists"');
   });
+
+  it('removes the content folder of an import the app was closed in, a few seconds after the next launch', async () => {
+    const page = await openPage(harness());
+    await page.addInitScript({ content: bundle });
+    await openPastFirstRun(page, harness().baseUrl);
+    await run(
+      page,
+      `await s.libraryStorage.savePlaylist({
+        id: 'kept', name: 'Kept', type: 'xtream', lastUpdated: 1,
+        xtreamCredentials: { server: 'http://panel.test', username: 'u', password: 'p' },
+        channels: [{ id: 'c1', name: 'One', url: 'http://panel.test/live/u/p/1.ts' }], movies: [], series: [],
+      });
+      // What an import leaves when the app ends after its files and before its entry.
+      await s.files.makeDir('lx/unfinished');
+      await s.files.writeText('lx/unfinished/ch.json', '[]');`,
+    );
+    const lxPaths = async (): Promise<string[]> =>
+      (await everythingStored(page)).paths.filter((path) => path.startsWith('lx/')).sort();
+    await expect(lxPaths()).resolves.toContain('lx/unfinished/ch.json');
+    await page.reload();
+    await visible(page, 'home-screen');
+    await page.waitForTimeout(6500);
+    await expect(lxPaths()).resolves.toEqual([
+      'lx/kept',
+      'lx/kept/ch.json',
+      'lx/kept/mv.json',
+      'lx/kept/sr.json',
+    ]);
+    await expect(
+      run<number>(page, `return (await s.libraryStorage.loadPlaylistContent('kept')).channels.length;`),
+    ).resolves.toBe(1);
+  });
 });

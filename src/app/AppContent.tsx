@@ -19,11 +19,14 @@ import { appState } from '@/platform/appState';
 import { pageLanguage } from '@/platform/pageLanguage';
 import { StatusBar, systemBars } from '@/platform/systemBars';
 import { useTheme } from '@/theme';
+import { scheduler } from '@/timing';
 
 import { InAppMessageOverlay } from './checkin/InAppMessageOverlay';
 import { useDeviceServices } from './checkin/useDeviceServices';
 import { clearImageMemoryCache, runImageCacheUpkeep } from './imageCacheUpkeep';
 import { lockPortraitIfPhone } from './orientation';
+
+const CONTENT_UPKEEP_DELAY_MS = 5000;
 
 function styleNavigationBar(): void {
   systemBars.setNavigationBarPosition('absolute').catch(ignoreFailure('system bars'));
@@ -57,10 +60,17 @@ export function AppContent(): ReactNode {
     styleNavigationBar();
     void runImageCacheUpkeep();
     // Content folders of imports the app's end cut short; a save of this launch is never touched.
-    void libraryStorage.removeUnfinishedContent();
-    return appState.subscribe((state) => {
+    // It waits until the launch's own reads are done, so it never holds the first screen back.
+    const cancelUpkeep = scheduler.after(CONTENT_UPKEEP_DELAY_MS, () => {
+      void libraryStorage.removeUnfinishedContent();
+    });
+    const unsubscribe = appState.subscribe((state) => {
       if (state === 'background' || state === 'inactive') clearImageMemoryCache();
     });
+    return () => {
+      cancelUpkeep();
+      unsubscribe();
+    };
   }, []);
 
   return (
