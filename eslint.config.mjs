@@ -48,13 +48,13 @@ const noApiLiterals = [
 ];
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-// The screens of a feature with part folders (the player, Live TV) reach a part through its index (./<part>);
+// The screens of a feature with part folders (the player, Live TV, sports) reach a part through its index (./<part>);
 // the parts reach each other by file, so the indexes add no import circle.
 const throughPartIndex = {
   regex: '^\\./[^/]+/.+',
   message: 'Import a part of this folder through its index (./<part>).',
 };
-const featuresWithParts = ['src/player/*.{ts,tsx}', 'src/livetv/*.{ts,tsx}'];
+const featuresWithParts = ['src/player/*.{ts,tsx}', 'src/livetv/*.{ts,tsx}', 'src/sports/*.{ts,tsx}'];
 
 export default tseslint.config(
   {

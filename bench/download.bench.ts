@@ -1,45 +1,67 @@
 /**
- * The download engine in one headless Chromium run, over loopback against the stand-in server:
- * the 100-segment demo VOD downloaded into OPFS against a bare sequential fetch of the same
- * segments in the same page (throughput target: at least 0.5 of the bare fetch), and the JS heap's
- * peak over its level before (read after a forced collection every 50 ms, so it is what the engine
- * holds), which must stay flat from 100 to 1000 segments and from a 50 MB to a 500 MB single file
- * (ratios within 1.2x). Every byte must be in OPFS.
+ * Downloads through the app's movie screen in one headless Chromium run, over loopback, against a
+ * floor page of the same origin that fetches the same bytes and writes them to OPFS (one file per
+ * segment, in order; the single file streamed into one file). Each app time runs from the press on
+ * "Download" to the first frame that shows "Watch Offline". Targets: a 100-segment film at least
+ * 0.85 of the floor's throughput (20 kB and 1.5 MB segments), the demo film (one 0.66 MB file) at
+ * most 2x the floor's time. A 2 GB single file reports the page's JS heap before and at its peak
+ * (read after a forced collection every 250 ms). BENCH_DIST names another built web app (the
+ * default is dist/); BENCH_BIG=0 leaves the 2 GB film out.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { bundleForBrowser } from '../e2e/browserBundle';
+import { openPastFirstRun, openRoute, SHOTS_DIR, visible } from '../e2e/harness';
 import { buildServer } from '../server/app';
-import type { DownloadBench } from './downloadBenchPage';
+import { CONTROL_PREFIX } from '../server/control';
 
-type Measured = Awaited<ReturnType<DownloadBench['engine']>>;
-
-const TARGETS = { throughput: 0.5, heapGrowth: 1.2 } as const;
-const MB = 1024 * 1024;
-const CHUNK = Buffer.alloc(256 * 1024, 0x47);
+const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
+const BIG = process.env.BENCH_BIG !== '0';
+const TARGETS = { segments: 0.85, demoFilm: 2 } as const;
+const KB = 1024;
+const MB = 1024 * KB;
+const GB = 1024 * MB;
+const SEGMENTS = 100;
+const SIZES = [20 * KB, 1.5 * MB] as const;
+// Measured runs per kind; the first run of each is a warm-up and is not counted.
+const RUNS = 3;
+const CHUNK = Buffer.alloc(256 * KB, 0x47);
 
 /**
- * A server of the bench page and of plain files of any size, made of one repeated chunk, so no
- * film sits in memory. The page comes from a real loopback origin: Chromium lets only such a page
- * reach the other loopback server.
+ * Plain HLS films of any segment size and plain files of any size, made of one repeated chunk so
+ * no film sits in memory: /hls/<tag>/<count>/<bytes>/index.m3u8 and /file/<tag>/<bytes>.mp4.
  */
-function fileServer(): Promise<Server> {
+function filmServer(): Promise<Server> {
   const server = createServer((request, response) => {
-    if (request.url === '/bench-downloads') {
-      response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end('<!doctype html><title>bench</title>');
+    const url = request.url ?? '';
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    const playlist = /^\/hls\/[^/]+\/(\d+)\/(\d+)\/index\.m3u8$/.exec(url);
+    if (playlist) {
+      const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-PLAYLIST-TYPE:VOD'];
+      for (let i = 0; i < Number(playlist[1]); i += 1) lines.push('#EXTINF:2.000,', `seg/${i}.ts`);
+      lines.push('#EXT-X-ENDLIST');
+      response.writeHead(200, { ...headers, 'Content-Type': 'application/vnd.apple.mpegurl' });
+      response.end(lines.join('\n'));
       return;
     }
-    const size = Number(/\/(\d+)\.mp4$/.exec(request.url ?? '')?.[1] ?? 0);
+    const segment = /^\/hls\/[^/]+\/\d+\/(\d+)\/seg\/\d+\.ts$/.exec(url);
+    const file = /^\/file\/[^/]+\/(\d+)\.mp4$/.exec(url);
+    const size = Number(segment?.[1] ?? file?.[1] ?? -1);
+    if (size < 0) {
+      response.writeHead(404, headers);
+      response.end();
+      return;
+    }
     response.writeHead(200, {
-      'Content-Type': 'video/mp4',
+      ...headers,
+      'Content-Type': segment ? 'video/mp2t' : 'video/mp4',
       'Content-Length': String(size),
-      'Access-Control-Allow-Origin': '*',
     });
     let sent = 0;
     const pump = (): void => {
@@ -55,107 +77,231 @@ function fileServer(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function run(page: Page, call: string): Promise<Measured> {
-  return page.evaluate<Measured>(`tolviDownloadBench.${call}`);
+type Film = { id: string; name: string; url: string };
+
+// Sent as text: the page has none of the helpers a compiler might add. Notes each press's time.
+const PRESSES = `(() => {
+  window.__presses = [];
+  document.addEventListener('pointerdown', () => window.__presses.push(performance.now()), true);
+})()`;
+
+// Samples the page's JS heap after a forced collection, for the 2 GB film.
+const HEAP = `(() => {
+  window.__heap = { before: 0, peak: 0 };
+  window.__heapStart = () => {
+    gc();
+    window.__heap = { before: performance.memory.usedJSHeapSize, peak: performance.memory.usedJSHeapSize };
+    window.__heapTimer = setInterval(() => {
+      gc();
+      window.__heap.peak = Math.max(window.__heap.peak, performance.memory.usedJSHeapSize);
+    }, 250);
+  };
+  window.__heapStop = () => clearInterval(window.__heapTimer);
+})()`;
+
+/** Presses away the completion notice of the film before, as a user does. */
+async function pressNotice(page: Page): Promise<void> {
+  const ok = page.getByTestId('inapp-message-ok');
+  if ((await ok.count()) > 0) await ok.click();
 }
 
-function checked(label: string, m: Measured, bytes?: number): Measured {
-  if (m.error) throw new Error(`${label} failed: ${m.error}`);
-  if (bytes !== undefined && m.bytes !== bytes)
-    throw new Error(`${label}: ${m.bytes} bytes in OPFS, ${bytes} expected`);
-  return m;
+/** Opens a film's screen, presses Download and gives the ms until "Watch Offline" shows. */
+async function throughScreen(page: Page, film: Film, timeoutMs: number): Promise<number> {
+  // A page behind another has its timers held to one a second.
+  await page.bringToFront();
+  // Within the running app, as a link would, so the downloads before keep their state.
+  const path = `/search?query=${encodeURIComponent(film.name)}`;
+  await page.evaluate(
+    `history.pushState({}, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'))`,
+  );
+  await visible(page, 'search-result-movie');
+  await pressNotice(page);
+  await page.getByTestId('search-result-movie').filter({ hasText: film.name }).first().click();
+  await visible(page, 'movie-download');
+  await pressNotice(page);
+  const before = await page.evaluate<number>('window.__presses.length');
+  await page.getByTestId('movie-download').click();
+  const handle = await page
+    .waitForFunction(
+      `(() => {
+      const at = window.__presses[${before}];
+      if (at === undefined || !document.querySelector('[data-testid="movie-watch-offline"]')) return null;
+      return performance.now() - at;
+    })()`,
+      undefined,
+      { timeout: timeoutMs, polling: 'raf' },
+    )
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: join(SHOTS_DIR, 'download-bench-stuck.png') });
+      throw error;
+    });
+  return (await handle.jsonValue()) as number;
 }
 
-const verdict = (ok: boolean): string => (ok ? 'meets target' : 'MISSES target');
+/** The floor: the same bytes fetched in order and written to OPFS, each segment its own file. */
+async function floor(page: Page, film: Film, segments: boolean): Promise<number> {
+  await page.bringToFront();
+  return page.evaluate<number>(`(async () => {
+    const started = performance.now();
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('floor-${film.id}', { create: true });
+    const write = async (name, url) => {
+      const answer = await fetch(url);
+      const file = await dir.getFileHandle(name, { create: true });
+      await answer.body.pipeTo(await file.createWritable());
+    };
+    const address = ${JSON.stringify(film.url)};
+    if (${segments}) {
+      const text = await (await fetch(address)).text();
+      const names = text.split('\\n').filter((line) => line !== '' && !line.startsWith('#'));
+      for (let i = 0; i < names.length; i += 1) await write('seg_' + i + '.ts', new URL(names[i], address).href);
+    } else {
+      await write('video.mp4', address);
+    }
+    return performance.now() - started;
+  })()`);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+type Kind = { label: string; films: Film[]; bytes: number; segments: boolean; timeoutMs: number };
 
 async function main(): Promise<void> {
-  const [app, files, bundle] = await Promise.all([
-    buildServer({ log: () => undefined, secondOrigin: false }),
-    fileServer(),
-    bundleForBrowser(join(__dirname, 'downloadBenchPage.ts')),
+  const [server, films] = await Promise.all([
+    buildServer({ distDir: DIST, testMode: true, log: () => undefined }),
+    filmServer(),
   ]);
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  const filesBase = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  const filmsBase = `http://127.0.0.1:${(films.address() as AddressInfo).port}`;
+  // A profile on disk: a passing context's storage quota is too small for the 2 GB film.
+  const profile = mkdtempSync(join(tmpdir(), 'tolvi-download-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
   });
+  const kinds: Kind[] = [
+    ...SIZES.map((size) => ({
+      label: `${SEGMENTS} segments of ${size >= MB ? `${size / MB} MB` : `${size / KB} kB`}`,
+      films: Array.from({ length: RUNS + 1 }, (_, i) => ({
+        id: `hls${size}-${i}`,
+        name: `Bench Segments ${size} Run ${i}`,
+        url: `${filmsBase}/hls/${size}-${i}/${SEGMENTS}/${size}/index.m3u8`,
+      })),
+      bytes: SEGMENTS * size,
+      segments: true,
+      timeoutMs: 120_000,
+    })),
+    {
+      label: 'demo film, one 0.66 MB file',
+      films: Array.from({ length: RUNS + 1 }, (_, i) => ({
+        id: `demo-${i}`,
+        name: `Bench Demo Film Run ${i}`,
+        url: `${baseUrl}/demo/dl/film.mp4?run=${i}`,
+      })),
+      bytes: 0,
+      segments: false,
+      timeoutMs: 60_000,
+    },
+  ];
+  const big: Film = { id: 'big', name: 'Bench Two Gigabytes', url: `${filmsBase}/file/big/${2 * GB}.mp4` };
+  const movies = [...kinds.flatMap((kind) => kind.films), ...(BIG ? [big] : [])];
   try {
-    const page = await browser.newPage();
-    await page.goto(`${filesBase}/bench-downloads`);
-    await page.addScriptTag({ content: bundle });
-    const vod = (n: number): string => JSON.stringify(`${base}/demo/dl/vod/master.m3u8?segments=${n}`);
-    const media = (n: number): string => JSON.stringify(`${base}/demo/dl/vod/main.m3u8?segments=${n}`);
+    // The stand-in's welcome message would cover the screen every 30 s.
+    await fetch(`${baseUrl}${CONTROL_PREFIX}/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } }),
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(PRESSES);
+    await page.addInitScript(HEAP);
+    await openPastFirstRun(page, baseUrl, {
+      playlists: JSON.stringify([
+        {
+          id: 'bench',
+          name: 'Bench',
+          type: 'm3u',
+          url: `${baseUrl}/demo/none.m3u`,
+          channels: [],
+          movies: movies.map((film) => ({ id: film.id, name: film.name, url: film.url })),
+          series: [],
+          lastUpdated: Date.now(),
+        },
+      ]),
+      active_playlist_id: 'bench',
+    });
+    await openRoute(page, baseUrl, '/search');
+    const floorPage = await context.newPage();
+    await floorPage.goto(`${baseUrl}/demo/media/sub-en0.vtt`);
 
-    // A first pass of each warms the page, the server and the caches; the second is measured.
-    await run(page, `plain(${media(100)})`);
-    await run(page, `engine(${vod(100)}, 'warm')`);
-    const plain = checked('bare fetch', await run(page, `plain(${media(100)})`));
-    const engine100 = checked(
-      'engine, 100 segments',
-      await run(page, `engine(${vod(100)}, 'vod100')`),
-      plain.bytes,
-    );
-    const live100 = checked('engine, 100 segments', await run(page, `engine(${vod(100)}, 'live100', true)`));
-    const engine1000 = checked(
-      'engine, 1000 segments',
-      await run(page, `engine(${vod(1000)}, 'vod1000', true)`),
-    );
-    const file50 = checked(
-      'engine, 50 MB file',
-      await run(page, `engine('${filesBase}/${50 * MB}.mp4', 'f50', true)`),
-      50 * MB,
-    );
-    const file500 = checked(
-      'engine, 500 MB file',
-      await run(page, `engine('${filesBase}/${500 * MB}.mp4', 'f500', true)`),
-      500 * MB,
-    );
-
-    const mbps = (m: Measured): number => m.bytes / MB / (m.ms / 1000);
-    const throughput = mbps(engine100) / mbps(plain);
-    // Peak over before, as a factor of the heap before; then the larger run's factor over the smaller's.
-    const factor = (m: Measured): number => (m.heapBeforeMb + m.heapPeakMb) / m.heapBeforeMb;
-    const segmentsGrowth = factor(engine1000) / factor(live100);
-    const fileGrowth = factor(file500) / factor(file50);
-    console.log('download engine in Chromium over loopback (one run after a warm-up)');
-    console.log(['measure'.padEnd(34), 'value'.padEnd(30), 'ratio'.padEnd(8), 'target'].join(' '));
+    console.log('downloads through the movie screen against an OPFS floor, in Chromium over loopback');
     console.log(
-      [
-        'throughput, 100 segments'.padEnd(34),
-        `${mbps(engine100).toFixed(1)} / ${mbps(plain).toFixed(1)} MB/s (bare fetch)`.padEnd(30),
-        `${throughput.toFixed(2)}x`.padEnd(8),
-        `>= ${TARGETS.throughput}x, ${verdict(throughput >= TARGETS.throughput)}`,
-      ].join(' '),
+      ['film'.padEnd(30), 'app'.padEnd(12), 'floor'.padEnd(12), 'ratio'.padEnd(8), 'target'].join(' '),
     );
-    console.log(
-      [
-        'heap peak, 1000 vs 100 segments'.padEnd(34),
-        `+${engine1000.heapPeakMb.toFixed(2)} / +${live100.heapPeakMb.toFixed(2)} MB`.padEnd(30),
-        `${segmentsGrowth.toFixed(2)}x`.padEnd(8),
-        `<= ${TARGETS.heapGrowth}x, ${verdict(segmentsGrowth <= TARGETS.heapGrowth)}`,
-      ].join(' '),
-    );
-    console.log(
-      [
-        'heap peak, 500 vs 50 MB file'.padEnd(34),
-        `+${file500.heapPeakMb.toFixed(2)} / +${file50.heapPeakMb.toFixed(2)} MB`.padEnd(30),
-        `${fileGrowth.toFixed(2)}x`.padEnd(8),
-        `<= ${TARGETS.heapGrowth}x, ${verdict(fileGrowth <= TARGETS.heapGrowth)}`,
-      ].join(' '),
-    );
-    console.log(
-      `heap before: ${live100.heapBeforeMb.toFixed(1)} MB (100 segments), ${file50.heapBeforeMb.toFixed(1)} MB (50 MB file); ` +
-        'the peaks are read after a forced collection every 50 ms',
-    );
-    console.log(
-      `OPFS holds every byte: ${engine100.bytes} B of 100 segments, ${file50.bytes / MB} MB and ${file500.bytes / MB} MB files; ` +
-        `500 MB at ${mbps(file500).toFixed(0)} MB/s`,
-    );
+    for (const kind of kinds) {
+      const app: number[] = [];
+      const bare: number[] = [];
+      for (const [i, film] of kind.films.entries()) {
+        const appMs = await throughScreen(page, film, kind.timeoutMs);
+        const floorMs = await floor(floorPage, film, kind.segments);
+        if (process.env.BENCH_VERBOSE)
+          console.log(`  ${film.name}: app ${Math.round(appMs)} ms, floor ${Math.round(floorMs)} ms`);
+        if (i === 0) continue;
+        app.push(appMs);
+        bare.push(floorMs);
+      }
+      const appMs = median(app);
+      const floorMs = median(bare);
+      const line = kind.segments
+        ? (() => {
+            const ratio = floorMs / appMs;
+            const mbps = (ms: number): string => `${(kind.bytes / MB / (ms / 1000)).toFixed(1)} MB/s`;
+            return [
+              mbps(appMs).padEnd(12),
+              mbps(floorMs).padEnd(12),
+              `${ratio.toFixed(2)}x`.padEnd(8),
+              `>= ${TARGETS.segments}x, ${ratio >= TARGETS.segments ? 'meets target' : 'MISSES target'}`,
+            ];
+          })()
+        : (() => {
+            const ratio = appMs / floorMs;
+            return [
+              `${Math.round(appMs)} ms`.padEnd(12),
+              `${Math.round(floorMs)} ms`.padEnd(12),
+              `${ratio.toFixed(2)}x`.padEnd(8),
+              `<= ${TARGETS.demoFilm}x, ${ratio <= TARGETS.demoFilm ? 'meets target' : 'MISSES target'}`,
+            ];
+          })();
+      console.log([kind.label.padEnd(30), ...line].join(' '));
+    }
+    if (BIG) {
+      await page.evaluate('window.__heapStart()');
+      let outcome: string;
+      try {
+        const ms = await throughScreen(page, big, 600_000);
+        outcome = `finished in ${(ms / 1000).toFixed(1)} s (${((2 * GB) / MB / (ms / 1000)).toFixed(0)} MB/s)`;
+      } catch (error) {
+        outcome = `did not finish (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+      }
+      await page.evaluate('window.__heapStop()');
+      const heap = await page.evaluate<{ before: number; peak: number }>('window.__heap');
+      console.log(
+        `2 GB single file: ${outcome}; JS heap ${(heap.before / MB).toFixed(1)} MB before, ` +
+          `peak +${((heap.peak - heap.before) / MB).toFixed(1)} MB (after a forced collection every 250 ms)`,
+      );
+    }
   } finally {
-    await browser.close();
-    await app.close();
-    files.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    await server.close();
+    films.close();
   }
 }
 

@@ -5,6 +5,8 @@ import {
   openPastFirstRun,
   openRoute,
   readStored,
+  resetScripts,
+  script,
   seenRequests,
   settled,
   setUpHarness,
@@ -46,6 +48,8 @@ const fullDiskAfter = (writes: number): string => `(() => {
 })();`;
 
 async function openFullDisk(writes: number, path?: string): Promise<Page> {
+  // The maker's greeting would cover the film page, which a reload now reopens.
+  await script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
   const page = await openPage(harness());
   await page.addInitScript({ content: fullDiskAfter(writes) });
   await openPastFirstRun(page, harness().baseUrl, {
@@ -84,6 +88,8 @@ async function segmentFiles(page: Page): Promise<string[]> {
 type Stored = { id: string; downloadState?: string };
 
 describe('a download that fills the storage', () => {
+  afterEach(() => resetScripts(harness()));
+
   it('says it stopped for lack of space, keeps what it has, and finishes from there once space is back', async () => {
     const page = await openFullDisk(12);
     const dialog = await downloadUntilAlert(page, 'download-storage-full');
@@ -101,7 +107,8 @@ describe('a download that fills the storage', () => {
 
     await page.evaluate(`sessionStorage.setItem('disk', 'free')`);
     await page.reload();
-    await visible(page, 'home-screen');
+    // The reload opens the same film page again.
+    await visible(page, 'movie-detail-screen');
     const done = await settled(
       async () => ((await readStored(page, 'recordings')) as Stored[]).find((r) => r.id === ID),
       (record) => record?.downloadState === 'done',

@@ -1,37 +1,14 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { bundleForBrowser } from './browserBundle';
-import { openPage, script, setUpHarness, shot, slowDown } from './harness';
+import { run, setUpEnginePage } from './enginePage';
+import { script, setUpHarness, shot, slowDown } from './harness';
 
 const harness = setUpHarness();
-let bundle = '';
-const PAGE = '/download-test';
-
-beforeAll(async () => {
-  bundle = await bundleForBrowser(join(__dirname, 'downloadsEntry.ts'));
-});
-
-// jest's Babel rewrites async functions into helpers the page does not have, so the page-side
-// steps are sent as source text; `tolviDownloads` is what e2e/downloadsEntry.ts puts on the page.
-function run<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate<T>(`(async () => { const d = globalThis.tolviDownloads; ${body} })()`);
-}
-
-async function downloadPage(): Promise<Page> {
-  const h = harness();
-  await script(h, {
-    method: 'GET',
-    path: PAGE,
-    headers: { 'content-type': 'text/html' },
-    body: '<!doctype html><meta name="viewport" content="width=device-width"><title>downloads</title><body style="margin:0;background:#111"></body>',
-  });
-  const page = await openPage(h);
-  await page.addInitScript({ content: bundle });
-  await page.goto(`${h.baseUrl}${PAGE}`);
-  return page;
-}
+const downloadPage = setUpEnginePage(
+  harness,
+  '/download-test',
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>downloads</title><body style="margin:0;background:#111"></body>',
+);
 
 type Result = { localUri: string | null; error?: string };
 type Played = { seconds: number; error: string | null };
@@ -99,8 +76,10 @@ describe('downloads that play offline from OPFS', () => {
     expect(await folder(page, 'mkv1')).toEqual({ 'video.mkv': 639_145 });
     // The EBML header every Matroska file opens with.
     expect(await run(page, `return d.firstBytes('mkv1', 'video.mkv', 4);`)).toBe('1a45dfa3');
+    // The kept file plays: its time runs past two seconds without an error.
     const played = await play(page, result.localUri ?? '', 2);
-    if (played.error === null) expect(played.seconds).toBeGreaterThanOrEqual(2);
+    expect(played.error).toBeNull();
+    expect(played.seconds).toBeGreaterThanOrEqual(2);
     await shot(page, 'downloads-mkv');
   });
 

@@ -204,4 +204,51 @@ describe('the favourite-team settings', () => {
       await page.context().close();
     },
   );
+
+  it('refuses a text file named .png as own logo and keeps the old one, and says when a long search finds nothing', async () => {
+    const page = await openPage(harness());
+    await openPastFirstRun(page, harness().baseUrl, { app_language: 'de' });
+    await openRoute(page, harness().baseUrl, ROUTE);
+    await visible(page, 'favorite-team-upload-logo');
+    const picture = await widePicture(page);
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('favorite-team-upload-logo').click();
+    await (await chooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: picture });
+    await visible(page, 'favorite-team-reset-logo');
+    const path = await settled(
+      () => readStoredText(page, 'global_custom_logo_path'),
+      (v) => v !== null,
+    );
+
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('favorite-team-upload-logo').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all\n') });
+    await visible(page, 'dialog');
+    await expect(page.getByTestId('dialog').innerText()).resolves.toContain(
+      'Diese Datei ist kein lesbares Bild. Dein Logo bleibt, wie es war.',
+    );
+    await shot(page, 'favorite-team-not-a-picture');
+    await page.getByTestId('dialog').getByText('OK').click();
+    await expect(readStoredText(page, 'global_custom_logo_path')).resolves.toBe(path);
+    await expect(storedLogo(page)).resolves.toEqual({ signature: PNG_SIGNATURE, width: 512, height: 512 });
+    await expect(page.getByTestId('favorite-team-upload-logo').innerText()).resolves.toContain(
+      'Aktiv – für Header & Hintergrund verwendet',
+    );
+
+    await openRoute(page, harness().baseUrl, '/');
+    await openRoute(page, harness().baseUrl, ROUTE);
+    await visible(page, 'favorite-team-reset-logo');
+    await page.getByTestId('favorite-team-reset-logo').click();
+    await page.getByTestId('favorite-team-choose').click();
+    await page.getByTestId('favorite-team-search-input').fill('x'.repeat(2000));
+    await expect(
+      settled(
+        () => page.getByTestId('favorite-team-sheet').innerText(),
+        (text) => text.includes('Keine Teams gefunden'),
+      ),
+    ).resolves.toContain('Keine Teams gefunden');
+    await page.context().close();
+  });
 });

@@ -226,6 +226,18 @@ export function readStored(page: Page, key: string): Promise<unknown> {
   })`);
 }
 
+/** Every key the app's store holds, sorted. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('tolvi');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
+      keys.onsuccess = () => resolve(keys.result.map(String).sort());
+    };
+  })`);
+}
+
 /** What the store holds under a key as plain text (a sort order, a flag); null when nothing is stored. */
 export function readStoredText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(`new Promise((resolve, reject) => {

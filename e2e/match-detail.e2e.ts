@@ -10,9 +10,12 @@ import {
   shot,
   visible,
 } from './harness';
-import { shownMatches, WITH_SPORT_TAB } from './sportsPage';
+import { matchClock } from '../server/demo/matchClock';
 
-const harness = setUpHarness();
+import { featuredMatch, shownMatches, standInClock, WITH_SPORT_TAB } from './sportsPage';
+
+const clock = standInClock();
+const harness = setUpHarness(() => ({ clock: clock.now }));
 
 type Seen = { method: string; url: string };
 async function detailRequests(): Promise<string[]> {
@@ -20,20 +23,40 @@ async function detailRequests(): Promise<string[]> {
   return seen.map((s) => s.url).filter((url) => url.startsWith('/api/sports/match/'));
 }
 
-/** The sports tab on the stand-in's day, with shares recorded instead of the system sheet. */
+/** The minute today's featured match shows at the stand-in's moment ("" once it is over). */
+function minuteAt(kickOffMs: number): string {
+  const state = matchClock(kickOffMs, clock.now());
+  return state.phase === 'live' ? `${state.minute}'` : '';
+}
+
+/**
+ * The sports tab on the stand-in's day with today's featured match `minutesIn` minutes after its
+ * kick-off, then that match's detail. Shares are recorded instead of the system sheet, unless
+ * `noShareSheet`.
+ */
 async function openMatch({
   live = false,
   stored = {},
-}: { live?: boolean; stored?: Record<string, string> } = {}): Promise<{ page: Page; teams: string[] }> {
+  minutesIn = 44,
+  noShareSheet = false,
+}: {
+  live?: boolean;
+  stored?: Record<string, string>;
+  minutesIn?: number;
+  noShareSheet?: boolean;
+} = {}): Promise<{ page: Page; teams: string[]; kickOffMs: number }> {
   const page = await openPage(harness());
   await page.addInitScript(
-    'window.__shared = []; navigator.share = async (data) => { window.__shared.push(data.text); };',
+    noShareSheet
+      ? 'window.__copied = []; delete Navigator.prototype.share; navigator.clipboard.writeText = async (text) => { window.__copied.push(text); };'
+      : 'window.__shared = []; navigator.share = async (data) => { window.__shared.push(data.text); };',
   );
-  await page.clock.install();
+  const featured = await featuredMatch(harness().baseUrl, clock.now());
+  const kickOffMs = clock.moveInto(featured.kickOffMs, minutesIn * 60_000);
+  await page.clock.install({ time: clock.now() });
   await script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
   await openPastFirstRun(page, harness().baseUrl, { ...WITH_SPORT_TAB, ...stored });
   await page.getByTestId('tab-SportTab').click();
-  // Today's first Premier League match is live until the polls of an earlier flow have finished it.
   const wanted = (m: { league: string; minute: string }): boolean =>
     m.league === 'PREMIER LEAGUE' && (!live || m.minute !== '');
   const shown = await settled(
@@ -48,7 +71,7 @@ async function openMatch({
     .first()
     .click();
   await visible(page, 'match-hero');
-  return { page, teams };
+  return { page, teams, kickOffMs };
 }
 
 const text = async (page: Page, testId: string): Promise<string> => {
@@ -57,15 +80,11 @@ const text = async (page: Page, testId: string): Promise<string> => {
 };
 
 describe('the match detail', () => {
-  it('shows a live match in red with its minute, polls it on to full time, and shares what it shows', async () => {
-    const { page, teams } = await openMatch({ live: true });
+  it('shows a live match in red with its minute, polls it on with the clock to full time, and shares what it shows', async () => {
+    const { page, teams, kickOffMs } = await openMatch({ live: true });
     const [home = '', away = ''] = teams;
-    await expect(
-      settled(
-        () => text(page, 'hero-live'),
-        (m) => m === "45+2'",
-      ),
-    ).resolves.toBe("45+2'");
+    const minute = minuteAt(kickOffMs);
+    await expect(text(page, 'hero-live')).resolves.toBe(minute);
     const score = await text(page, 'hero-score');
     expect(score).toMatch(/^\d+ : \d+$/);
     await expect(
@@ -75,26 +94,23 @@ describe('the match detail', () => {
 
     await page.getByTestId('match-share').click();
     await expect(page.evaluate('window.__shared')).resolves.toEqual([
-      `${home} vs ${away} · ${score} · LIVE 45+2' · Premier League`,
+      `${home} vs ${away} · ${score} · LIVE ${minute} · Premier League`,
     ]);
 
-    await page.clock.fastForward(30_000);
-    await expect(
-      settled(
-        () => text(page, 'hero-live'),
-        (m) => m === "HT'",
-      ),
-    ).resolves.toBe("HT'");
-    // Each poll starts only once the last one settled, so the minutes are awaited one by one.
-    for (const minute of ["58'", "71'", "84'", "90+3'"]) {
+    // Each poll shows the minute the clock has reached, however often anyone asked.
+    for (const skip of [30_000, 30_000, 20 * 60_000]) {
+      clock.skip(skip);
       await page.clock.fastForward(30_000);
+      const now = minuteAt(kickOffMs);
       await expect(
         settled(
           () => text(page, 'hero-live'),
-          (m) => m === minute,
+          (m) => m === now,
         ),
-      ).resolves.toBe(minute);
+      ).resolves.toBe(now);
     }
+    // Past the final whistle, before the demo kicks the match off again.
+    clock.skip(kickOffMs + 114 * 60_000 - clock.now());
     await page.clock.fastForward(30_000);
     await expect(
       settled(
@@ -111,8 +127,46 @@ describe('the match detail', () => {
     await page.context().close();
   });
 
+  it('shows one live match with the same minute and score in the list and its detail, read twice a minute apart', async () => {
+    const { page, teams, kickOffMs } = await openMatch({ live: true });
+    const inList = async (): Promise<string> => {
+      const row = (await shownMatches(page)).find((m) => m.teams[0] === teams[0]);
+      return `${row?.minute ?? ''} ${(row?.scores ?? []).join(':')}`;
+    };
+    const inDetail = async (): Promise<string> =>
+      `${await text(page, 'hero-live')} ${(await text(page, 'hero-score')).replace(/\s/g, '')}`;
+    const back = async (): Promise<void> => {
+      await page.getByTestId('sport-back').click();
+      await visible(page, 'league-section');
+    };
+    const reads: string[] = [];
+    reads.push(await inDetail());
+    await back();
+    reads.push(await inList());
+    expect(reads[0]?.startsWith(minuteAt(kickOffMs))).toBe(true);
+    expect(reads[1]).toBe(reads[0]);
+
+    // A minute on, the list (polled) and the detail (opened again) agree on the new minute.
+    clock.skip(60_000);
+    await page.clock.fastForward(60_000);
+    const later = minuteAt(kickOffMs);
+    const list = await settled(inList, (shown) => shown.startsWith(later));
+    await page
+      .getByTestId('match-row')
+      .filter({ hasText: teams[0] ?? '' })
+      .first()
+      .click();
+    await visible(page, 'match-hero');
+    const detail = await settled(inDetail, (shown) => shown.startsWith(later));
+    expect([list, detail]).toEqual([detail, list]);
+    expect(list.startsWith(later)).toBe(true);
+    await shot(page, 'match-list-detail-agree');
+    await page.context().close();
+  });
+
   it('shows each of the five panels', async () => {
-    const { page, teams } = await openMatch();
+    // Well into the second half, so every kind of event has happened.
+    const { page, teams } = await openMatch({ minutesIn: 100 });
     await visible(page, 'events');
     await expect(page.getByTestId('event-row').count()).resolves.toBeGreaterThan(4);
     await shot(page, 'match-panel-events');

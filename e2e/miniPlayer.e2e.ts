@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpHarness, shot, visible } from './harness';
+import { seedStore, setUpHarness, shot, visible } from './harness';
 import { CHANNELS, MOVIE, openApp, openChannel, openMovie, reveal, touchDrag, VIDEO } from './playerFlows';
 
 const harness = setUpHarness();
@@ -113,6 +113,43 @@ describe('the mini player', () => {
     expect(after).toBeLessThan(before + 10);
     await expect(page.getByTestId('mini-player').count()).resolves.toBe(0);
     await shot(page, 'mini-player-expanded');
+    await page.context().close();
+  });
+
+  it('expands a film that ended in the window into the player at its end, without a spinner or a resume offer', async () => {
+    const page = await openApp(harness());
+    // An earlier evening left the film at 0:40.
+    const url = `${harness().baseUrl}/movie/demo/demo/${MOVIE.stream}.mp4`;
+    await seedStore(page, {
+      [`watch_progress:${url}`]: JSON.stringify({
+        url,
+        positionMillis: 40_000,
+        durationMillis: 70_000,
+        contentName: MOVIE.name,
+        savedAt: 1,
+      }),
+    });
+    await openMovie(page, MOVIE.name);
+    await page.evaluate(`${VIDEO}.currentTime = 64`);
+    await page.waitForFunction(`${VIDEO}.currentTime > 64.5`, undefined, { timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await minimize(page);
+    await page.waitForFunction(`${MINI_VIDEO}?.ended === true`, undefined, { timeout: 30_000 });
+
+    await page.getByTestId('mini-player-expand').tap();
+    await visible(page, 'player-screen');
+    await page.waitForFunction(`${VIDEO}?.ended === true`, undefined, { timeout: 30_000 });
+    // Long enough for the spinner's delay and for the watchdogs that once took the end for a stall.
+    await page.waitForTimeout(7000);
+    await reveal(page);
+    await expect(page.getByTestId('player-time-position').innerText()).resolves.toBe('01:10');
+    await expect(page.getByTestId('player-time-duration').innerText()).resolves.toBe('01:10');
+    await expect(page.getByTestId('player-buffering').count()).resolves.toBe(0);
+    await expect(page.getByTestId('player-loading').count()).resolves.toBe(0);
+    await expect(page.getByTestId('player-resume-banner').count()).resolves.toBe(0);
+    // Still the first attempt's film at its end, not started over on another engine.
+    await expect(page.evaluate<boolean>(`${VIDEO}.ended`)).resolves.toBe(true);
+    await shot(page, 'mini-player-expanded-ended');
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpHarness, shot, visible } from './harness';
+import { playing } from './playerFlows';
 import { allAdvance, choose, MISSING, openMultiView as openIn, panesMedia, PLAYING } from './multiViewFlows';
 
 const harness = setUpHarness();
@@ -31,6 +32,8 @@ describe('multi-view', () => {
       { muted: true, volume: 0 },
     ]);
     await expect(page.getByTestId('multiview-pane-1').innerText()).resolves.toContain('● LIVE');
+    // The player beneath keeps no hidden picture of its own: one video per pane, no more.
+    await expect(page.locator('video').count()).resolves.toBe(4);
     await shot(page, 'multiview-four-panes');
     await page.context().close();
   }, 150_000);
@@ -42,6 +45,7 @@ describe('multi-view', () => {
     expect(await page.getByTestId('multiview-pane-3').count()).toBe(0);
     await choose(page, 2, PLAYING[1]!.name);
     await allAdvance(page, 2);
+    await expect(page.locator('video').count()).resolves.toBe(2);
     // The first pane, selected, shows its badge clear of the close button above it.
     await page.getByTestId('multiview-pane-1').click();
     const badge = await page.getByTestId('multiview-pane-1').getByText('● LIVE').boundingBox();
@@ -49,6 +53,11 @@ describe('multi-view', () => {
     expect(badge && cross).toBeTruthy();
     expect(badge!.x + badge!.width).toBeLessThanOrEqual(cross!.x);
     await shot(page, 'multiview-phone');
+    // Back to the player beneath: its own picture comes back and plays, alone in the page.
+    await page.goBack();
+    await page.getByTestId('multiview-screen').waitFor({ state: 'detached' });
+    await playing(page);
+    await expect(page.locator('video').count()).resolves.toBe(1);
     await page.context().close();
   }, 120_000);
 

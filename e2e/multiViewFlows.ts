@@ -12,11 +12,12 @@ export const PLAYING = [
 ];
 export const MISSING = { id: 'c-missing', name: 'Test: Stream Missing (404)', stream: 10_056 };
 
-/** Opens the player on `first` and its multi-view button, with the demo channels in the playlist. */
+/** Opens the player on `first` and its multi-view button, with the demo channels (with `logo`, if given) in the playlist. */
 export async function openMultiView(
   h: Harness,
   viewport: { width: number; height: number },
   first = PLAYING[0]!,
+  logo?: string,
 ): Promise<Page> {
   const live = (stream: number): string => `${h.baseUrl}/live/demo/demo/${stream}.m3u8`;
   // The maker's greeting would cover the panes.
@@ -27,6 +28,7 @@ export async function openMultiView(
     name: c.name,
     url: live(c.stream),
     group: 'Demo',
+    ...(logo === undefined ? {} : { logo }),
   }));
   await openPastFirstRun(page, h.baseUrl, {
     playlists: JSON.stringify([

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPastFirstRun, script, setUpHarness, shot, visible } from './harness';
+import { openPastFirstRun, script, setUpHarness, shot, storedM3uPlaylist, visible } from './harness';
 
 const harness = setUpHarness();
 
@@ -53,6 +53,25 @@ describe('the page language and title', () => {
       await p.context().close();
     },
   );
+
+  it('write the settings headings in Turkish capitals, with the dotted İ', async () => {
+    const p = await page();
+    await openPastFirstRun(p, harness().baseUrl, {
+      app_language: 'tr',
+      playlists: JSON.stringify([storedM3uPlaylist('p1', 'Ev')]),
+    });
+    await p.getByTestId('custom-splash').waitFor({ state: 'detached' });
+    await p.getByTestId('tab-SettingsTab').click();
+    await visible(p, 'settings-screen');
+    await p.waitForTimeout(900);
+    const heading = async (id: string): Promise<string> =>
+      ((await p.getByTestId(id).innerText()).split('\n')[0] ?? '').trim();
+    await expect(heading('settings-section-playlists')).resolves.toBe('OYNATMA LİSTELERİ');
+    await expect(heading('settings-section-language')).resolves.toBe('DİL');
+    await expect(heading('settings-section-team')).resolves.toBe('FAVORİ TAKIM');
+    await shot(p, 'settings-turkish-headings');
+    await p.context().close();
+  });
 
   it('follow a switch of the language in the settings, to German and then to Arabic', async () => {
     const p = await page();

@@ -84,15 +84,16 @@ function xtreamPlaylist(base: string): object {
   };
 }
 
-async function pressNotices(page: Page): Promise<void> {
-  for (let i = 0; i < 20 && (await page.getByTestId('inapp-message-ok').count()) > 0; i += 1) {
-    await page.getByTestId('inapp-message-ok').click();
-    await page.waitForTimeout(200);
-  }
+/** Presses away the one notice a finished download shows in front, after reading it. */
+async function pressNotice(page: Page, text: string): Promise<void> {
+  await page.getByTestId('inapp-message').filter({ hasText: text }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('inapp-message-ok').click();
 }
 
 /** The app past its first run, with the seeded records and the files the done episodes name. */
 async function openRecordings(records: readonly Stored[] = seededFor(harness().baseUrl)): Promise<Page> {
+  // The stand-in's welcome message stays out of the way.
+  await script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
   const page = await openPage(harness());
   // As a browser grants a visible page: Playwright refuses what a context does not list.
   await page.context().grantPermissions(['notifications', 'screen-wake-lock'], { origin: harness().baseUrl });
@@ -205,12 +206,9 @@ describe('the recordings screen', () => {
     await page.getByTestId('search-result-movie').first().click();
     await visible(page, 'movie-detail-screen');
     await page.getByTestId('movie-download').click();
-    for (let i = 0; i < 30 && (await page.getByTestId('movie-watch-offline').count()) === 0; i += 1) {
-      await pressNotices(page);
-      await page.waitForTimeout(300);
-    }
+    await visible(page, 'movie-watch-offline', 30_000);
+    await pressNotice(page, 'Movie available offline.');
     await openRoute(page, harness().baseUrl, '/recordings');
-    await pressNotices(page);
     await page.getByTestId(`recording-${MOVIE_ID}`).click();
     await visible(page, 'player-screen');
     const time = await settled(
@@ -243,12 +241,10 @@ describe('the recordings screen', () => {
       await visible(page, 'movie-detail-screen');
       await page.getByTestId('movie-download').click();
       await visible(page, 'movie-download-pending');
-      await pressNotices(page);
       // Within the running app, so the download goes on: the address changes as a link would.
       await page.evaluate(
         `history.pushState({}, '', '/recordings'); dispatchEvent(new PopStateEvent('popstate'))`,
       );
-      await pressNotices(page);
       await visible(page, `recording-${MOVIE_ID}`);
     };
     // The film's answer waits long, so the download is still running while the screen acts on it.

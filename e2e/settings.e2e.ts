@@ -8,6 +8,7 @@ import {
   seedStore,
   setUpHarness,
   shot,
+  storedKeys,
   storedM3uPlaylist,
   visible,
 } from './harness';
@@ -23,18 +24,6 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 const text = (page: Page, testId: string): Promise<string> => page.getByTestId(testId).first().innerText();
-
-/** Every key the app's store holds, to see what delete-all erased. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('tolvi');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
-      keys.onsuccess = () => resolve(keys.result.map(String).sort());
-    };
-  })`);
-}
 
 function opfsNames(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
@@ -127,7 +116,6 @@ describe('the settings tab', () => {
       'button-settings-live-sport',
       'button-settings-favorite-team',
       'button-settings-privacy-policy',
-      'button-settings-clear-cache',
       'button-settings-delete-all-data',
     ]) {
       await expect(page.getByTestId(id).count()).resolves.toBe(1);
@@ -147,10 +135,11 @@ describe('the settings tab', () => {
     await expect(readStoredText(page, 'sport_tab_enabled')).resolves.toBe('true');
     await openSettings(page);
 
-    // A page cannot clear the browser's image cache, so the row never claims it did.
-    await page.getByTestId('button-settings-clear-cache').click();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('button-settings-cache-cleared').count()).resolves.toBe(0);
+    // The web build keeps no image cache of its own, so About offers no row that would clear one.
+    const about = await text(page, 'settings-section-about');
+    expect(about).toContain('Privacy Policy');
+    expect(about).toContain('Delete All Data');
+    expect(about).not.toContain('Clear Cache');
     await expect(readStoredText(page, 'last_image_cache_clear')).resolves.toBeNull();
 
     await page.getByTestId('theme-tile-light').click();
@@ -269,6 +258,9 @@ describe('the settings tab', () => {
     await page.getByRole('alertdialog').getByText('Delete', { exact: true }).click();
     // The last playlist gone takes the sports tab with it, which rebuilds the tabs on Home.
     await page.getByTestId('tab-SportTab').waitFor({ state: 'detached' });
+    // Nothing it could not reach counts as a failure: no error follows.
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
     await openSettings(page);
     for (const id of [
       'settings-section-playlists',

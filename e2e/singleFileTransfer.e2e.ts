@@ -1,36 +1,14 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { bundleForBrowser } from './browserBundle';
-import { openPage, script, setUpHarness } from './harness';
+import { run, setUpEnginePage } from './enginePage';
+import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
-let bundle = '';
-const PAGE = '/single-file-test';
-
-beforeAll(async () => {
-  bundle = await bundleForBrowser(join(__dirname, 'downloadsEntry.ts'));
-});
-
-// Page-side steps go as source text: jest's Babel would give them helpers the page lacks.
-function run<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate<T>(`(async () => { const d = globalThis.tolviDownloads; ${body} })()`);
-}
-
-async function downloadPage(): Promise<Page> {
-  const h = harness();
-  await script(h, {
-    method: 'GET',
-    path: PAGE,
-    headers: { 'content-type': 'text/html' },
-    body: '<!doctype html><title>resume</title><body></body>',
-  });
-  const page = await openPage(h);
-  await page.addInitScript({ content: bundle });
-  await page.goto(`${h.baseUrl}${PAGE}`);
-  return page;
-}
+const downloadPage = setUpEnginePage(
+  harness,
+  '/single-file-test',
+  '<!doctype html><title>resume</title><body></body>',
+);
 
 type Outcome = {
   result: { localUri: string | null; error?: string };

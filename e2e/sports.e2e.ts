@@ -10,9 +10,12 @@ import {
   slowDown,
   visible,
 } from './harness';
-import { pageDate, shownMatches, WITH_SPORT_TAB } from './sportsPage';
+import { matchClock } from '../server/demo/matchClock';
 
-const harness = setUpHarness();
+import { featuredMatch, pageDate, shownMatches, standInClock, WITH_SPORT_TAB } from './sportsPage';
+
+const clock = standInClock();
+const harness = setUpHarness(() => ({ clock: clock.now }));
 
 /** Waits until a match of the league shows the live minute, and gives that match. */
 async function liveIn(page: Page, league: string, minute: string): Promise<{ teams: string[] } | undefined> {
@@ -24,10 +27,18 @@ async function liveIn(page: Page, league: string, minute: string): Promise<{ tea
   }
 }
 
+/** The minute a match kicked off at `kickOffMs` shows at the stand-in's moment. */
+function minuteAt(kickOffMs: number): string {
+  const state = matchClock(kickOffMs, clock.now());
+  return state.phase === 'live' ? `${state.minute}'` : state.phase;
+}
+
 describe('the sports day list', () => {
-  it("lists today's football with yesterday's live match, polls the minute on, and reopens from the stored day", async () => {
+  it("lists today's football with yesterday's live match, polls the minute on with the clock, and reopens from the stored day", async () => {
     const page = await openPage(harness());
-    await page.clock.install();
+    const listed = await featuredMatch(harness().baseUrl, clock.now());
+    const featured = { kickOffMs: clock.moveInto(listed.kickOffMs, 44 * 60_000) };
+    await page.clock.install({ time: clock.now() });
     // The skipped minute also brings the maker's message poll due; keep it quiet.
     await script(harness(), { method: 'GET', path: '/api/device/inapp-messages', body: { messages: [] } });
     await openPastFirstRun(page, harness().baseUrl, WITH_SPORT_TAB);
@@ -35,9 +46,10 @@ describe('the sports day list', () => {
     await visible(page, 'sport-screen');
 
     // Today's live match of the Premier League and yesterday's of the Süper Lig, still running.
-    const live = await liveIn(page, 'PREMIER LEAGUE', "44'");
+    const live = await liveIn(page, 'PREMIER LEAGUE', minuteAt(featured.kickOffMs));
     expect(live?.teams).toHaveLength(2);
-    await expect(liveIn(page, 'SÜPER LIG', "44'")).resolves.toBeDefined();
+    const yesterday = (await shownMatches(page)).find((m) => m.league === 'SÜPER LIG' && m.minute !== '');
+    expect(yesterday?.minute).toMatch(/^\d+(\+\d+)?'$/);
     await expect(page.getByText('Sport', { exact: true }).first().isVisible()).resolves.toBe(true);
     await shot(page, 'sport-stack-first-route');
 
@@ -50,16 +62,18 @@ describe('the sports day list', () => {
       expect.arrayContaining(['Premier League', 'Süper Lig']),
     );
 
-    // The poll's answer: the server has moved the match on to 45+2.
+    // A minute later the poll brings the minute the clock has reached.
+    clock.skip(60_000);
     await page.clock.fastForward(60_000);
-    await expect(liveIn(page, 'PREMIER LEAGUE', "45+2'")).resolves.toMatchObject({ teams: live?.teams });
+    const later = minuteAt(featured.kickOffMs);
+    expect(later).not.toBe(minuteAt(featured.kickOffMs - 60_000));
+    await expect(liveIn(page, 'PREMIER LEAGUE', later)).resolves.toMatchObject({ teams: live?.teams });
 
     // Reopened, the day shows from the device while the server still holds its answer back.
     await slowDown(harness(), 'GET', '/api/sports/matches', 8000);
     await page.reload();
     await page.getByTestId('tab-SportTab').click();
-    await expect(liveIn(page, 'PREMIER LEAGUE', "45+2'")).resolves.toMatchObject({ teams: live?.teams });
-    await expect(liveIn(page, 'PREMIER LEAGUE', "HT'")).resolves.toMatchObject({ teams: live?.teams });
+    await expect(liveIn(page, 'PREMIER LEAGUE', later)).resolves.toMatchObject({ teams: live?.teams });
     await page.context().close();
   });
 });

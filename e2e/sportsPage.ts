@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { CYCLE_MS } from '../server/demo/matchClock';
+
 import { storedM3uPlaylist } from './harness';
 
 /** What a user with a playlist and the sport tab switched on has stored. */
@@ -45,7 +47,10 @@ const team = (name: string, id?: string): FixtureTeam => ({ name, logo: '', ...(
  * minutes away and finished matches, in three English and one German league.
  */
 export function fixtureDay(now: number): object {
-  const at = (minutes: number): string => new Date(now + minutes * 60_000).toISOString();
+  // Finished matches stay on today's date, also when the tests run just after midnight.
+  const midnight = new Date(now).setHours(0, 1, 0, 0);
+  const at = (minutes: number): string =>
+    new Date(minutes < 0 ? Math.max(now + minutes * 60_000, midnight) : now + minutes * 60_000).toISOString();
   const match = (id: string, home: FixtureTeam, away: FixtureTeam, fields: object): object => ({
     id,
     statusDetail: '',
@@ -112,4 +117,50 @@ export function fixtureDay(now: number): object {
 /** The league names of the sections, top to bottom. */
 export async function shownLeagues(page: Page): Promise<string[]> {
   return [...new Set((await shownMatches(page)).map((m) => m.league))];
+}
+
+/**
+ * The stand-in's clock for a test file: the wall clock plus the time a test skips, so the server
+ * and the page (its clock installed at `now()` and fast-forwarded alike) move on together.
+ */
+export type StandInClock = {
+  now: () => number;
+  /** Moves the server on; the test fast-forwards the page by as much. */
+  skip: (ms: number) => void;
+  /**
+   * Moves the server on to a second past `elapsedMs` into a match kicking off at `kickOffMs` and
+   * again every cycle (so reads seconds apart share a minute); gives the kick-off it then has.
+   */
+  moveInto: (kickOffMs: number, elapsedMs: number) => number;
+};
+
+export function standInClock(): StandInClock {
+  let shift = 0;
+  const now = (): number => Date.now() + shift;
+  return {
+    now,
+    skip: (ms) => {
+      shift += ms;
+    },
+    moveInto: (kickOffMs, elapsedMs) => {
+      let kickOff = kickOffMs;
+      while (kickOff + elapsedMs + 1_000 < now()) kickOff += CYCLE_MS;
+      shift += kickOff + elapsedMs + 1_000 - now();
+      return kickOff;
+    },
+  };
+}
+
+/** Today's first Premier League match as the stand-in lists it: its id and kick-off. */
+export async function featuredMatch(
+  baseUrl: string,
+  now: number,
+): Promise<{ id: string; kickOffMs: number }> {
+  const date = new Date(now).toISOString().slice(0, 10);
+  const day = (await (await fetch(`${baseUrl}/api/sports/matches?date=${date}&sport=soccer`)).json()) as {
+    leagues: { leagueId: string; matches: { id: string; startTimeUtc: string }[] }[];
+  };
+  const match = day.leagues.find((l) => l.leagueId === 'eng.1')?.matches.find((m) => m.id.endsWith('-1'));
+  if (!match) throw new Error('no featured match');
+  return { id: match.id, kickOffMs: Date.parse(match.startTimeUtc) };
 }

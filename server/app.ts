@@ -7,7 +7,9 @@ import { registerControl } from './control';
 import type { DemoSize } from './demo/catalog';
 import { startSecondOrigin } from './demo/secondOrigin';
 import { createFetchGuard } from './fetchGuard';
+import { openGreetedDevices } from './greetedDevices';
 import { limitsWith, type ServerLimits } from './limits';
+import { registerNoStore } from './noStore';
 import { registerRequestLog } from './requestLog';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerDownloadDemoRoutes } from './routes/downloadDemo';
@@ -42,6 +44,8 @@ export type ServerOptions = {
   relayTimeoutMs?: number;
   /** Each demo live segment goes out up to this many ms late, at random (benchmarks of a congested network). */
   streamJitterMs?: number;
+  /** Where the server keeps what outlives a restart (the devices it has greeted); absent keeps it in memory. */
+  stateDir?: string;
 };
 
 const secondOrigins = new WeakMap<FastifyInstance, FastifyInstance>();
@@ -65,6 +69,7 @@ export async function buildServer({
   limits,
   relayTimeoutMs,
   streamJitterMs = 0,
+  stateDir,
 }: ServerOptions): Promise<FastifyInstance> {
   // Closing ends the demo's endless streams and stalled answers too.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -98,9 +103,12 @@ export async function buildServer({
   );
 
   registerRequestLog(app, log);
+  registerNoStore(app);
   if (testMode) registerControl(app);
 
-  registerCheckinRoutes(app);
+  const greeted = await openGreetedDevices(stateDir && join(stateDir, 'greeted-devices'), log);
+  app.addHook('onClose', async () => greeted.settled());
+  registerCheckinRoutes(app, greeted);
   registerSourceRoutes(app, {
     guard,
     demoSize,

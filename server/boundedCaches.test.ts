@@ -19,8 +19,8 @@ beforeAll(async () => {
     allowHosts: [host.host],
     secondOrigin: false,
     clock: () => now,
-    // Room for one guide of 1 MiB, not two.
-    limits: { guideCacheBytes: 1.5 * MIB, jobKeepMs: KEEP_MS },
+    // Room for one guide of 1 MiB, not two; for the demo playlist, not for 2 MB of channels.
+    limits: { guideCacheBytes: 1.5 * MIB, jobKeepMs: KEEP_MS, storeCacheBytes: 1 * MIB },
   });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
@@ -78,6 +78,11 @@ describe('finished work the server lets go of', () => {
       body: { code: 'not_found' },
     });
     expect((await json(`/api/playlists/${job.dbPlaylistId ?? ''}/channels`)).status).toBe(200);
+  });
+
+  it('fails an import whose playlist alone is over the store’s budget as too large', async () => {
+    const started = await post('/api/fetch-m3u', { url: `${host.origin}/sized.m3u?mb=2&alone` });
+    expect(await finished(started.body.jobId ?? '')).toMatchObject({ status: 'error', code: 'too_large' });
   });
 
   it('joins an identical import that is still running instead of fetching it twice', async () => {

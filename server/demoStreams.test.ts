@@ -196,6 +196,23 @@ describe('demo streams that fail', () => {
     await expect(answer).rejects.toMatchObject({ name: 'TimeoutError' });
   });
 
+  it('sends the film whose picture stops: the same bytes but for the picture track cut to four seconds', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/movie/demo/demo/${streamOf('pictureStops', 'movieBehaviour')}.mp4`,
+    });
+    const film = mediaFile('movie.mp4');
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.length).toBe(film?.length);
+    const differing = [...res.rawPayload.keys()].filter((i) => res.rawPayload[i] !== film?.[i]);
+    // The video track's header, media header and first edit: three durations of four bytes each.
+    expect(differing.length).toBeGreaterThan(0);
+    expect(differing.length).toBeLessThanOrEqual(12);
+    const tkhd = res.rawPayload.indexOf('tkhd', 0, 'latin1');
+    // The first track is the picture; its duration is in the movie's time scale (ms here).
+    expect(res.rawPayload.readUInt32BE(tkhd + 4 + 20)).toBe(4000);
+  });
+
   it('sends the other-origin channel to the second origin, which lets in players only and sends no CORS headers', async () => {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const path = `/live/demo/demo/${streamOf('otherOrigin')}.m3u8`;

@@ -9,6 +9,9 @@ type Probe = {
   hostsGrowthMb: number;
   importsGrowthMb: number;
   importsDone: boolean;
+  storeMb: number;
+  distinctDone: number;
+  distinctRssGrowthMb: number;
 };
 
 const ROOT = join(__dirname, '..');
@@ -20,10 +23,10 @@ beforeAll(async () => {
   const { stdout } = await promisify(execFile)(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     ['--expose-gc', join('server', 'memoryProbe.ts')],
-    { cwd: ROOT, timeout: 150_000, maxBuffer: 1024 * 1024 },
+    { cwd: ROOT, timeout: 200_000, maxBuffer: 1024 * 1024 },
   );
   probe = JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}') as Probe;
-}, 160_000);
+}, 210_000);
 
 describe('the server’s memory under hostile sources', () => {
   it('ends every oversized or endless import and guide read as too large, and gives the memory back', () => {
@@ -44,5 +47,11 @@ describe('the server’s memory under hostile sources', () => {
     expect(probe.hostsGrowthMb).toBeLessThan(50);
     expect(probe.importsDone).toBe(true);
     expect(probe.importsGrowthMb).toBeLessThan(50);
+  });
+
+  // Unbounded, the store held one record per address: 6,000 took the process up by about 800 MB.
+  it('keeps its resident memory within the store’s budget and 64 MB over 6,000 distinct imports', () => {
+    expect(probe.distinctDone).toBe(6000);
+    expect(probe.distinctRssGrowthMb).toBeLessThan(probe.storeMb + 64);
   });
 });

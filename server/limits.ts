@@ -10,9 +10,14 @@ export type ServerLimits = {
   jobCacheBytes: number;
   /** How long a finished import job can still be asked about. */
   jobKeepMs: number;
+  /** Imported playlists kept for the app to read, counted by their approximate memory. */
+  storeCacheBytes: number;
+  /** How long an imported playlist is kept after its import or refresh. */
+  storeKeepMs: number;
 };
 
 const MIB = 1024 * 1024;
+const DAY_MS = 24 * 60 * 60_000;
 
 export const DEFAULT_LIMITS: ServerLimits = {
   maxSourceBytes: 256 * MIB,
@@ -20,6 +25,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   guideCacheBytes: 128 * MIB,
   jobCacheBytes: 4 * MIB,
   jobKeepMs: 60 * 60_000,
+  // A parsed playlist takes about twice its text: room for one at the source limit and more beside it.
+  storeCacheBytes: 1024 * MIB,
+  storeKeepMs: 30 * DAY_MS,
 };
 
 export function limitsWith(overrides: Partial<ServerLimits> = {}): ServerLimits {

@@ -1,9 +1,11 @@
-export type LruLimits<V> = {
+export type LruLimits<K, V> = {
   maxBytes: number;
   /** An entry older than this, counted from when it was stored, is gone. */
   maxAgeMs: number;
   sizeOf: (value: V) => number;
   clock: () => number;
+  /** Told of every entry the cache lets go by itself (past the budget or its age), not of deletes. */
+  onDrop?: (key: K) => void;
 };
 
 type Entry<V> = { value: V; bytes: number; at: number };
@@ -14,7 +16,7 @@ export class LruCache<K, V> {
   private readonly entries = new Map<K, Entry<V>>();
   private total = 0;
 
-  constructor(private readonly limits: LruLimits<V>) {}
+  constructor(private readonly limits: LruLimits<K, V>) {}
 
   get bytes(): number {
     return this.total;
@@ -30,6 +32,7 @@ export class LruCache<K, V> {
     this.entries.delete(key);
     if (this.limits.clock() - entry.at >= this.limits.maxAgeMs) {
       this.total -= entry.bytes;
+      this.limits.onDrop?.(key);
       return undefined;
     }
     this.entries.set(key, entry);
@@ -60,6 +63,7 @@ export class LruCache<K, V> {
       if (!old && this.total <= this.limits.maxBytes) continue;
       this.entries.delete(key);
       this.total -= entry.bytes;
+      this.limits.onDrop?.(key);
     }
   }
 }

@@ -5,6 +5,7 @@ import type { DemoSize } from './demo/catalog';
 import { DEFAULT_LIMITS, mebibytes, type ServerLimits } from './limits';
 
 const MIB = mebibytes(1);
+const DAY_MS = 24 * 60 * 60_000;
 
 const { values } = parseArgs({
   options: {
@@ -18,12 +19,16 @@ const { values } = parseArgs({
     seed: { type: 'string', default: '1' },
     // The second demo stream origin, which lets in players only (0: any free port).
     'second-origin-port': { type: 'string', default: '0' },
+    // What outlives a restart: the devices the stand-in has greeted.
+    'state-dir': { type: 'string', default: '.server-state' },
     // What outside sources may make the server read and keep.
     'max-source-mb': { type: 'string', default: String(DEFAULT_LIMITS.maxSourceBytes / MIB) },
     'panel-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.panelCacheBytes / MIB) },
     'guide-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.guideCacheBytes / MIB) },
     'job-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.jobCacheBytes / MIB) },
     'job-keep-minutes': { type: 'string', default: String(DEFAULT_LIMITS.jobKeepMs / 60_000) },
+    'store-cache-mb': { type: 'string', default: String(DEFAULT_LIMITS.storeCacheBytes / MIB) },
+    'store-keep-days': { type: 'string', default: String(DEFAULT_LIMITS.storeKeepMs / DAY_MS) },
   },
 });
 
@@ -54,6 +59,8 @@ const limits: ServerLimits = {
   guideCacheBytes: amountOption('guide-cache-mb', MIB),
   jobCacheBytes: amountOption('job-cache-mb', MIB),
   jobKeepMs: amountOption('job-keep-minutes', 60_000),
+  storeCacheBytes: amountOption('store-cache-mb', MIB),
+  storeKeepMs: amountOption('store-keep-days', DAY_MS),
 };
 const secondOriginPort = portOption(values['second-origin-port']);
 
@@ -66,6 +73,7 @@ async function main(): Promise<void> {
     demoSeed: Number(values.seed) || 1,
     secondOrigin: { host: values.host, port: secondOriginPort },
     limits,
+    stateDir: values['state-dir'],
   });
   const address = (await app.listen({ port, host: values.host })).replace('127.0.0.1', 'localhost');
   console.log(`[server] Tolvi IPTV is served at ${address}`);

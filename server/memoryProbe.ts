@@ -9,6 +9,11 @@ const MB = 1024 * 1024;
 const PROBE_CAP_MB = 64;
 const HOSTS = 2000;
 const IMPORTS = 2000;
+const DISTINCT_IMPORTS = 6000;
+/** The store's budget here: room for a few hundred demo playlists. */
+const PROBE_STORE_MB = 32;
+/** Imports started together, as many devices would. */
+const IMPORTS_AT_ONCE = 16;
 
 const collectGarbage = (): void => {
   const gc = (globalThis as { gc?: () => void }).gc;
@@ -30,7 +35,7 @@ async function main(): Promise<void> {
     log: () => undefined,
     allowHosts: [host.host],
     secondOrigin: false,
-    limits: { maxSourceBytes: PROBE_CAP_MB * MB },
+    limits: { maxSourceBytes: PROBE_CAP_MB * MB, storeCacheBytes: PROBE_STORE_MB * MB },
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const api = async <T>(path: string, body?: unknown): Promise<{ status: number; body: T }> => {
@@ -100,6 +105,19 @@ async function main(): Promise<void> {
   const ends = await Promise.all([...jobs].map(finished));
   const importsGrowthMb = (await held()) - beforeImports;
 
+  // Every address a new one, so each import is a record of its own until the store lets it go.
+  await held();
+  const rssBeforeDistinct = process.memoryUsage().rss / MB;
+  let distinctDone = 0;
+  for (let i = 0; i < DISTINCT_IMPORTS; i += IMPORTS_AT_ONCE) {
+    const batch = Array.from({ length: IMPORTS_AT_ONCE }, (_, j) =>
+      importOf(`${base}/demo/m3u/playlist.m3u?n=${i + j}`),
+    );
+    distinctDone += (await Promise.all(batch)).filter((code) => code === 'done').length;
+  }
+  await held();
+  const distinctRssGrowthMb = process.memoryUsage().rss / MB - rssBeforeDistinct;
+
   await app.close();
   await host.close();
   console.log(
@@ -110,6 +128,9 @@ async function main(): Promise<void> {
       hostsGrowthMb,
       importsGrowthMb,
       importsDone: ends.every((job) => job.status === 'done'),
+      storeMb: PROBE_STORE_MB,
+      distinctDone,
+      distinctRssGrowthMb,
     }),
   );
 }

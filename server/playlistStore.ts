@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { Category, Channel, Movie, Series } from '@/library/types';
 
+import { approximateBytes } from './approximateBytes';
+import { LruCache } from './lruCache';
+
 export type StoredPlaylist = {
   url: string;
   channels: Channel[];
@@ -46,42 +49,70 @@ export function trendingOf<T extends Movie | Series>(rows: readonly T[]): T[] {
 
 /** Ids one source keeps answering to; an older id of it is forgotten. */
 const IDS_PER_SOURCE = 32;
+export type PlaylistStoreLimits = {
+  /** The records' approximate memory, all together; the least recently used go first. */
+  maxBytes: number;
+  /** A record older than this, counted from its import, is gone. */
+  maxAgeMs: number;
+  clock: () => number;
+};
 
 /**
- * The backend's playlist store, kept in memory for the life of the server. It holds one record
- * per source address: importing the address again replaces it, and the ids handed out for the
- * earlier imports read the new record.
+ * The backend's playlist store, kept in memory within a byte budget and an age. It holds one
+ * record per source address: importing the address again replaces it, and the ids handed out for
+ * the earlier imports read the new record. A record let go takes its ids with it.
  */
 export class PlaylistStore {
-  private readonly records = new Map<string, StoredPlaylist>();
+  private readonly records: LruCache<string, { playlist: StoredPlaylist; bytes: number }>;
+  private readonly maxBytes: number;
   private readonly urlOfId = new Map<string, string>();
   private readonly idsOfUrl = new Map<string, string[]>();
 
-  add(playlist: StoredPlaylist): string {
+  constructor({ maxBytes, maxAgeMs, clock }: PlaylistStoreLimits) {
+    this.maxBytes = maxBytes;
+    this.records = new LruCache({
+      maxBytes,
+      maxAgeMs,
+      clock,
+      sizeOf: (kept) => kept.bytes,
+      onDrop: (url) => this.forget(url),
+    });
+  }
+
+  /** Keeps the playlist under a new id; undefined when it alone is over the store's budget. */
+  add(playlist: StoredPlaylist): string | undefined {
+    const bytes = approximateBytes(playlist);
+    if (bytes > this.maxBytes) return undefined;
     // Not guessable: the rows of an Xtream export carry the account in their stream addresses.
     const id = randomUUID();
-    this.put(id, playlist);
+    this.put(id, playlist, bytes);
     return id;
   }
 
-  /** A fresh import of a stored playlist, kept under its id so the app's reference stays good. */
-  replace(id: string, playlist: StoredPlaylist): void {
+  /**
+   * A fresh import of a stored playlist, kept under its id so the app's reference stays good;
+   * false, with the earlier record kept, when it alone is over the store's budget.
+   */
+  replace(id: string, playlist: StoredPlaylist): boolean {
+    const bytes = approximateBytes(playlist);
+    if (bytes > this.maxBytes) return false;
     this.unlink(id);
-    this.put(id, playlist);
+    this.put(id, playlist, bytes);
+    return true;
   }
 
   get(id: string): StoredPlaylist | undefined {
     const url = this.urlOfId.get(id);
-    return url === undefined ? undefined : this.records.get(url);
+    return url === undefined ? undefined : this.records.get(url)?.playlist;
   }
 
   /** The id of the last import of this address, for the cached answer. */
   idForUrl(url: string): string | undefined {
-    return this.idsOfUrl.get(url)?.at(-1);
+    return this.records.get(url) === undefined ? undefined : this.idsOfUrl.get(url)?.at(-1);
   }
 
-  private put(id: string, playlist: StoredPlaylist): void {
-    this.records.set(playlist.url, playlist);
+  private put(id: string, playlist: StoredPlaylist, bytes: number): void {
+    this.records.set(playlist.url, { playlist, bytes });
     this.urlOfId.set(id, playlist.url);
     const ids = [...(this.idsOfUrl.get(playlist.url) ?? []), id];
     for (const old of ids.splice(0, Math.max(0, ids.length - IDS_PER_SOURCE))) this.urlOfId.delete(old);
@@ -99,6 +130,11 @@ export class PlaylistStore {
     }
     this.idsOfUrl.delete(url);
     this.records.delete(url);
+  }
+
+  private forget(url: string): void {
+    for (const id of this.idsOfUrl.get(url) ?? []) this.urlOfId.delete(id);
+    this.idsOfUrl.delete(url);
   }
 }
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { MatchDetail } from '@/backend';
 import { readMatchDetail, readStandings } from '@/backend/sports/detailRows';
+import { eventClock } from '@/sports/match/matchPanels';
 import { readDayMatches } from '@/backend/sports/rows';
 
 import { buildServer } from './app';
@@ -79,18 +81,34 @@ describe('the stand-in sports API', () => {
     expect((await app.inject(url)).statusCode).toBe(status);
   });
 
-  it("moves today's live match on with every request, to finished", async () => {
-    // A server of its own: every request that lists the match moves it on.
+  it("shows today's live match with one minute and score to every reader, moving on with the clock", async () => {
     await app.close();
-    app = await buildServer({ log: () => undefined, clock: () => NOW, secondOrigin: false });
-    const minutes: (string | null)[] = [];
-    for (let i = 0; i < 9; i++) {
+    let now = NOW;
+    app = await buildServer({ log: () => undefined, clock: () => now, secondOrigin: false });
+    const fromList = async (): Promise<string> => {
       const live = (await day('2026-03-01', 'soccer')).leagues
         .find((l) => l.leagueId === 'eng.1')
-        ?.matches.find((m) => m.id === 'eng.1-2026-03-01-1');
-      minutes.push(live?.status === 'live' ? live.minute : (live?.status ?? null));
+        ?.matches.find((m) => m.id === 'eng.1-2026-03-01-1') as
+        (Match & { homeScore: number | null }) | undefined;
+      return live?.status === 'live' ? `${live.minute ?? ''} ${live.homeScore ?? ''}` : (live?.status ?? '');
+    };
+    const fromDetail = async (): Promise<string> => {
+      const detail = (await app.inject('/api/sports/match/soccer/eng.1/eng.1-2026-03-01-1')).json<{
+        status: string;
+        minute: string | null;
+        homeScore: number | null;
+      }>();
+      return detail.status === 'live' ? `${detail.minute ?? ''} ${detail.homeScore ?? ''}` : detail.status;
+    };
+    const seen: string[][] = [];
+    for (const minutes of [0, 1, 2, 20, 70, 120 + 5]) {
+      now = NOW + minutes * 60_000 + 5_000;
+      // Asking often moves nothing on: only the clock does.
+      const reads = [await fromList(), await fromDetail(), await fromList(), await fromDetail()];
+      expect(new Set(reads).size).toBe(1);
+      seen.push(reads[0]?.split(' ') ?? []);
     }
-    expect(minutes).toEqual(['44', '45+2', 'HT', '58', '71', '84', '90+3', 'finished', 'finished']);
+    expect(seen.map(([minute]) => minute)).toEqual(['45', '45+1', '45+2', '47', 'finished', 'HT']);
   });
 
   it('keeps a match of yesterday running late into the night', async () => {
@@ -114,21 +132,51 @@ describe('the stand-in sports API', () => {
     if (name === 'Sportless Athletic') expect(res.json()).not.toHaveProperty('sport');
   });
 
-  it('answers a match detail in the asked language that the app reads whole, and moves a live match to its end', async () => {
+  it('answers a match detail in the asked language that the app reads whole, with the ranks of the table', async () => {
     await app.close();
-    app = await buildServer({ log: () => undefined, clock: () => NOW, secondOrigin: false });
+    let now = NOW;
+    app = await buildServer({ log: () => undefined, clock: () => now, secondOrigin: false });
+    // 44 minutes in at the start; half an hour later the second half is under way.
+    now = NOW + 50 * 60_000;
     const url = '/api/sports/match/soccer/eng.1/eng.1-2026-03-01-1?lang=de';
     const first = (await app.inject(url)).json<Record<string, unknown>>();
     const read = readMatchDetail(first);
-    expect(read).toMatchObject({ status: 'live', minute: '44', homeFormation: '4-3-3' });
-    expect(read?.events?.map((e) => e.type)).toEqual(expect.arrayContaining(['GOAL', 'HALF', 'VAR', 'SUB']));
+    expect(read).toMatchObject({ status: 'live', minute: '77', homeFormation: '4-3-3' });
+    expect(read?.events?.map((e) => e.type)).toEqual(expect.arrayContaining(['HALF', 'VAR', 'SUB']));
+    const goals = read?.events?.filter((e) => e.type === 'GOAL') ?? [];
+    expect(goals).toHaveLength((read?.homeScore ?? 0) + (read?.awayScore ?? 0));
     expect(read?.homeRoster?.filter((p) => p.starter)).toHaveLength(11);
     expect(read?.statistics?.map((s) => s.homeValue)).toEqual(['55%', '12', '1,5', '0']);
     expect(JSON.stringify(first)).toContain('Halbzeit');
-    let status = '';
-    for (let i = 0; i < 8 && status !== 'finished'; i++)
-      status = (await app.inject(url)).json<{ status: string }>().status;
-    expect(status).toBe('finished');
+
+    const table = readStandings((await app.inject('/api/sports/standings/soccer/eng.1')).json());
+    const rankOf = (name: string): number | undefined => table.find((row) => row.team.name === name)?.rank;
+    const [home, away] = [...(await day('2026-03-01', 'soccer')).leagues]
+      .flatMap((l) => l.matches)
+      .filter((m) => m.id === 'eng.1-2026-03-01-1')
+      .flatMap((m) => [m.homeTeam.name, m.awayTeam.name]);
+    expect([read?.homeStanding?.rank, read?.awayStanding?.rank]).toEqual([
+      rankOf(home ?? ''),
+      rankOf(away ?? ''),
+    ]);
+
+    now = NOW + 70 * 60_000;
+    expect((await app.inject(url)).json<{ status: string }>().status).toBe('finished');
+  });
+
+  it.each([
+    ['an event clock', (d: MatchDetail) => (d.events ?? []).map((e) => eventClock(e.clock ?? ''))],
+    [
+      'a ticker clock',
+      (d: MatchDetail) => (d.commentary ?? []).filter((c) => c.clock).map((c) => `${c.clock ?? ''}'`),
+    ],
+  ])('sends %s that the app draws as a minute with one mark', async (_, drawn) => {
+    const detail = readMatchDetail(
+      (await app.inject('/api/sports/match/soccer/eng.1/eng.1-2026-03-01-1?lang=en')).json(),
+    );
+    const shown = detail ? drawn(detail) : [];
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(text).toMatch(/^\d+(\+\d+)?'$/);
   });
 
   it.each([

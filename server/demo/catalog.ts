@@ -64,7 +64,15 @@ export type DemoEpisode = {
 
 /** How a demo stream answers: most play, a few fail in each way the player must get over. */
 export type StreamBehaviour =
-  'plays' | 'languages' | 'missing' | 'stalls' | 'ends' | 'otherOrigin' | 'freezes' | 'clockJumpsBack';
+  | 'plays'
+  | 'languages'
+  | 'missing'
+  | 'stalls'
+  | 'ends'
+  | 'otherOrigin'
+  | 'freezes'
+  | 'clockJumpsBack'
+  | 'pictureStops';
 
 export type Catalog = {
   /** Live and movie streams that do not simply play, by stream id (episodes always play). */
@@ -245,6 +253,7 @@ const LIVE_FAULTS: readonly [StreamBehaviour, string][] = [
   ['otherOrigin', 'Test: Other Origin'],
 ];
 const MOVIE_FAULTS: readonly [StreamBehaviour, string][] = [
+  ['pictureStops', 'Test: picture stops, sound runs'],
   ['missing', 'Test: Film Missing (404)'],
   ['stalls', 'Test: Film Stalls'],
 ];

@@ -16,7 +16,15 @@ import {
   type Rendition,
 } from './demoPlaylists';
 import { createTsTimeline } from './tsTimeline';
-import { DEMO_MOVIE, mediaFile, registerDemoMedia, SEGMENT_COUNT, SEGMENT_SECONDS, sendMedia } from './media';
+import {
+  DEMO_MOVIE,
+  mediaFile,
+  PICTURE_STOPS_MOVIE,
+  registerDemoMedia,
+  SEGMENT_COUNT,
+  SEGMENT_SECONDS,
+  sendMedia,
+} from './media';
 import { isDemoStream } from './streamIds';
 
 export const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
@@ -178,7 +186,7 @@ export function registerDemoStreams(
       const failed = fault(request, reply, behaviour);
       if (failed) return failed;
       if (ext === 'm3u8') return sendPlaylist(reply, vodPlaylist('main'));
-      return sendMedia(request, reply, DEMO_MOVIE);
+      return sendMedia(request, reply, behaviour === 'pictureStops' ? PICTURE_STOPS_MOVIE : DEMO_MOVIE);
     });
   }
 }

@@ -1,4 +1,4 @@
-import type { DemoMatch, DayTeam } from './sportsDays';
+import { goalsSoFar, type DayTeam, type DemoMatch, type MatchState } from './sportsDays';
 
 /**
  * The demo's match details in German, Turkish or English: events of every kind, commentary,
@@ -93,89 +93,99 @@ function roster(team: DayTeam): object[] {
 
 const decimal = (value: number): string => value.toFixed(1).replace('.', ',');
 
+type Event = Record<string, unknown> & { type: string; clock: string; at: number };
+
+/** The goals and the other events of a match, up to the minute its clock has reached. */
+function eventsSoFar(match: DemoMatch, words: Words): Event[] {
+  const { clock } = match;
+  if (clock.phase === 'before') return [];
+  const home = match.home.name;
+  const away = match.away?.name ?? '';
+  const homeGoals = match.goals.filter((goal) => goal.side === 'home');
+  const firstAway = match.goals.find((goal) => goal.side === 'away');
+  const lastHome = homeGoals.length > 1 ? homeGoals[homeGoals.length - 1] : undefined;
+  const goals = goalsSoFar(match).map((goal, i): Event => {
+    const base = { type: 'GOAL', clock: `${goal.minute}'`, at: goal.minute, isGoal: true };
+    if (goal === lastHome)
+      return { ...base, text: words.ownGoal, isOwnGoal: true, player: 'G. Jensen', team: away };
+    if (goal === firstAway)
+      return { ...base, text: `${words.penalty}! ${away}`, isPenalty: true, player: 'D. Kovač', team: away };
+    const side = goal.side === 'home' ? home : away;
+    return {
+      ...base,
+      text: `${words.goal}! ${side}`,
+      player: `${'ABCDEF'[i % 6] ?? 'A'}. Müller`,
+      assister: 'B. Silva',
+      team: side,
+    };
+  });
+  const others: Event[] = [
+    {
+      type: 'YELLOW',
+      text: words.yellow,
+      clock: "23'",
+      at: 23,
+      isYellowCard: true,
+      player: 'C. Smith',
+      team: away,
+    },
+    { type: 'VAR', text: words.var, clock: "31'", at: 31, team: home },
+    { type: 'HALF', text: words.half, clock: "45'+2", at: 45.5 },
+    {
+      type: 'SUB',
+      text: words.sub,
+      clock: "60'",
+      at: 60,
+      isSub: true,
+      player: 'E. Rossi',
+      playerOut: 'F. Novak',
+      team: home,
+    },
+    { type: 'RED', text: words.red, clock: "80'", at: 80, isRedCard: true, player: 'H. Costa', team: away },
+    { type: 'X', text: 'ok', clock: "81'", at: 81 },
+  ];
+  // The break is marked once the first half has ended.
+  const reached =
+    clock.phase === 'after' || clock.minute === 'HT' || clock.played > 45 ? clock.played + 0.5 : clock.played;
+  return [...goals, ...others.filter((event) => event.at <= reached)].sort((a, b) => a.at - b.at);
+}
+
+export type DetailOptions = {
+  language: string;
+  base: string;
+  /** The two sides' places in the league table the standings route answers. */
+  ranks: { home: number | undefined; away: number | undefined };
+};
+
 export function matchDetail(
   match: DemoMatch,
-  state: { status: string; minute: string | null; statusDetail: string; hasScore: boolean },
-  language: string,
-  base: string,
+  state: MatchState,
+  { language, base, ranks }: DetailOptions,
 ): object {
   const words = WORDS[language] ?? WORDS.en ?? ({} as Words);
   const home = match.home;
   const away = match.away;
   const played = state.status !== 'scheduled';
-  const events = played
+  const listed = eventsSoFar(match, words);
+  const events = listed.map(({ at: _at, ...event }) => event);
+  const commentary = played
     ? [
-        {
-          type: 'GOAL',
-          text: `${words.goal}! ${home.name}`,
-          clock: "12'",
-          isGoal: true,
-          player: 'A. Müller',
-          assister: 'B. Silva',
-          team: home.name,
-        },
-        {
-          type: 'YELLOW',
-          text: `${words.yellow}`,
-          clock: '23:15',
-          isYellowCard: true,
-          player: 'C. Smith',
-          team: away?.name ?? '',
-        },
-        { type: 'VAR', text: words.var, clock: "31'", team: home.name },
-        { type: 'HALF', text: words.half, clock: "45'+2" },
-        {
-          type: 'GOAL',
-          text: `${words.penalty}! ${away?.name ?? ''}`,
-          clock: "52'",
-          isGoal: true,
-          isPenalty: true,
-          player: 'D. Kovač',
-          team: away?.name ?? '',
-        },
-        {
-          type: 'SUB',
-          text: words.sub,
-          clock: "60'",
-          isSub: true,
-          player: 'E. Rossi',
-          playerOut: 'F. Novak',
-          team: home.name,
-        },
-        {
-          type: 'GOAL',
-          text: `${words.ownGoal}`,
-          clock: "71'",
-          isGoal: true,
-          isOwnGoal: true,
-          player: 'G. Jensen',
-          team: away?.name ?? '',
-        },
-        {
-          type: 'RED',
-          text: words.red,
-          clock: "80'",
-          isRedCard: true,
-          player: 'H. Costa',
-          team: away?.name ?? '',
-        },
-        { type: 'X', text: 'ok', clock: "81'" },
+        // The service sends the commentary's clock without the minute mark.
+        { clock: '1', text: words.kickOff },
+        ...listed
+          .filter((event) => event.type === 'GOAL')
+          .map((event) => ({ clock: String(event.at), text: String(event.text) })),
+        { clock: '', text: `${home.name} – ${away?.name ?? ''}` },
       ]
     : [];
   return {
-    homeScore: state.hasScore ? match.homeScore : null,
-    awayScore: state.hasScore ? match.awayScore : null,
+    homeScore: state.score ? state.score.home : null,
+    awayScore: state.score ? state.score.away : null,
     status: state.status,
     minute: state.minute,
     statusDetail: state.statusDetail,
     events,
-    commentary: played
-      ? [
-          { clock: "1'", text: words.kickOff },
-          { clock: "12'", text: `${words.goal}! ${home.name}` },
-          { clock: '', text: `${home.name} – ${away?.name ?? ''}` },
-        ]
-      : [],
+    commentary,
     homeRoster: roster(home),
     awayRoster: away ? roster(away) : [],
     homeFormation: '4-3-3',
@@ -217,8 +227,8 @@ export function matchDetail(
           },
         ]
       : [],
-    homeStanding: { rank: 2 },
-    awayStanding: { rank: 7 },
+    ...(ranks.home === undefined ? {} : { homeStanding: { rank: ranks.home } }),
+    ...(ranks.away === undefined ? {} : { awayStanding: { rank: ranks.away } }),
     matchDate: new Date(match.startMs).toISOString(),
     venue: `${home.name} Arena`,
     venueCity: 'Demo City',

@@ -5,6 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { withPictureStoppingAt } from './pictureStops';
+
 /** The committed demo media (made by scripts/make-demo-media.sh). */
 const MEDIA_DIR = join(__dirname, '..', 'media');
 export const DEMO_MEDIA_PREFIX = '/demo/media';
@@ -13,6 +15,9 @@ export const DEMO_MEDIA_PREFIX = '/demo/media';
 export const SEGMENT_COUNT = 6;
 export const SEGMENT_SECONDS = 2;
 export const DEMO_MOVIE = 'movie.mp4';
+/** The demo film whose picture stops after four seconds while its sound runs on. */
+export const PICTURE_STOPS_MOVIE = 'movie-picture-stops.mp4';
+const PICTURE_STOPS_AT_SECONDS = 4;
 
 const TYPES: Readonly<Record<string, string>> = {
   '.ts': 'video/mp2t',
@@ -26,7 +31,14 @@ let files: ReadonlyMap<string, Buffer> | undefined;
 
 /** The media is small, so it is read once and served from memory. */
 function mediaFiles(): ReadonlyMap<string, Buffer> {
-  files ??= new Map(readdirSync(MEDIA_DIR).map((name) => [name, readFileSync(join(MEDIA_DIR, name))]));
+  if (!files) {
+    const read = new Map<string, Buffer>(
+      readdirSync(MEDIA_DIR).map((name) => [name, readFileSync(join(MEDIA_DIR, name))]),
+    );
+    const film = read.get(DEMO_MOVIE);
+    if (film) read.set(PICTURE_STOPS_MOVIE, withPictureStoppingAt(film, PICTURE_STOPS_AT_SECONDS));
+    files = read;
+  }
   return files;
 }
 

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerNoStore } from '../noStore';
 import { catalogFor, type DemoSize } from './catalog';
 import { registerDemoStreams } from './demoStreams';
 
@@ -30,6 +31,7 @@ export async function startSecondOrigin({
     if (BROWSER_USER_AGENT.test(request.headers['user-agent'] ?? ''))
       return reply.status(403).send('Forbidden');
   });
+  registerNoStore(origin);
   registerDemoStreams(origin, { catalog: () => catalogFor(size, seed), clock, otherOrigin: null });
   await origin.listen({ host, port });
   return origin;

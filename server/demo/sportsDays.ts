@@ -1,11 +1,12 @@
 import { DEMO_TEAMS as SEEDED_TEAMS } from './teams';
 
+import { cycleKickOff, matchClock, type MatchClock } from './matchClock';
 import { seededRandom } from './random';
 
 /**
  * The demo sports API's days: leagues with real-shaped ids, teams named as the team stand-ins
- * name them (so a look-up of a shown team agrees), kick-offs around midnight UTC, and live
- * matches whose minute moves on with every request that lists them.
+ * name them (so a look-up of a shown team agrees), kick-offs around midnight UTC, and matches
+ * that run on the wall clock, a minute of play per minute.
  */
 
 export type DayTeam = { name: string; id: string; logoPath: string | null; sport: string; leagueId: string };
@@ -141,13 +142,13 @@ export const DEMO_SPORTS = [...new Set(LEAGUES.map((league) => league.sport))];
 /** Days before and after the server's today that have matches. */
 export const DEMO_DAY_SPAN = 30;
 
-/** The minutes a live match shows, one request after another, before it is finished. */
-export const LIVE_STEPS = ['44', '45+2', 'HT', '58', '71', '84', '90+3'] as const;
-
 const DAY_MS = 86_400_000;
 // Kick-offs in UTC: the late and early ones fall on another date for devices east or west of UTC.
 const KICK_OFFS = ['00:15', '12:30', '15:00', '17:30', '19:45', '23:30'] as const;
-const PLAY_MS = 2 * 3_600_000;
+// Today's first Premier League match was this far in when the server started; yesterday's last
+// Süper Lig match half a cycle behind it, so one of them is always live.
+const FEATURED_IN_MS = 44 * 60_000;
+const SECOND_FEATURE_LAG_MS = 60 * 60_000;
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -183,17 +184,57 @@ export const DAY_TEAMS: ReadonlyMap<string, DayTeam> = new Map(
   ),
 );
 
+export type DemoGoal = { minute: number; side: 'home' | 'away' };
+
 export type DemoMatch = {
   id: string;
   leagueId: string;
   startMs: number;
   home: DayTeam;
   away: DayTeam | null;
-  homeScore: number;
-  awayScore: number;
-  /** Settled by the clock; "live" ones move on per request. */
-  phase: 'before' | 'live' | 'after';
+  /** Every goal of the whole match, by match minute; the score counts those already played. */
+  goals: DemoGoal[];
+  clock: MatchClock;
 };
+
+/** The goals scored by the clock's minute. */
+export function goalsSoFar(match: DemoMatch): DemoGoal[] {
+  const { clock } = match;
+  if (clock.phase === 'before') return [];
+  return match.goals.filter((goal) => goal.minute <= clock.played);
+}
+
+export type MatchState = {
+  status: string;
+  minute: string | null;
+  statusDetail: string;
+  /** Null before kick-off. */
+  score: { home: number; away: number } | null;
+};
+
+/** What every route says of a match at the clock's moment: status, minute and the score so far. */
+export function stateOf(match: DemoMatch): MatchState {
+  const { clock } = match;
+  if (clock.phase === 'before')
+    return { status: 'scheduled', minute: null, statusDetail: 'Scheduled', score: null };
+  const goals = goalsSoFar(match);
+  const score = {
+    home: goals.filter((goal) => goal.side === 'home').length,
+    away: goals.filter((goal) => goal.side === 'away').length,
+  };
+  if (clock.phase === 'after') return { status: 'finished', minute: null, statusDetail: 'FT', score };
+  const { minute } = clock;
+  return { status: 'live', minute, statusDetail: minute === 'HT' ? 'Halftime' : `${minute}'`, score };
+}
+
+function goalsOf(random: () => number, home: number, away: number): DemoGoal[] {
+  const minute = (): number => 1 + Math.floor(random() * 90);
+  const goals: DemoGoal[] = [
+    ...Array.from({ length: home }, () => ({ minute: minute(), side: 'home' as const })),
+    ...Array.from({ length: away }, () => ({ minute: minute(), side: 'away' as const })),
+  ];
+  return goals.sort((a, b) => a.minute - b.minute);
+}
 
 export type DemoLeague = { def: LeagueDef; matches: DemoMatch[] };
 
@@ -212,10 +253,17 @@ function pairsOf(roster: readonly string[], random: () => number): [string, stri
 
 /**
  * The leagues of one UTC date, or null outside the demo's span. Today's first Premier League
- * match kicks off 44 minutes before `now`, and yesterday's last Süper Lig match is still
- * running, so a live match and a live match of the day before are always there.
+ * match was 44 minutes in when the server started (`startedAt`) and kicks off again every cycle;
+ * yesterday's last Süper Lig match runs half a cycle behind it, so a live match, and one of the
+ * day before, are there whenever the demo is looked at.
  */
-export function demoDay(date: string, sport: string | null, now: number, seed: number): DemoLeague[] | null {
+export function demoDay(
+  date: string,
+  sport: string | null,
+  now: number,
+  seed: number,
+  startedAt: number,
+): DemoLeague[] | null {
   const dayMs = Date.parse(`${date}T00:00:00.000Z`);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(dayMs)) return null;
   const today = Date.parse(`${utcDate(now)}T00:00:00.000Z`);
@@ -235,25 +283,19 @@ export function demoDay(date: string, sport: string | null, now: number, seed: n
     const matches = pairs.map(([home, away], i): DemoMatch => {
       const slot = KICK_OFFS[Math.floor(random() * KICK_OFFS.length)] ?? '15:00';
       let startMs = kickOff(date, slot);
-      if (featuredToday && i === 0) startMs = Math.floor((now - 44 * 60_000) / 60_000) * 60_000;
-      if (featuredYesterday && i === pairs.length - 1) startMs = kickOff(date, '23:30');
-      const phase =
-        featuredYesterday && i === pairs.length - 1
-          ? 'live'
-          : now < startMs
-            ? 'before'
-            : now < startMs + PLAY_MS
-              ? 'live'
-              : 'after';
+      if (featuredToday && i === 0) startMs = cycleKickOff(startedAt - FEATURED_IN_MS, now);
+      if (featuredYesterday && i === pairs.length - 1)
+        startMs = cycleKickOff(startedAt - FEATURED_IN_MS - SECOND_FEATURE_LAG_MS, now);
+      const homeScore = Math.floor(random() * 4);
+      const awayScore = away === null ? 0 : Math.floor(random() * 3);
       return {
         id: `${def.leagueId}-${date}-${i + 1}`,
         leagueId: def.leagueId,
         startMs,
         home: teamOf(home, def),
         away: away === null ? null : teamOf(away, def),
-        homeScore: Math.floor(random() * 4),
-        awayScore: Math.floor(random() * 3),
-        phase,
+        goals: goalsOf(random, homeScore, awayScore),
+        clock: matchClock(startMs, now),
       };
     });
     leagues.push({ def, matches: matches.sort((a, b) => a.startMs - b.startMs) });
@@ -266,11 +308,12 @@ export function demoMatch(
   eventId: string,
   now: number,
   seed: number,
+  startedAt: number,
 ): { league: DemoLeague; match: DemoMatch } | null {
   const found = /^(.+)-(\d{4}-\d{2}-\d{2})-\d+$/.exec(eventId);
   if (!found) return null;
   const [, leagueId, date = ''] = found;
-  for (const league of demoDay(date, null, now, seed) ?? []) {
+  for (const league of demoDay(date, null, now, seed, startedAt) ?? []) {
     if (league.def.leagueId !== leagueId) continue;
     const match = league.matches.find((m) => m.id === eventId);
     if (match) return { league, match };

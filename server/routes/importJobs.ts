@@ -126,8 +126,11 @@ export function registerImportJobRoutes(
       const parsed = parseM3U(text, url);
       const stored = { url, channels: parsed.channels, movies: parsed.movies, series: parsed.series };
       const entry = parsed.xmltvUrl ? { ...stored, epgUrl: parsed.xmltvUrl } : stored;
-      const id = replaceId ?? store.add(entry);
-      if (replaceId !== undefined) store.replace(replaceId, entry);
+      let id = replaceId;
+      if (id === undefined) id = store.add(entry);
+      else if (!store.replace(id, entry)) id = undefined;
+      if (id === undefined)
+        throw new ImportFailure('too_large', 'The parsed playlist is over the store’s size limit.');
       Object.assign(job, {
         status: 'done',
         percent: 100,

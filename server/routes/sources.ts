@@ -33,7 +33,11 @@ export function registerSourceRoutes(
   const cacheBytes = limits.panelCacheBytes;
   registerXtreamPanel(app, { size: demoSize, seed: demoSeed, cacheBytes, ...streams });
   registerM3uHosts(app, { size: demoSize, seed: demoSeed, clock });
-  const store = new PlaylistStore();
+  const store = new PlaylistStore({
+    maxBytes: limits.storeCacheBytes,
+    maxAgeMs: limits.storeKeepMs,
+    clock,
+  });
   const jobs = registerImportJobRoutes(app, { guard, store, log, limits, clock });
   registerPlaylistReadRoutes(app, store);
   registerGuideLookupRoutes(app, { guard, store, clock, limits });

@@ -4,17 +4,17 @@ import { matchDetail, standingsOf } from '../demo/matchDetails';
 import {
   DEMO_SPORTS,
   DAY_TEAMS,
-  LIVE_STEPS,
   demoDay,
   demoMatch,
   demoTable,
-  type DemoMatch,
+  stateOf,
   type DayTeam,
 } from '../demo/sportsDays';
 
 /**
  * The backend's sports API as the app reads it: a day's matches per sport and the look-up of a
- * club by its display name. The data comes from the demo's seeded days.
+ * club by its display name. The data comes from the demo's seeded days, on the wall clock, so
+ * the list, a match's detail and a team's schedule always agree.
  */
 
 type Options = { clock: () => number; seed: number };
@@ -40,27 +40,8 @@ function teamJson(base: string, team: DayTeam | null): object {
 }
 
 export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: Options): void {
-  // How often each live match has been listed: its minute moves on one step per request.
-  const liveSeen = new Map<string, number>();
-
-  const state = (
-    match: DemoMatch,
-  ): { status: string; minute: string | null; statusDetail: string; hasScore: boolean } => {
-    if (match.phase === 'before')
-      return { status: 'scheduled', minute: null, statusDetail: 'Scheduled', hasScore: false };
-    if (match.phase === 'after')
-      return { status: 'finished', minute: null, statusDetail: 'FT', hasScore: true };
-    const step = liveSeen.get(match.id) ?? 0;
-    liveSeen.set(match.id, step + 1);
-    const minute = LIVE_STEPS[step];
-    if (minute === undefined) return { status: 'finished', minute: null, statusDetail: 'FT', hasScore: true };
-    return {
-      status: 'live',
-      minute,
-      statusDetail: minute === 'HT' ? 'Halftime' : `${minute}'`,
-      hasScore: true,
-    };
-  };
+  // The demo's featured matches kick off relative to this moment.
+  const startedAt = clock();
 
   app.get<{ Querystring: { date?: string; sport?: string } }>(
     '/api/sports/matches',
@@ -68,7 +49,7 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
       const { date = '', sport } = request.query;
       if (sport !== undefined && !DEMO_SPORTS.includes(sport))
         return reply.status(400).send({ code: 'UNKNOWN_SPORT' });
-      const day = demoDay(date, sport ?? null, clock(), seed);
+      const day = demoDay(date, sport ?? null, clock(), seed, startedAt);
       if (day === null && !/^\d{4}-\d{2}-\d{2}$/.test(date))
         return reply.status(400).send({ code: 'BAD_DATE' });
       const base = origin(request);
@@ -78,7 +59,7 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
         leagueLogo: '',
         sport: def.sport,
         matches: matches.map((match) => {
-          const { status, minute, statusDetail, hasScore } = state(match);
+          const { status, minute, statusDetail, score } = stateOf(match);
           return {
             id: match.id,
             status,
@@ -87,8 +68,8 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
             statusDetail,
             homeTeam: teamJson(base, match.home),
             awayTeam: teamJson(base, match.away),
-            homeScore: hasScore && match.away ? match.homeScore : null,
-            awayScore: hasScore && match.away ? match.awayScore : null,
+            homeScore: score && match.away ? score.home : null,
+            awayScore: score && match.away ? score.away : null,
           };
         }),
       }));
@@ -104,11 +85,20 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
   app.get<{ Params: { sport: string; league: string; event: string }; Querystring: { lang?: string } }>(
     '/api/sports/match/:sport/:league/:event',
     async (request, reply) => {
-      const found = demoMatch(request.params.event, clock(), seed);
+      const found = demoMatch(request.params.event, clock(), seed, startedAt);
       if (!found || found.league.def.leagueId !== request.params.league)
         return reply.status(404).send({ code: 'MATCH_NOT_FOUND' });
-      // Each detail request moves a live match on, as the day list's requests do.
-      return matchDetail(found.match, state(found.match), request.query.lang ?? 'en', origin(request));
+      const table = demoTable(found.league.def.leagueId, seed) ?? [];
+      const rankOf = (team: DayTeam | null): number | undefined => {
+        const at = team ? table.findIndex((entry) => entry.name === team.name) : -1;
+        return at < 0 ? undefined : at + 1;
+      };
+      return matchDetail(found.match, stateOf(found.match), {
+        language: request.query.lang ?? 'en',
+        base: origin(request),
+        // The ranks the league table shows for the two sides.
+        ranks: { home: rankOf(found.match.home), away: rankOf(found.match.away) },
+      });
     },
   );
 
@@ -131,11 +121,11 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
       const events: object[] = [];
       for (let offset = -SCHEDULE_DAYS_BACK; offset <= SCHEDULE_DAYS_AHEAD; offset++) {
         const date = new Date(today + offset * 86_400_000).toISOString().slice(0, 10);
-        for (const { def, matches } of demoDay(date, team.sport, clock(), seed) ?? [])
+        for (const { def, matches } of demoDay(date, team.sport, clock(), seed, startedAt) ?? [])
           for (const match of matches) {
             const isHome = match.home.id === team.id;
             if (!isHome && match.away?.id !== team.id) continue;
-            const { status, statusDetail, hasScore } = state(match);
+            const { status, statusDetail, score } = stateOf(match);
             events.push({
               id: match.id,
               status,
@@ -144,8 +134,8 @@ export function registerSportsApiRoutes(app: FastifyInstance, { clock, seed }: O
               competitionName: events.length % 5 === 3 ? '' : def.leagueName,
               homeTeam: teamJson(base, match.home),
               awayTeam: teamJson(base, match.away),
-              homeScore: hasScore ? match.homeScore : null,
-              awayScore: hasScore ? match.awayScore : null,
+              homeScore: score ? score.home : null,
+              awayScore: score ? score.away : null,
               isHome,
               statusDetail: status === 'scheduled' ? '' : statusDetail,
               sport: def.sport,

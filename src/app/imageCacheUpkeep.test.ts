@@ -2,7 +2,7 @@ import { PREFERENCE_KEYS } from '@/library';
 import { imageCacheControl } from '@/platform/imageCache/memory';
 import { kvControl } from '@/platform/kv/memory';
 
-import { IMAGE_CACHE_MAX_AGE_MS, runImageCacheUpkeep } from './imageCacheUpkeep';
+import { clearImageMemoryCache, IMAGE_CACHE_MAX_AGE_MS, runImageCacheUpkeep } from './imageCacheUpkeep';
 
 const LAST_IMAGE_CACHE_CLEAR_KEY = PREFERENCE_KEYS.LAST_IMAGE_CACHE_CLEAR;
 
@@ -80,6 +80,14 @@ describe('image-cache upkeep', () => {
     kvControl.failNext('setItem');
     await expect(runImageCacheUpkeep(() => NOW)).resolves.toBeUndefined();
     expect(kvControl.data.get(LAST_IMAGE_CACHE_CLEAR_KEY)).toBe('5');
+  });
+
+  it('clears nothing and stores no time where the app keeps no image cache', async () => {
+    imageCacheControl.setHeld(false);
+    await runImageCacheUpkeep(() => NOW);
+    clearImageMemoryCache();
+    expect(imageCacheControl.calls).toEqual([]);
+    expect(kvControl.data.has(LAST_IMAGE_CACHE_CLEAR_KEY)).toBe(false);
   });
 
   it('ends quietly when the stored time cannot be read', async () => {

@@ -12,7 +12,8 @@ export const IMAGE_CACHE_MAX_AGE_MS = 86_400_000;
 export async function runImageCacheUpkeep(now: () => number = Date.now): Promise<void> {
   try {
     await libraryStorage.renewImageCacheMark(async (last) => {
-      if (!(now() - last > IMAGE_CACHE_MAX_AGE_MS)) return undefined;
+      // Where the app keeps no image cache (the web), there is nothing to clear and no day to restart.
+      if (!imageCache.held || !(now() - last > IMAGE_CACHE_MAX_AGE_MS)) return undefined;
       await imageCache.clearDisk();
       await imageCache.clearMemory();
       return now();
@@ -23,5 +24,6 @@ export async function runImageCacheUpkeep(now: () => number = Date.now): Promise
 }
 
 export function clearImageMemoryCache(): void {
+  if (!imageCache.held) return;
   imageCache.clearMemory().catch(ignoreFailure('image cache'));
 }

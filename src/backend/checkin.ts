@@ -8,7 +8,9 @@ export const checkinRoutes = {
   register: (): string => apiRoute(['tv', 'register']),
   pushToken: (): string => apiRoute(['device', 'push-token']),
   heartbeat: (): string => apiRoute(['device', 'heartbeat']),
-  messages: (mac: string): string => apiRoute(['device', 'inapp-messages'], { mac }),
+  // The language lets the service word its messages as the app does.
+  messages: (mac: string, language: string): string =>
+    apiRoute(['device', 'inapp-messages'], { mac, language }),
 } as const;
 
 /** The first message of a poll's answer; none when it holds no message with a title or a body. */

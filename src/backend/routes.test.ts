@@ -85,7 +85,11 @@ describe('every backend address', () => {
     ['the registration', checkinRoutes.register(), '/api/tv/register'],
     ['the push token', checkinRoutes.pushToken(), '/api/device/push-token'],
     ['the heartbeat', checkinRoutes.heartbeat(), '/api/device/heartbeat'],
-    ['the message poll', checkinRoutes.messages(ID), `/api/device/inapp-messages?mac=${ID_SENT}`],
+    [
+      'the message poll',
+      checkinRoutes.messages(ID, 'de'),
+      `/api/device/inapp-messages?mac=${ID_SENT}&language=de`,
+    ],
     [
       'the HLS relay with languages',
       relayRoutes.hls('http://m.test/a b.m3u8?t=1#x', { audioLang: 'de', subtitleLang: TEXT }),

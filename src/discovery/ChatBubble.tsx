@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { ThemedText, useTheme } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
@@ -29,6 +29,7 @@ type Props = {
 export function ChatBubble({ message, maxWidth, inFlight, onSend, onResultPress }: Props): ReactNode {
   const { theme, isDark } = useTheme();
   const { t, language } = useTranslation();
+  const upper = useUpperCase();
 
   if (message.role === 'user') {
     return (
@@ -156,7 +157,7 @@ export function ChatBubble({ message, maxWidth, inFlight, onSend, onResultPress 
             <View style={styles.infoHeader}>
               <Icon name={info.icon} size={14} color={theme.primary} />
               <ThemedText type="caption" style={[styles.infoLabel, { color: theme.primary }]}>
-                {t(info.labelKey).toUpperCase()}
+                {upper(t(info.labelKey))}
               </ThemedText>
             </View>
             <ThemedText type="small">{message.eventInfo}</ThemedText>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortraitIfPhone } from '@/app/orientation';
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { libraryStorage, takeLatest, useActivePlaylist, type FavoriteItem } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
@@ -47,6 +47,7 @@ function openFavorite(navigation: NavigationProp<RootStackParamList>, item: Favo
 
 export function FavoritesScreen({ navigation, route }: Props): ReactNode {
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const after = useAfter();
@@ -96,7 +97,9 @@ export function FavoritesScreen({ navigation, route }: Props): ReactNode {
       <View key={titleKey} style={styles.section}>
         <View style={styles.sectionHead}>
           <Icon name={icon} size={14} color={theme.textSecondary} />
-          <ThemedText style={[styles.sectionTitle, { color: theme.textSecondary }]}>{t(titleKey)}</ThemedText>
+          <ThemedText style={[styles.sectionTitle, { color: theme.textSecondary }]}>
+            {upper(t(titleKey))}
+          </ThemedText>
         </View>
         {sectionItems.map((item) => (
           <Pressable
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 20 },
   section: { gap: 8 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sectionTitle: { fontSize: 12, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.8 },
+  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

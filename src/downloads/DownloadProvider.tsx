@@ -1,14 +1,32 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import { createDownloadManager, type DownloadManager } from './downloadManager';
+import { scheduler } from '@/timing';
+
+import { createDownloadManager } from './downloadManager';
+import { createEntryStore } from './entryStore';
 import { appManagerDeps } from './managerDeps';
-import type { DownloadContextValue } from './types';
+import type { DownloadContextValue, DownloadEntries, DownloadEntry, EntrySource } from './types';
+
+const NO_ENTRIES: EntrySource = {
+  entry: () => undefined,
+  all: () => ({}),
+  subscribe: () => () => undefined,
+};
 
 const IDLE: DownloadContextValue = {
-  downloads: {},
+  downloads: NO_ENTRIES,
   startDownload: async () => {},
   cancelEpisodeDownload: async () => {},
   setQueued: () => {},
+  enqueue: () => {},
   cancelAllDownloads: async () => {},
 };
 
@@ -17,29 +35,42 @@ export const DownloadContext = createContext<DownloadContextValue>(IDLE);
 
 /** The app's one owner of download work, for the whole life of the app. */
 export function DownloadProvider({ children }: { children: ReactNode }): ReactNode {
-  const [manager] = useState<DownloadManager>(() => createDownloadManager(appManagerDeps()));
-  const [downloads, setDownloads] = useState(() => manager.entries());
-  useEffect(() => {
-    const stop = manager.onChange(setDownloads);
-    const unmount = manager.mount();
-    return () => {
-      stop();
-      unmount();
-    };
-  }, [manager]);
+  const [manager] = useState(() => createDownloadManager(appManagerDeps()));
+  const [entries] = useState(() => createEntryStore(manager, scheduler));
+  useEffect(() => manager.mount(), [manager]);
+  // The value never changes: progress reaches only the readers of each id.
   const value = useMemo<DownloadContextValue>(
     () => ({
-      downloads,
+      downloads: entries,
       startDownload: manager.startDownload,
       cancelEpisodeDownload: manager.cancelEpisodeDownload,
       setQueued: manager.setQueued,
+      enqueue: manager.enqueue,
       cancelAllDownloads: manager.cancelAllDownloads,
     }),
-    [downloads, manager],
+    [entries, manager],
   );
   return <DownloadContext.Provider value={value}>{children}</DownloadContext.Provider>;
 }
 
 export function useDownloads(): DownloadContextValue {
   return useContext(DownloadContext);
+}
+
+/** One download's entry; the caller redraws only when that entry changes. */
+export function useDownloadEntry(id: string): DownloadEntry | undefined {
+  const { downloads } = useDownloads();
+  return useSyncExternalStore(
+    (listener) => downloads.subscribe(id, listener),
+    () => downloads.entry(id),
+  );
+}
+
+/** Every download's entry, for a screen that shows many of them; redrawn at most once a frame. */
+export function useDownloadEntries(): DownloadEntries {
+  const { downloads } = useDownloads();
+  return useSyncExternalStore(
+    (listener) => downloads.subscribe(null, listener),
+    () => downloads.all(),
+  );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { dlStatusLabel, extractEpisodeLabel, percentageOf } from './recordingFormat';
 import { failedWithoutFile, hasFile, isBusy } from './recordingsList';
@@ -101,11 +101,15 @@ function Poster({ uri, glyph, record }: { uri?: string; glyph: IconName; record?
     );
   return (
     <View style={[styles.poster, { backgroundColor: theme.backgroundSecondary }]}>
-      {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} />
-      ) : (
-        <Icon name={glyph} size={26} color={theme.textSecondary} />
-      )}
+      <LogoImage
+        uri={uri}
+        frame={StyleSheet.absoluteFill}
+        fit="cover"
+        glyph={glyph}
+        glyphSize={26}
+        glyphColor={theme.textSecondary}
+        plateTestID="recording-poster-glyph"
+      />
       {overlay ? <View style={styles.dim}>{overlay}</View> : null}
     </View>
   );

@@ -3,27 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/i18n';
-import { libraryStorage, useActivePlaylist } from '@/library';
-import { dialogs } from '@/platform/dialogs';
+import { useTranslation, useUpperCase } from '@/i18n';
+import { useActivePlaylist } from '@/library';
 import { locale } from '@/platform/locale';
-import { createLogger } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
 import { GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { EmptyState, Icon, type IconName } from '@/ui';
 
 import emptyImage from '../../assets/icon.png';
-import { useDownloads } from './DownloadProvider';
-import { cancelDownload } from './downloadRegistry';
 import { metaLine } from './recordingFormat';
-import { removeRecordings } from './recordingRemoval';
 import { EpisodeRow, RecordCard, SeriesGroupCard, type CardActions } from './RecordingCards';
-import { groupCount, isBusy, recordingsModel } from './recordingsList';
+import { groupCount, recordingsModel } from './recordingsList';
 import { SwipeRow, type OpenRow } from './SwipeRow';
 import type { Recording } from './types';
+import { useRecordingActions } from './useRecordingActions';
 import { useRecordingsList } from './useRecordingsList';
-
-const log = createLogger('Recordings');
 
 function Section({
   glyph,
@@ -35,12 +29,13 @@ function Section({
   children: ReactNode;
 }): ReactNode {
   const { theme } = useTheme();
+  const upper = useUpperCase();
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Icon name={glyph} size={14} color={theme.textSecondary} />
-        <ThemedText type="caption" style={{ color: theme.textSecondary, textTransform: 'uppercase' }}>
-          {title}
+        <ThemedText type="caption" style={{ color: theme.textSecondary }}>
+          {upper(title)}
         </ThemedText>
       </View>
       <View style={styles.cards}>{children}</View>
@@ -55,7 +50,6 @@ export function RecordingsScreen(): ReactNode {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { activePlaylistId } = useActivePlaylist();
-  const { cancelEpisodeDownload } = useDownloads();
   const { list, loading, setList } = useRecordingsList(activePlaylistId ?? undefined);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [selecting, setSelecting] = useState(false);
@@ -64,14 +58,8 @@ export function RecordingsScreen(): ReactNode {
   const localeTags = useMemo(() => locale.languageTags(), []);
   const model = useMemo(() => recordingsModel(list), [list]);
 
-  const remove = useCallback(
-    async (ids: readonly string[]): Promise<void> => {
-      await removeRecordings(ids, list, { cancelDownload, store: libraryStorage, log });
-      setList((current) => current.filter((r) => !ids.includes(String(r.id))));
-      setSelected((current) => current.filter((id) => !ids.includes(id)));
-    },
-    [list, setList],
-  );
+  const actions = useRecordingActions({ list, setList, setSelected });
+  const { remove } = actions;
 
   const stopSelecting = useCallback((): void => {
     setSelecting(false);
@@ -112,92 +100,10 @@ export function RecordingsScreen(): ReactNode {
   const toggle = (id: string): void =>
     setSelected((current) => (current.includes(id) ? current.filter((s) => s !== id) : [...current, id]));
 
-  const kindTexts = (record: Recording): { fail: [string, string]; wait: [string, string] } =>
-    record.kind === 'download'
-      ? {
-          fail: [t('recordings.downloadFailed'), t('recordings.downloadFailedDesc')],
-          wait: [t('recordings.downloadStillProcessing'), t('recordings.downloadStillProcessingDesc')],
-        }
-      : {
-          fail: [t('recordings.recFailed'), t('recordings.recFailedDesc')],
-          wait: [t('recordings.recStillProcessing'), t('recordings.recStillProcessingDesc')],
-        };
-
-  const deleteMenu = (record: Recording): void =>
-    dialogs.alert(record.contentName ?? '', undefined, [
-      { text: t('recordings.delete'), style: 'destructive', onPress: () => void remove([String(record.id)]) },
-      { text: t('recordings.cancel'), style: 'cancel' },
-    ]);
-
-  const handleOpenRecording = async (record: Recording): Promise<void> => {
-    const id = String(record.id);
-    if (record.localUri) {
-      const size = await libraryStorage.downloadFileSize(record.localUri).catch(() => 'unknown' as const);
-      if (size === null) {
-        dialogs.alert(t('recordings.fileNotFound'), t('recordings.fileRemoved'), [{ text: 'OK' }]);
-        void remove([id]);
-        return;
-      }
-      const type = record.type ?? 'episode';
-      navigation.navigate('Player', {
-        type,
-        item: {
-          id,
-          name: record.contentName ?? '',
-          url: record.localUri,
-          ...(record.duration && record.duration > 0 ? { knownDuration: record.duration } : {}),
-        },
-      });
-      return;
-    }
-    const texts = kindTexts(record);
-    if (record.downloadState === 'failed') {
-      dialogs.alert(texts.fail[0], texts.fail[1], [
-        { text: t('recordings.delete'), style: 'destructive', onPress: () => void remove([id]) },
-        { text: t('recordings.cancel'), style: 'cancel' },
-      ]);
-    } else if (isBusy(record)) {
-      dialogs.alert(texts.wait[0], texts.wait[1], [{ text: 'OK' }]);
-    }
-  };
-
-  const openMovieDetail = (record: Recording): void => {
-    if (!record.playlistId) return;
-    navigation.navigate('MovieDetail', {
-      movie: {
-        id: String(record.id),
-        name: record.contentName ?? '',
-        url: record.url ?? '',
-        poster: record.poster,
-        playlistId: record.playlistId,
-      },
-      playlistId: record.playlistId,
-    });
-  };
-
-  const openSeriesDetail = (
-    seriesId: string,
-    name: string,
-    poster: string | undefined,
-    playlistId: string,
-    xtreamSeriesId: string | number | undefined,
-  ): void =>
-    navigation.navigate('SeriesDetail', {
-      series: {
-        id: seriesId,
-        name,
-        poster,
-        seasons: [],
-        playlistId,
-        ...(xtreamSeriesId !== undefined ? { xtreamSeriesId } : {}),
-      },
-      playlistId,
-    });
-
   const base: Omit<CardActions, 'onMenu' | 'onLink'> = {
     selecting,
     selected: (id) => selected.includes(id),
-    onPress: (record) => (selecting ? toggle(String(record.id)) : void handleOpenRecording(record)),
+    onPress: (record) => (selecting ? toggle(String(record.id)) : void actions.handleOpenRecording(record)),
     onLongPress: (record) => {
       if (selecting) return;
       setSelecting(true);
@@ -205,36 +111,11 @@ export function RecordingsScreen(): ReactNode {
     },
     meta: (record) => metaLine(record, localeTags),
   };
-  const recordActions: CardActions = {
-    ...base,
-    onMenu: (record) => {
-      if (!isBusy(record)) return deleteMenu(record);
-      dialogs.alert(record.contentName ?? '', undefined, [
-        {
-          text: t('home.cancelDownload'),
-          style: 'destructive',
-          onPress: () =>
-            void cancelEpisodeDownload(String(record.id)).then(() =>
-              setList((current) => current.filter((r) => r.id !== record.id)),
-            ),
-        },
-        { text: t('recordings.leave'), style: 'cancel' },
-      ]);
-    },
-  };
-  const episodeActions: CardActions = { ...base, onMenu: deleteMenu };
+  const recordActions: CardActions = { ...base, onMenu: actions.handleMenu };
+  const episodeActions: CardActions = { ...base, onMenu: actions.handleDeleteMenu };
 
   const seriesLink = (record: Recording | undefined, name: string): (() => void) | undefined =>
-    record?.seriesId && record.playlistId
-      ? () =>
-          openSeriesDetail(
-            record.seriesId ?? '',
-            name,
-            record.seriesPoster,
-            record.playlistId ?? '',
-            record.xtreamSeriesId,
-          )
-      : undefined;
+    record?.seriesId && record.playlistId ? () => actions.openSeriesDetail(record, name) : undefined;
 
   const renderRecord = (record: Recording): ReactNode => (
     <SwipeRow
@@ -249,7 +130,7 @@ export function RecordingsScreen(): ReactNode {
         variant="record"
         actions={{
           ...recordActions,
-          onLink: record.type === 'movie' && record.playlistId ? openMovieDetail : undefined,
+          onLink: record.type === 'movie' && record.playlistId ? actions.openMovieDetail : undefined,
         }}
       />
     </SwipeRow>
@@ -342,19 +223,6 @@ export function RecordingsScreen(): ReactNode {
     );
   };
 
-  const handleBulkDelete = (): void => {
-    if (selected.length === 0) return;
-    const ids = [...selected];
-    dialogs.alert(t('recordings.deleteCount').replace('%d', String(ids.length)), t('recordings.cannotUndo'), [
-      { text: t('recordings.cancel'), style: 'cancel' },
-      {
-        text: t('recordings.delete'),
-        style: 'destructive',
-        onPress: () => void remove(ids).then(stopSelecting),
-      },
-    ]);
-  };
-
   const allSelected = selected.length === list.length;
   return (
     <GradientBackground variant="subtle" style={styles.fill}>
@@ -410,7 +278,7 @@ export function RecordingsScreen(): ReactNode {
               accessibilityRole="button"
               testID="recordings-bulk-delete"
               disabled={selected.length === 0}
-              onPress={handleBulkDelete}
+              onPress={() => actions.handleBulkDelete(selected, stopSelecting)}
               style={{ opacity: selected.length === 0 ? 0.35 : 1 }}
             >
               <Icon name="trash-2" size={22} color="#FF3B30" />

@@ -77,9 +77,10 @@ function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4
     engine: fake.engine,
     store: libraryStorage,
     notices: {
+      // A notice is recorded once it is up, as the tray would show it.
       show: async (id, title, percent) => {
-        notices.push(['show', id, percent]);
         if (slowNotice === 'show') await scheduler.sleep(100);
+        notices.push(['show', id, percent]);
       },
       dismiss: async (id) => void notices.push(['dismiss', id]),
       complete: async (title, body) => void notices.push(['complete', title, body]),
@@ -94,7 +95,7 @@ function setUp(run: Run = async (_a, id) => ({ localUri: `${DOCS}${id}/video.mp4
     t: (key) => ({ 'recordings.notifyBatchTitle': 'episodes downloaded' })[key] ?? key,
     scheduler,
     relayUrl: (address) => `http://backend.test/api/stream?url=${encodeURIComponent(address)}`,
-    log: { info: () => undefined, warn: () => undefined, error: () => undefined },
+    log: { debug: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined },
   });
   unmounts.push(manager.mount());
   return { ...fake, manager, notices };
@@ -239,6 +240,18 @@ describe('starting a download', () => {
   });
 });
 
+describe('the progress notice', () => {
+  it('goes when the run ends, also when it was still being posted as the run finished', async () => {
+    slowNotice = 'show';
+    const { manager, notices } = setUp();
+    await manager.startDownload(movie('m1'));
+    await jest.advanceTimersByTimeAsync(500);
+    const last = notices.map((n) => n[0]).lastIndexOf('show');
+    expect(last).toBeGreaterThanOrEqual(0);
+    expect(notices.slice(last)).toContainEqual(['dismiss', 'm1']);
+  });
+});
+
 describe('a failed download', () => {
   const RELAYED = 'http://backend.test/api/stream?url=http%3A%2F%2Fvod.test%2Fm1.mp4';
 
@@ -292,13 +305,28 @@ describe('a failed download', () => {
 });
 
 describe('a cancel', () => {
+  /** What a cancelled download must leave: nothing stored, nothing shown, nothing announced. */
+  async function expectGone(manager: ReturnType<typeof setUp>['manager'], notices: Notice[]): Promise<void> {
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await libraryStorage.getRecordings()).toEqual([]);
+    expect((await libraryStorage.listDownloadDirs()) ?? []).toEqual([]);
+    expect(manager.entries()).toEqual({});
+    expect(notices.filter((n) => n[0] === 'complete')).toEqual([]);
+    // Every progress notice shown is taken away again, the last one after it was shown.
+    const last = notices.map((n) => n[0]).lastIndexOf('show');
+    if (last >= 0) expect(notices.slice(last).some((n) => n[0] === 'dismiss')).toBe(true);
+  }
+
   it.each([
     ['free space', 'freeSpace'],
     ['the background hook', 'begin'],
     ['the first notice', 'show'],
     ['the record save', 'writeText'],
-  ] as const)('made while the start waits for %s stops it before the run', async (_name, op) => {
-    const { manager, calls, notices } = setUp();
+  ] as const)('made while the start waits for %s is final', async (_name, op) => {
+    const { manager, notices } = setUp(async (_a, id) => {
+      await libraryStorage.makeDownloadDir(libraryStorage.downloadDirAddress(id));
+      return { localUri: `${DOCS}${id}/video.mp4` };
+    });
     if (op === 'freeSpace') filesControl.delay('freeSpace', 100);
     else if (op === 'writeText') kvControl.delay('setItem', 100);
     else slowNotice = op;
@@ -307,12 +335,39 @@ describe('a cancel', () => {
     const cancelling = manager.cancelEpisodeDownload('m1');
     await jest.advanceTimersByTimeAsync(500);
     await Promise.all([started, cancelling]);
-    expect(calls).toEqual([]);
-    expect(await libraryStorage.getRecordings()).toEqual([]);
-    expect(manager.entries()).toEqual({});
-    // Any progress notice shown is taken away again.
-    const shown = notices.filter((n) => n[0] === 'show').length;
-    expect(notices.filter((n) => n[0] === 'dismiss').length).toBeGreaterThanOrEqual(shown);
+    await expectGone(manager, notices);
+  });
+
+  it.each([
+    ['while the run is in flight', 'run'],
+    ['after the run finished, while the dialog was open', 'done'],
+  ] as const)('made %s deletes what it wrote and announces nothing', async (_name, when) => {
+    let finish: () => void = () => undefined;
+    const { manager, notices, engine } = setUp(
+      (_a, id) =>
+        new Promise((resolve) => {
+          finish = () => {
+            void libraryStorage
+              .makeDownloadDir(libraryStorage.downloadDirAddress(id))
+              .then(() => resolve({ localUri: `${DOCS}${id}/video.mp4` }));
+          };
+        }),
+    );
+    const started = manager.startDownload(movie('m1'));
+    await jest.advanceTimersByTimeAsync(0);
+    if (when === 'done') {
+      finish();
+      await started;
+      expect(manager.entries().m1?.status).toBe('done');
+      await manager.cancelEpisodeDownload('m1');
+    } else {
+      const cancelling = manager.cancelEpisodeDownload('m1');
+      // The run ends with its file although it was told to stop.
+      finish();
+      await Promise.all([started, cancelling]);
+    }
+    await expectGone(manager, notices);
+    expect(engine.state('m1')).toBeNull();
   });
 
   it("keeps a cancelled run's late progress from bringing its entry back, with no retry", async () => {
@@ -330,10 +385,132 @@ describe('a cancel', () => {
   });
 });
 
+describe('the queue', () => {
+  /** An engine whose runs each wait for the test to end them, with a file written for each. */
+  function heldRuns() {
+    const ends = new Map<string, () => void>();
+    const fake = setUp(
+      (_a, id) =>
+        new Promise((resolve) => {
+          ends.set(id, () => {
+            void libraryStorage
+              .makeDownloadDir(libraryStorage.downloadDirAddress(id))
+              .then(() => resolve({ localUri: `${DOCS}${id}/video.mp4` }));
+          });
+        }),
+    );
+    const end = async (id: string): Promise<void> => {
+      ends.get(id)?.();
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { ...fake, end };
+  }
+  const stored = async (): Promise<(string | undefined)[][]> =>
+    (await libraryStorage.getRecordings()).map((r) => [r.id, r.downloadState]).sort();
+
+  it('marks and stores every episode "queued", then runs them one at a time, passing over one cancelled meanwhile', async () => {
+    const { manager, calls, end } = heldRuns();
+    manager.enqueue([episode('e1'), episode('e2'), episode('e3')]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.id)).toEqual(['e1']);
+    expect(manager.entries()).toMatchObject({ e2: { status: 'queued' }, e3: { status: 'queued' } });
+    expect(await stored()).toEqual([
+      ['e1', 'pending'],
+      ['e2', 'queued'],
+      ['e3', 'queued'],
+    ]);
+    await manager.cancelEpisodeDownload('e2');
+    await end('e1');
+    expect(calls.map((c) => c.id)).toEqual(['e1', 'e3']);
+    await end('e3');
+    expect(await stored()).toEqual([
+      ['e1', 'done'],
+      ['e3', 'done'],
+    ]);
+  });
+
+  it('takes no episode twice: one already queued, running or done stays as it is', async () => {
+    const { manager, calls, end } = heldRuns();
+    manager.enqueue([episode('e1'), episode('e2')]);
+    manager.enqueue([episode('e1'), episode('e2')]);
+    await jest.advanceTimersByTimeAsync(0);
+    await end('e1');
+    manager.enqueue([episode('e1')]);
+    await end('e2');
+    expect(calls.map((c) => c.id)).toEqual(['e1', 'e2']);
+  });
+
+  it('is emptied by cancelAllDownloads with one running and two queued: nothing runs or is recorded after it', async () => {
+    const { manager, calls, end, checkpoints, notices } = heldRuns();
+    manager.enqueue([episode('e1'), episode('e2'), episode('e3')]);
+    await jest.advanceTimersByTimeAsync(0);
+    checkpoints.set('e1', { mediaUrl: 'm', downloadedCount: 5, totalCount: 20, dir: 'd' });
+    const cancelling = manager.cancelAllDownloads();
+    // The running episode's transfer ends after the cancel, with its file.
+    await end('e1');
+    await cancelling;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(calls.map((c) => c.id)).toEqual(['e1']);
+    expect(await libraryStorage.getRecordings()).toEqual([]);
+    expect((await libraryStorage.listDownloadDirs()) ?? []).toEqual([]);
+    expect(checkpoints.size).toBe(0);
+    expect(manager.entries()).toEqual({});
+    expect(notices.filter((n) => n[0] === 'complete')).toEqual([]);
+  });
+});
+
+describe('the launch window', () => {
+  const base = { kind: 'download' as const, startTime: 1, endTime: 1 };
+
+  it('shows a finished film as finished at once, and a press on it downloads nothing', async () => {
+    await libraryStorage.makeDownloadDir(`${DOCS}m1/`);
+    await libraryStorage.saveRecording({
+      ...base,
+      id: 'm1',
+      downloadState: 'done',
+      localUri: `${DOCS}m1/video.mp4`,
+    });
+    const { manager, calls } = setUp();
+    await manager.startDownload(movie('m1'));
+    expect(manager.entries().m1).toEqual({ status: 'done', progress: 100, localUri: `${DOCS}m1/video.mp4` });
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves a download started in this launch to its run: the repair neither fails nor restarts it', async () => {
+    let finish: () => void = () => undefined;
+    const { manager, calls } = setUp(
+      (_a, id) => new Promise((resolve) => (finish = () => resolve({ localUri: `${DOCS}${id}/video.mp4` }))),
+    );
+    const started = manager.startDownload(movie('m1'));
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(await recordOf('m1')).toMatchObject({ downloadState: 'pending' });
+    expect(manager.entries().m1).toEqual({ status: 'pending', progress: 0 });
+    finish();
+    await started;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.id)).toEqual(['m1']);
+    expect(await recordOf('m1')).toMatchObject({ downloadState: 'done' });
+  });
+
+  it('drops the stored states the repair finds untrue', async () => {
+    await libraryStorage.saveRecording({
+      ...base,
+      id: 'lost',
+      downloadState: 'done',
+      localUri: `${DOCS}lost/video.mp4`,
+    });
+    const { manager } = setUp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(manager.entries().lost?.status).toBe('done');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(manager.entries()).not.toHaveProperty('lost');
+  });
+});
+
 describe('the launch repair and resume', () => {
   const base = { kind: 'download' as const, startTime: 1, endTime: 1 };
 
-  it('rebuilds the entries, repairs moved and lost files, resumes checkpoints first and queued ones after', async () => {
+  it('rebuilds the entries, repairs moved and lost files, resumes checkpoints first and starts the rest after', async () => {
     const dir = `${DOCS}done2/`;
     await libraryStorage.makeDownloadDir(dir);
     await libraryStorage.writeDownloadText(
@@ -367,6 +544,7 @@ describe('the launch repair and resume', () => {
     expect(manager.entries()).toMatchObject({
       hls: { status: 'pending', progress: 25 },
       queued1: { status: 'queued', progress: 0 },
+      single: { status: 'queued', progress: 0 },
       done2: { status: 'done', progress: 100, localUri: `${dir}playlist.m3u8` },
     });
     expect(manager.entries()).not.toHaveProperty('done1');
@@ -374,17 +552,45 @@ describe('the launch repair and resume', () => {
     const stored = new Map((await libraryStorage.getRecordings()).map((r) => [r.id, r]));
     expect(stored.get('done1')).toMatchObject({ downloadState: 'failed' });
     expect(stored.get('done1')).not.toHaveProperty('localUri');
-    expect(stored.get('single')).toMatchObject({ downloadState: 'failed' });
+    // A single file cut off by the last launch is started again, not failed.
+    expect(stored.get('single')).toMatchObject({ downloadState: 'pending' });
     expect(stored.get('hls')).toMatchObject({ downloadProgress: { current: 20, total: 80 } });
     expect(await libraryStorage.readDownloadText(`${dir}playlist.m3u8`)).toBe(
       `#EXTM3U\n#EXTINF:2.000,\n${dir}seg_00000.ts`,
     );
     release();
     await jest.advanceTimersByTimeAsync(0);
-    expect(calls.map((c) => c.id)).toEqual(['hls', 'queued1']);
+    expect(calls.map((c) => c.id)).toEqual(['hls', 'single']);
+    expect(calls[1]).not.toHaveProperty('resume');
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.id)).toEqual(['hls', 'single', 'queued1']);
     release();
     await jest.advanceTimersByTimeAsync(0);
     expect(await recordOf('queued1')).toMatchObject({ seriesPoster: 'pq', seriesId: 's', xtreamSeriesId: 9 });
+  });
+
+  it('clears swap leftovers and empty folders of finished and failed records, and keeps what a restart needs', async () => {
+    const put = async (id: string, names: string[]): Promise<void> => {
+      const dir = libraryStorage.downloadDirAddress(id);
+      await libraryStorage.makeDownloadDir(dir);
+      for (const name of names) await libraryStorage.writeDownloadText(dir + name, 'x'.repeat(2048));
+    };
+    await put('done1', ['video.mp4', 'video.mp4.crswap']);
+    await put('rec_1', []);
+    await put('q1', ['video.mp4.crswap']);
+    for (const record of [
+      { ...base, id: 'done1', downloadState: 'done', localUri: `${DOCS}done1/video.mp4` },
+      { id: 'rec_1', type: 'channel', startTime: 1, downloadState: 'failed' },
+      { ...base, id: 'q1', downloadState: 'queued', url: 'http://vod.test/q1.mp4' },
+    ] as Recording[]) {
+      await libraryStorage.saveRecording(record);
+    }
+    setUp(() => new Promise(() => undefined));
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(await libraryStorage.listDownloadDir('done1')).toEqual(['video.mp4']);
+    expect(await libraryStorage.listDownloadDir('rec_1')).toBeNull();
+    expect(await libraryStorage.listDownloadDir('q1')).toEqual(['video.mp4.crswap']);
   });
 
   it('skips a queued record deleted before its turn', async () => {

@@ -1,98 +1,24 @@
-import type { DownloadCheckpoint, LibraryStorage } from '@/library';
-import type { AppStateFacility } from '@/platform/appState/types';
-import type { DialogsFacility } from '@/platform/dialogs/types';
-import type { KeepAwakeFacility } from '@/platform/keepAwake/types';
-import type { Logger } from '@/platform/log';
-import type { Cancel, Scheduler } from '@/timing';
+import type { Cancel } from '@/timing';
 import { ignoreFailure } from '@/platform/log';
 
-import type { DownloadEvent, DownloadProgress, DownloadResult, DownloadState } from './engineTypes';
-import { playableName, relocatedPlaylist } from './movedDownload';
+import { createCompletionBatch } from './completionBatch';
 import { NOT_MEDIA, STORAGE_FULL } from './engineErrors';
+import { recordOf } from './downloadRecords';
+import type { DownloadEvent, DownloadProgress, DownloadResult } from './engineTypes';
+import { repairDownloads, storedEntries, tidyRecordFolders, type Restart } from './launchRepair';
+import type { DownloadManager, Entries, ManagerDeps } from './managerTypes';
 import type { DownloadEntry, DownloadRequest, Recording } from './types';
+
+export type { DownloadManager, Entries, ManagerDeps, ManagerEngine } from './managerTypes';
 
 /** Below this much free space a download does not start. */
 export const MIN_FREE_BYTES = 300 * 1024 * 1024;
 const PROGRESS_EVERY_MS = 3000;
-const BATCH_MS = 3000;
 const LAUNCH_WAIT_MS = 4000;
 const DONE_REPEAT_MS = 2000;
 const KEEP_AWAKE_TAG = 'download';
 
-export type ManagerEngine = {
-  subscribe(listener: (event: DownloadEvent) => void): () => void;
-  allStates(): ReadonlyMap<string, DownloadState>;
-  state(id: string): DownloadState | null;
-  activeIds(): string[];
-  clearState(id: string): void;
-  run(
-    address: string,
-    id: string,
-    onProgress?: DownloadProgress,
-    resumeIndex?: number,
-  ): Promise<DownloadResult>;
-  cancel(id: string): void;
-  getCheckpoint(id: string): Promise<DownloadCheckpoint | null>;
-  clearCheckpoint(id: string): Promise<void>;
-  deleteDir(id: string | number): Promise<void>;
-  cleanupOrphans(ids: Iterable<string | number>): Promise<void>;
-};
-
-export type ManagerNotices = {
-  show(id: string, title: string, percent: number): Promise<void>;
-  dismiss(id: string): Promise<void>;
-  complete(title: string, body: string): Promise<void>;
-  begin(): Promise<void>;
-  end(): Promise<void>;
-};
-
-export type ManagerStore = Pick<
-  LibraryStorage,
-  | 'getRecordings'
-  | 'saveRecording'
-  | 'updateRecording'
-  | 'deleteRecording'
-  | 'downloadFreeSpace'
-  | 'downloadFileSize'
-  | 'downloadDirAddress'
-  | 'listDownloadDir'
-  | 'readDownloadText'
-  | 'writeDownloadText'
->;
-
-export type ManagerDeps = {
-  engine: ManagerEngine;
-  store: ManagerStore;
-  notices: ManagerNotices;
-  keepAwake: KeepAwakeFacility;
-  appState: AppStateFacility;
-  alert: DialogsFacility['alert'];
-  t: (key: string) => string;
-  scheduler: Scheduler;
-  /** The stream relay's address for a source address. */
-  relayUrl: (address: string) => string;
-  log: Logger;
-};
-
-export type Entries = Readonly<Record<string, DownloadEntry>>;
-
-export type DownloadManager = {
-  entries(): Entries;
-  /** Calls `listener` after every change of the entries; returns the remover. */
-  onChange(listener: (entries: Entries) => void): () => void;
-  startDownload: (request: DownloadRequest) => Promise<void>;
-  cancelEpisodeDownload: (id: string) => Promise<void>;
-  setQueued: (id: string) => void;
-  /** Cancels every running and queued download, as delete-all needs before it erases their records. */
-  cancelAllDownloads: () => Promise<void>;
-  /** Subscribes to the engine and the app state and arms the launch repair; returns the unmount. */
-  mount(): () => void;
-};
-
-type Restart = { record: Recording; checkpoint: DownloadCheckpoint | null };
-
-/** Thrown out of `startDownload` when the user cancelled during one of its waits. */
-class CancelledMeanwhile extends Error {}
+type Waiting = { request: DownloadRequest; stillCurrent?: () => Promise<boolean> };
 
 export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   const { engine, store, notices, scheduler, log, t } = deps;
@@ -100,10 +26,19 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   const listeners = new Set<(entries: Entries) => void>();
   const starting = new Set<string>();
   const cancelled = new Set<string>();
-  let batch: { name: string; contentType: string }[] = [];
-  let cancelBatch: Cancel | null = null;
+  /** Each id's `startDownload` in progress, so a cancel can wait for its end. */
+  const runs = new Map<string, Promise<void>>();
+  const doneRepeats = new Map<string, Cancel>();
+  /** Entries taken from the stored records at mount; the launch repair replaces them. */
+  const fromStore = new Set<string>();
+  const waiting: Waiting[] = [];
+  let draining = false;
+  /** Raised by every cancel-all, so work read before it does not start after it. */
+  let generation = 0;
   let awake = false;
   let mounted = false;
+  let storeRead: Promise<void> = Promise.resolve();
+  const batch = createCompletionBatch(scheduler, t, (title, body) => void notices.complete(title, body));
 
   const publish = (next: Record<string, DownloadEntry>): void => {
     entries = next;
@@ -120,8 +55,12 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   const setEntry = (
     id: string,
     entry: Partial<DownloadEntry> & Pick<DownloadEntry, 'status' | 'progress'>,
-  ): void => publish({ ...entries, [id]: { ...entries[id], ...entry } });
+  ): void => {
+    fromStore.delete(id);
+    publish({ ...entries, [id]: { ...entries[id], ...entry } });
+  };
   const removeEntry = (id: string): void => {
+    fromStore.delete(id);
     if (!(id in entries)) return;
     const { [id]: _gone, ...rest } = entries;
     publish(rest);
@@ -130,21 +69,37 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
   const storageAlert = (): void =>
     deps.alert(t('recordings.storageFull'), t('recordings.storageFullDesc'), [{ text: 'OK' }]);
 
+  /** Ids whose run may show a progress notice: from its start until it ends or is cancelled. */
+  const noticeShown = new Set<string>();
+  /**
+   * A progress notice; one still being posted when its run ended or was cancelled is taken away
+   * again once it is up, so no stale step stays in the tray.
+   */
+  const showNotice = (id: string, title: string, percent: number): void => {
+    if (!noticeShown.has(id)) return;
+    void notices
+      .show(id, title, percent)
+      .then(() => (noticeShown.has(id) ? undefined : notices.dismiss(id)))
+      .catch(ignoreFailure('cleanup'));
+  };
+  const dismissNotice = (id: string): Promise<void> => {
+    noticeShown.delete(id);
+    return notices.dismiss(id).catch(ignoreFailure('cleanup'));
+  };
+
   function onEngineEvent(event: DownloadEvent): void {
     const { id } = event;
     if (event.type === 'progress') {
       if (!cancelled.has(id)) setEntry(id, { status: 'pending', progress: event.progress ?? 0 });
     } else if (event.type === 'complete') {
-      cancelled.delete(id);
-      setEntry(id, { status: 'done', progress: 100, localUri: event.localUri });
+      if (!cancelled.has(id)) setEntry(id, { status: 'done', progress: 100, localUri: event.localUri });
     } else if (event.type === 'failed') {
-      cancelled.delete(id);
       removeEntry(id);
     } else {
       // Any cancel, the recordings screen's delete included, keeps the run's last progress out.
       cancelled.add(id);
       removeEntry(id);
-      void notices.dismiss(id);
+      void dismissNotice(id);
     }
   }
 
@@ -161,6 +116,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
         progress: state.progress,
       };
       next[id] = state.localUri ? { ...entry, localUri: state.localUri } : entry;
+      fromStore.delete(id);
     }
     publish(next);
   }
@@ -169,7 +125,7 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
     let lastAccepted: number | null = null;
     let lastShown = -1;
     return (current, total) => {
-      if (total <= 0) return;
+      if (total <= 0 || cancelled.has(id)) return;
       const now = scheduler.now();
       if (lastAccepted !== null && now - lastAccepted < PROGRESS_EVERY_MS) return;
       lastAccepted = now;
@@ -179,273 +135,235 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       const percent = Math.round((current / total) * 100);
       if (Math.floor(percent / 10) > Math.floor(lastShown / 10)) {
         lastShown = percent;
-        void notices.show(id, title, percent);
+        showNotice(id, title, percent);
       }
     };
   }
 
-  function addToBatch(name: string, contentType: string): void {
-    batch.push({ name, contentType });
-    cancelBatch?.();
-    cancelBatch = scheduler.after(BATCH_MS, () => {
-      const items = batch;
-      batch = [];
-      cancelBatch = null;
-      const [only] = items;
-      if (!only) return;
-      if (items.length === 1) {
-        const text =
-          only.contentType === 'movie' ? 'recordings.notifyOfflineMovie' : 'recordings.notifyOfflineEpisode';
-        void notices.complete(only.name, t(text));
-      } else {
-        void notices.complete(
-          `${items.length} ${t('recordings.notifyBatchTitle')}`,
-          t('recordings.notifyBatchBody'),
-        );
-      }
-    });
-  }
-
-  function newRecord(request: DownloadRequest): Recording {
-    const now = scheduler.now();
-    const type = request.contentType ?? 'episode';
-    const record: Recording = {
-      id: request.epId,
-      contentName: request.episodeName,
-      url: request.episodeUrl,
-      startTime: now,
-      endTime: now,
-      duration: request.episodeDurationMs,
-      type,
-      kind: 'download',
-      downloadState: 'pending',
-    };
-    const extra: Partial<Recording> =
-      type === 'episode'
-        ? {
-            seriesId: request.seriesId,
-            seriesName: request.seriesName,
-            seriesPoster: request.seriesPoster,
-            playlistId: request.playlistId,
-            xtreamSeriesId: request.xtreamSeriesId,
-          }
-        : { playlistId: request.playlistId, poster: request.poster };
-    for (const [field, value] of Object.entries(extra)) {
-      if (value !== undefined) (record as Record<string, unknown>)[field] = value;
-    }
-    return record;
-  }
-
+  /** Everything a download wrote: notice, folder, record and checkpoint. */
   async function forget(id: string): Promise<void> {
-    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    await dismissNotice(id);
     await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
     await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     // A stale checkpoint would make a later launch resume over an empty folder.
     await engine.clearCheckpoint(id).catch(ignoreFailure('cleanup'));
   }
 
-  async function startDownload(request: DownloadRequest): Promise<void> {
+  /** The record written beside the first request, so the request does not wait for the store. */
+  async function keepRecord(request: DownloadRequest, resume: number | undefined): Promise<void> {
+    await notices.begin();
+    showNotice(request.epId, request.episodeName, 0);
+    if (resume === undefined) await store.saveRecording(recordOf(request, 'pending', scheduler.now()));
+    else await store.updateRecording(request.epId, { downloadState: 'pending' });
+  }
+
+  /** The run's result, and the first run's error when the relay was tried after it. */
+  type Outcome = { result: DownloadResult; firstError?: string };
+
+  async function runWithRetry(request: DownloadRequest, resume: number | undefined): Promise<Outcome> {
     const id = request.epId;
-    if (starting.has(id) || engine.state(id)?.status === 'done') return;
-    const hadToken = engine.activeIds().includes(id);
-    if (hadToken) return;
-    starting.add(id);
-    cancelled.delete(id);
+    const onProgress = progressHandler(id, request.episodeName);
+    const result = await engine.run(request.episodeUrl, id, onProgress, resume);
+    const firstError = result.error;
+    // A full disk is no fault of the source: the relay would only start again from the start.
+    if (result.localUri || firstError === undefined || firstError === STORAGE_FULL || cancelled.has(id))
+      return { result };
+    log.info(`Download of ${id} failed (${firstError}); retrying through the relay`);
+    try {
+      return { result: await engine.run(deps.relayUrl(request.episodeUrl), id, onProgress), firstError };
+    } catch (error) {
+      log.warn('Relay retry threw', error);
+      return { result, firstError };
+    }
+  }
+
+  async function finish(request: DownloadRequest, { result, firstError }: Outcome): Promise<void> {
+    const id = request.epId;
+    if (cancelled.has(id)) {
+      // Cancelled while the run ended: whatever it wrote goes, and nothing calls it available.
+      await forget(id);
+      engine.clearState(id);
+      removeEntry(id);
+      return;
+    }
+    if (result.error === STORAGE_FULL) {
+      // The record, its folder and checkpoint stay, so the launch repair resumes it once space is back.
+      await dismissNotice(id);
+      deps.alert(t('recordings.storageFull'), t('recordings.storageFullStopped'), [{ text: 'OK' }]);
+      return;
+    }
+    if (!result.localUri) {
+      await forget(id);
+      if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
+      if (result.error === NOT_MEDIA || firstError === NOT_MEDIA)
+        deps.alert(t('recordings.downloadFailed'), t('recordings.notMediaDesc'), [{ text: 'OK' }]);
+      return;
+    }
+    const done: Partial<Recording> = {
+      localUri: result.localUri,
+      downloadState: 'done',
+      downloadProgress: undefined,
+    };
+    await store.updateRecording(id, done);
+    doneRepeats.set(
+      id,
+      scheduler.after(DONE_REPEAT_MS, () => {
+        doneRepeats.delete(id);
+        void store.updateRecording(id, done).catch(ignoreFailure('best-effort write'));
+      }),
+    );
+    await dismissNotice(id);
+    if (cancelled.has(id)) return finish(request, { result });
+    batch.add({ id, name: request.episodeName, contentType: request.contentType ?? 'episode' });
+  }
+
+  async function runDownload(request: DownloadRequest): Promise<void> {
+    const id = request.epId;
     const resume =
       request._resumeFromSegment && request._resumeFromSegment > 0 ? request._resumeFromSegment : undefined;
     if (resume === undefined) setEntry(id, { status: 'pending', progress: 0 });
-
     const free = await store.downloadFreeSpace().catch(() => null);
-    if (cancelled.has(id)) {
-      starting.delete(id);
-      return;
-    }
+    if (cancelled.has(id)) return;
     if (free !== null && free < MIN_FREE_BYTES) {
-      starting.delete(id);
       removeEntry(id);
       storageAlert();
       return;
     }
-    const stillWanted = (): void => {
-      if (cancelled.has(id)) throw new CancelledMeanwhile();
-    };
+    noticeShown.add(id);
+    const kept = keepRecord(request, resume).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     try {
-      await notices.begin();
-      stillWanted();
-      await notices.show(id, request.episodeName, 0);
-      stillWanted();
-      if (resume === undefined) await store.saveRecording(newRecord(request));
-      stillWanted();
-      await store.updateRecording(id, { downloadState: 'pending' });
-      stillWanted();
-      const onProgress = progressHandler(id, request.episodeName);
-      let result = await engine.run(request.episodeUrl, id, onProgress, resume);
-      const firstError = result.error;
-      // A full disk is no fault of the source: the relay would only start again from the start.
-      if (!result.localUri && firstError !== undefined && firstError !== STORAGE_FULL && !cancelled.has(id)) {
-        log.info(`Download of ${id} failed (${result.error}); retrying through the relay`);
-        try {
-          result = await engine.run(deps.relayUrl(request.episodeUrl), id, onProgress);
-        } catch (error) {
-          log.warn('Relay retry threw', error);
-        }
-      }
-      if (result.localUri) {
-        const done: Partial<Recording> = {
-          localUri: result.localUri,
-          downloadState: 'done',
-          downloadProgress: undefined,
-        };
-        await store.updateRecording(id, done);
-        scheduler.after(
-          DONE_REPEAT_MS,
-          () => void store.updateRecording(id, done).catch(ignoreFailure('best-effort write')),
-        );
-        await notices.dismiss(id);
-        addToBatch(request.episodeName, request.contentType ?? 'episode');
-      } else if (result.error === STORAGE_FULL) {
-        // The record, its folder and checkpoint stay, so the launch repair resumes it once space is back.
-        await notices.dismiss(id).catch(ignoreFailure('cleanup'));
-        deps.alert(t('recordings.storageFull'), t('recordings.storageFullStopped'), [{ text: 'OK' }]);
-      } else {
-        await forget(id);
-        if (result.error !== undefined) log.warn(`Download of ${id} failed: ${result.error}`);
-        if (result.error === NOT_MEDIA || firstError === NOT_MEDIA)
-          deps.alert(t('recordings.downloadFailed'), t('recordings.notMediaDesc'), [{ text: 'OK' }]);
-      }
+      const outcome = await runWithRetry(request, resume);
+      const failure = await kept;
+      if (failure) throw failure.error;
+      await finish(request, outcome);
     } catch (error) {
-      if (error instanceof CancelledMeanwhile) {
-        await notices.dismiss(id).catch(ignoreFailure('cleanup'));
-      } else {
-        await forget(id);
-        engine.clearState(id);
-        removeEntry(id);
-        log.error(`Download of ${id} ended with an error`, error);
-      }
+      await kept;
+      await forget(id);
+      engine.clearState(id);
+      removeEntry(id);
+      log.error(`Download of ${id} ended with an error`, error);
     } finally {
-      starting.delete(id);
       void notices.end().catch(ignoreFailure('cleanup'));
     }
   }
 
+  async function startDownload(request: DownloadRequest): Promise<void> {
+    await storeRead;
+    const id = request.epId;
+    // A finished download is never fetched again, also before the launch repair has looked at it.
+    if (starting.has(id) || engine.state(id)?.status === 'done' || entries[id]?.status === 'done') return;
+    if (engine.activeIds().includes(id)) return;
+    starting.add(id);
+    cancelled.delete(id);
+    const run = runDownload(request).finally(() => {
+      starting.delete(id);
+      if (runs.get(id) === run) runs.delete(id);
+    });
+    runs.set(id, run);
+    await run;
+  }
+
+  async function drain(): Promise<void> {
+    if (draining) return;
+    draining = true;
+    try {
+      for (let next = waiting.shift(); next; next = waiting.shift()) {
+        const id = next.request.epId;
+        const round = generation;
+        if (next.stillCurrent && !(await next.stillCurrent())) {
+          if (entries[id]?.status === 'queued') removeEntry(id);
+          continue;
+        }
+        if (round !== generation || cancelled.has(id) || entries[id]?.status === 'done') continue;
+        await startDownload(next.request);
+      }
+    } finally {
+      draining = false;
+    }
+  }
+
+  const isWaiting = (id: string): boolean => waiting.some((w) => w.request.epId === id);
+
+  function enqueue(requests: readonly DownloadRequest[]): void {
+    const now = scheduler.now();
+    for (const request of requests) {
+      const id = request.epId;
+      if (entries[id] !== undefined || isWaiting(id) || starting.has(id)) continue;
+      cancelled.delete(id);
+      setEntry(id, { status: 'queued', progress: 0 });
+      // Called in order, so a cancel's deletion of the record is written after it.
+      void store.saveRecording(recordOf(request, 'queued', now)).catch(ignoreFailure('best-effort write'));
+      waiting.push({ request });
+    }
+    void drain();
+  }
+
+  function queueRestarts(restarts: readonly Restart[]): void {
+    waiting.push(...restarts);
+    void drain();
+  }
+
   async function cancelEpisodeDownload(id: string): Promise<void> {
     cancelled.add(id);
+    const at = waiting.findIndex((w) => w.request.epId === id);
+    if (at >= 0) waiting.splice(at, 1);
     engine.cancel(id);
-    starting.delete(id);
-    await notices.dismiss(id).catch(ignoreFailure('cleanup'));
+    batch.remove(id);
+    doneRepeats.get(id)?.();
+    doneRepeats.delete(id);
+    await dismissNotice(id);
     await engine.deleteDir(id).catch(ignoreFailure('cleanup'));
     await store.deleteRecording(id).catch(ignoreFailure('cleanup'));
     removeEntry(id);
+    await runs.get(id);
   }
 
-  function requestOf(record: Recording, checkpoint: DownloadCheckpoint | null): DownloadRequest {
-    const request: DownloadRequest = {
-      epId: String(record.id),
-      episodeName: record.contentName ?? '',
-      episodeUrl: record.url ?? '',
-      episodeDurationMs: record.duration ?? 0,
-      contentType: record.type === 'movie' ? 'movie' : 'episode',
-    };
-    const kept = {
-      seriesId: record.seriesId,
-      seriesName: record.seriesName,
-      seriesPoster: record.seriesPoster,
-      xtreamSeriesId: record.xtreamSeriesId,
-      poster: record.poster,
-      playlistId: record.playlistId,
-    };
-    for (const [field, value] of Object.entries(kept)) {
-      if (value !== undefined) (request as Record<string, unknown>)[field] = value;
-    }
-    if (checkpoint) request._resumeFromSegment = checkpoint.downloadedCount;
-    return request;
+  async function cancelAllDownloads(): Promise<void> {
+    generation += 1;
+    const ids = new Set([
+      ...waiting.splice(0).map((w) => w.request.epId),
+      ...starting,
+      ...engine.activeIds(),
+      ...Object.entries(entries).flatMap(([id, entry]) => (entry.status === 'done' ? [] : [id])),
+    ]);
+    await Promise.all([...ids].map(cancelEpisodeDownload));
   }
 
-  /** A finished download's address, found again under the current documents directory when it moved. */
-  async function repairDone(record: Recording, found: Record<string, DownloadEntry>): Promise<void> {
-    const id = String(record.id);
-    const stored = record.localUri ?? '';
-    if ((await store.downloadFileSize(stored).catch(() => null)) !== null) {
-      found[id] = { status: 'done', progress: 100, localUri: stored };
-      return;
-    }
-    const names = await store.listDownloadDir(id).catch(() => null);
-    const name = names ? playableName(names) : null;
-    if (!name) {
-      log.warn(`Download ${id} has no file left`);
-      await store.updateRecording(record.id, { downloadState: 'failed', localUri: undefined });
-      return;
-    }
-    const dir = store.downloadDirAddress(id);
-    const address = dir + name;
-    if (name.endsWith('.m3u8')) {
-      const text = await store.readDownloadText(address).catch(() => null);
-      if (text !== null)
-        await store
-          .writeDownloadText(address, relocatedPlaylist(text, dir))
-          .catch(ignoreFailure('best-effort write'));
-    }
-    log.info(`Download ${id} moved; now at ${address}`);
-    await store.updateRecording(record.id, { localUri: address });
-    found[id] = { status: 'done', progress: 100, localUri: address };
-  }
+  const isLive = (id: string): boolean =>
+    starting.has(id) ||
+    isWaiting(id) ||
+    engine.activeIds().includes(id) ||
+    (id in entries && !fromStore.has(id));
 
   async function repairAndResume(): Promise<void> {
+    const round = generation;
     const records = await store.getRecordings();
     void engine.cleanupOrphans(records.map((r) => r.id)).catch(ignoreFailure('cleanup'));
-    const found: Record<string, DownloadEntry> = {};
-    const restarts: Restart[] = [];
-    for (const record of records) {
-      if (record.kind !== 'download') continue;
-      const id = String(record.id);
-      try {
-        if (record.downloadState === 'done' && record.localUri) {
-          await repairDone(record, found);
-        } else if (record.downloadState === 'pending' || record.downloadState === 'queued') {
-          const checkpoint = await engine.getCheckpoint(id);
-          if (checkpoint) {
-            const { downloadedCount, totalCount } = checkpoint;
-            found[id] = {
-              status: 'pending',
-              progress: Math.min(99, Math.round((downloadedCount / Math.max(totalCount, 1)) * 100)),
-            };
-            await store.updateRecording(record.id, {
-              downloadProgress: { current: downloadedCount, total: totalCount },
-            });
-            restarts.push({ record, checkpoint });
-          } else if (record.downloadState === 'queued') {
-            found[id] = { status: 'queued', progress: 0 };
-            restarts.push({ record, checkpoint: null });
-          } else {
-            await engine.clearCheckpoint(id);
-            await store.updateRecording(record.id, { downloadState: 'failed' });
-          }
-        }
-      } catch (error) {
-        log.warn(`Launch repair of ${id} failed`, error);
-      }
-    }
-    publish({ ...found, ...entries });
-    const ordered = [...restarts.filter((r) => r.checkpoint), ...restarts.filter((r) => !r.checkpoint)];
-    void restartInTurn(ordered);
+    const plan = await repairDownloads(records, isLive, { engine, store, log });
+    await tidyRecordFolders(records, isLive, store);
+    if (round !== generation || !mounted) return;
+    const next: Record<string, DownloadEntry> = { ...entries };
+    for (const id of fromStore) delete next[id];
+    fromStore.clear();
+    for (const [id, entry] of Object.entries(plan.found)) if (!(id in next)) next[id] = entry;
+    publish(next);
+    queueRestarts(plan.restarts);
   }
 
-  async function restartInTurn(list: readonly Restart[]): Promise<void> {
-    for (const { record, checkpoint } of list) {
-      if (!mounted) return;
-      // A record deleted or changed since the repair read it is not started again.
-      const current = (await store.getRecordings().catch(() => [])).find(
-        (r) => String(r.id) === String(record.id),
-      );
-      if (
-        !current ||
-        current.downloadState !== record.downloadState ||
-        current.startTime !== record.startTime
-      )
-        continue;
-      log.info(`Restarting download ${String(record.id)}`);
-      await manager.startDownload(requestOf(record, checkpoint));
+  /** Until the repair has run, the screens show what the records say (a finished film stays finished). */
+  async function showStored(): Promise<void> {
+    const records = await store.getRecordings().catch(() => []);
+    const found = storedEntries(records);
+    const next = { ...entries };
+    for (const [id, entry] of Object.entries(found)) {
+      if (id in next) continue;
+      next[id] = entry;
+      fromStore.add(id);
     }
+    publish(next);
   }
 
   const manager: DownloadManager = {
@@ -457,19 +375,15 @@ export function createDownloadManager(deps: ManagerDeps): DownloadManager {
       };
     },
     startDownload,
+    enqueue,
     cancelEpisodeDownload,
     setQueued: (id) => setEntry(id, { status: 'queued', progress: 0 }),
-    cancelAllDownloads: async () => {
-      const ids = new Set([
-        ...engine.activeIds(),
-        ...Object.entries(entries).flatMap(([id, entry]) => (entry.status === 'done' ? [] : [id])),
-      ]);
-      await Promise.all([...ids].map(cancelEpisodeDownload));
-    },
+    cancelAllDownloads,
     mount() {
       mounted = true;
       const unsubscribe = engine.subscribe(onEngineEvent);
       overlayEngineStates(true);
+      storeRead = showStored();
       const stopAppState = deps.appState.subscribe((state) => {
         if (state === 'active') overlayEngineStates(false);
       });

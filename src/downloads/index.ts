@@ -1,41 +1,18 @@
-export { DownloadContext, DownloadProvider, useDownloads } from './DownloadProvider';
+// Downloads and recordings: the one owner of download work, its context and types, and the recordings screen.
 export {
-  beginBackgroundDownload,
-  dismissDownloadProgressNotification,
-  endBackgroundDownload,
-  requestNotificationPermission,
-  sendDownloadCompleteNotification,
-  showDownloadProgressNotification,
-} from './downloadNotifications';
+  DownloadContext,
+  DownloadProvider,
+  useDownloadEntries,
+  useDownloadEntry,
+  useDownloads,
+} from './DownloadProvider';
 export { parseDurationMs } from './parseDurationMs';
 export { RecordingsScreen } from './RecordingsScreen';
-export type { DownloadContextValue, DownloadEntry, DownloadRequest, Recording } from './types';
-export { downloadVodStream } from './downloadVodStream';
-export { startLiveRecording } from './liveRecorder';
-export {
-  cancelDownload,
-  clearCheckpoint,
-  clearDownloadState,
-  emitDownloadEvent,
-  getActiveDownloadIds,
-  getAllDownloadStates,
-  getCheckpoint,
-  getDownloadState,
-  markDownloadPending,
-  saveCheckpoint,
-  subscribeToDownloads,
-} from './downloadRegistry';
-export { detectStreamType } from './streamType';
-export { downloadDirectVideo } from './directDownload';
-export { DOWNLOAD_USER_AGENT, ensureDir, fetchWithTimeout, resolveUrl } from './requests';
-export { parseSegments, resolveMediaPlaylist, writeLocalPlaylist } from './hlsPlaylist';
-export { cleanupOrphanedRecordingDirs, deleteDownloadFiles, deleteRecordingDir } from './recordingDirs';
 export type {
-  CancelToken,
-  DownloadEvent,
-  DownloadListener,
-  DownloadProgress,
-  DownloadResult,
-  HlsSegment,
-  LocalSegment,
-} from './engineTypes';
+  DownloadContextValue,
+  DownloadEntries,
+  DownloadEntry,
+  DownloadRequest,
+  EntrySource,
+  Recording,
+} from './types';

@@ -4,7 +4,8 @@ import type { Logger } from '@/platform/log';
 import type { Recording } from './types';
 
 export type RemovalDeps = {
-  cancelDownload: (id: string) => void;
+  /** Stops the id's download, if one runs or waits, and drops its state. */
+  cancelDownload: (id: string) => Promise<void>;
   store: Pick<
     LibraryStorage,
     'downloadDirAddress' | 'removeDownloadPath' | 'removeDocumentFile' | 'deleteRecording'
@@ -42,7 +43,7 @@ export async function removeRecordings(
 ): Promise<void> {
   for (const id of ids) {
     const record = list.find((r) => String(r.id) === id);
-    deps.cancelDownload(id);
+    await deps.cancelDownload(id);
     await removeFiles(id, record, deps);
     await deps.store.deleteRecording(record?.id ?? id);
   }

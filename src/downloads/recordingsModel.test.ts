@@ -110,7 +110,7 @@ describe('the list model', () => {
 });
 
 describe('what a delete removes', () => {
-  const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+  const log = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
   const cancelDownload = jest.fn();
   const deps = { cancelDownload, store: libraryStorage, log };
   const docs = 'file:///documents/';

@@ -22,11 +22,24 @@ export type DownloadEntry = {
   localUri?: string;
 };
 
+export type DownloadEntries = Readonly<Record<string, DownloadEntry>>;
+
+/** The download entries as the screens read them: one id at a time, or all of them. */
+export type EntrySource = {
+  entry(id: string): DownloadEntry | undefined;
+  all(): DownloadEntries;
+  /** Calls `listener` when the entry of `id` changes, or any entry when `id` is null; returns the remover. */
+  subscribe(id: string | null, listener: () => void): () => void;
+};
+
 export type DownloadContextValue = {
-  downloads: Readonly<Record<string, DownloadEntry>>;
+  /** Read through `useDownloadEntry` or `useDownloadEntries`, so a row redraws only for its own id. */
+  downloads: EntrySource;
   startDownload: (request: DownloadRequest) => Promise<void>;
   cancelEpisodeDownload: (id: string) => Promise<void>;
   setQueued: (id: string) => void;
+  /** Hands downloads to the manager, which runs them one after another. */
+  enqueue: (requests: readonly DownloadRequest[]) => void;
   /** Stops every running and queued download; delete-all calls it before erasing their records. */
   cancelAllDownloads: () => Promise<void>;
 };

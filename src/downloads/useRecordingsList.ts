@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { libraryStorage } from '@/library';
-import { useAfter } from '@/timing';
+import { scheduler } from '@/timing';
 
 import { forPlaylist, isBusy } from './recordingsList';
 import type { Recording } from './types';
@@ -16,40 +16,27 @@ export type RecordingsList = {
 };
 
 /**
- * The stored records of the active playlist (and of none): read when the screen gains focus and
- * again every 2000 ms while any record of the store is still running or waiting.
+ * The stored records of the active playlist (and of none): read when the screen gains focus, once
+ * more 2000 ms later, and from then on every 2000 ms while any record of the store still runs or
+ * waits. Losing focus ends the reads, and an answer that comes after that is dropped.
  */
 export function useRecordingsList(activePlaylistId: string | undefined): RecordingsList {
   const [list, setList] = useState<Recording[]>([]);
   const [loading, setLoading] = useState(true);
-  const after = useAfter();
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      let cancelTick = (): void => undefined;
-      const read = async (): Promise<Recording[]> => {
+      let rounds = 0;
+      const stop = scheduler.poll({ intervalMs: REFRESH_MS }, async (signal) => {
         const records = await libraryStorage.getRecordings();
-        if (live) {
-          setList(forPlaylist(records, activePlaylistId));
-          setLoading(false);
-        }
-        return records;
-      };
-      const tick = (): void => {
-        cancelTick = after(REFRESH_MS, () => {
-          void read().then((records) => {
-            if (live && records.some(isBusy)) tick();
-          });
-        });
-      };
-      void read();
-      tick();
-      return () => {
-        live = false;
-        cancelTick();
-      };
-    }, [activePlaylistId, after]),
+        if (signal.aborted) return;
+        setList(forPlaylist(records, activePlaylistId));
+        setLoading(false);
+        rounds += 1;
+        if (rounds > 1 && !records.some(isBusy)) stop();
+      });
+      return stop;
+    }, [activePlaylistId]),
   );
 
   return { list, loading, setList };

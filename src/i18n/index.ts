@@ -4,4 +4,5 @@ export { SUPPORTED_LANGUAGES, isLanguageCode, type LanguageCode } from './langua
 export { fallbackChangeLanguage } from './fallbackChangeLanguage';
 export { getLanguage, setLanguage, t } from './moduleLanguage';
 export { translations } from './translations';
+export { upperCase, useUpperCase } from './upperCase';
 export { useTranslation } from './useTranslation';

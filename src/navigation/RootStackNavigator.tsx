@@ -20,6 +20,7 @@ import { Spacing, useTheme } from '@/theme';
 import { Icon, useScreenOptions } from '@/ui';
 import { MovieDetailScreen, SeriesDetailScreen } from '@/vod';
 
+import { OpenAddressScreen } from './address/OpenAddressScreen';
 import { categoryListTitle } from './categoryListTitle';
 import { MainTabNavigator } from './MainTabNavigator';
 import { OnboardingNavigator } from './OnboardingNavigator';
@@ -208,6 +209,7 @@ export function RootStackNavigator(): ReactNode {
           options={opaque(t('settings.privacyPolicy'))}
         />
         <Stack.Screen name="EpgGuide" component={EpgGuideScreen} options={opaque(t('epgGuide.title'))} />
+        <Stack.Screen name="Open" component={OpenAddressScreen} options={FULL_SCREEN_PLAYER} />
       </>
     );
   };

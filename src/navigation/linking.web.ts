@@ -1,5 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
+import { addressedState } from './address/routeAddress';
 import { linkingConfig } from './linkingConfig';
 import type { RootStackParamList } from '@/routes';
 
@@ -7,4 +8,6 @@ import type { RootStackParamList } from '@/routes';
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
   config: linkingConfig,
+  // Records never reach the address: their screens are written by their ids.
+  getPathFromState: (state, options) => getPathFromState(addressedState(state), options),
 };

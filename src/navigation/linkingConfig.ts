@@ -4,7 +4,8 @@ import type { RootStackParamList } from '@/routes';
 
 /**
  * The browser addresses of the routes. Routes whose parameters are whole records (the player,
- * the detail screens) have none: a reload there starts again at home.
+ * the detail screens, multi-view) are written as the "Open" route of their ids (see
+ * addressedState), which looks the record up again when the address is opened afresh.
  */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // An address opened afresh lands on its screen above home, so back leads somewhere.
@@ -31,5 +32,6 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Favorites: 'favorites',
     PrivacyPolicy: 'privacy',
     EpgGuide: 'guide',
+    Open: 'open/:screen/:id',
   },
 };

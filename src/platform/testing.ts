@@ -65,6 +65,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual<object>('@/platform
 jest.mock('@/platform/share', () => jest.requireActual<object>('@/platform/share/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual<object>('@/platform/splash/memory'));
 jest.mock('@/platform/systemBars', () => jest.requireActual<object>('@/platform/systemBars/memory'));
+jest.mock('@/platform/topLayer', () => jest.requireActual<object>('@/platform/topLayer/memory'));
 jest.mock('@/platform/video', () => jest.requireActual<object>('@/platform/video/memory'));
 jest.mock('@/platform/vlcVideo', () => jest.requireActual<object>('@/platform/vlcVideo/memory'));
 jest.mock('@/platform/volume', () => jest.requireActual<object>('@/platform/volume/memory'));

@@ -40,7 +40,11 @@ type Props = {
   vlcEvents: PlayerViews['vlc'];
 };
 
-/** The engine view of the current attempt, over the whole screen; a new key makes a fresh view. */
+/**
+ * The engine view of the current attempt, over the whole screen; a new key makes a fresh view.
+ * While another route lies above the player (multi-view) it holds no view at all, so no hidden
+ * stream keeps loading beside the ones shown; coming back makes a fresh one.
+ */
 export function PlayerVideoLayer({
   sources,
   output,
@@ -57,7 +61,7 @@ export function PlayerVideoLayer({
   const { engine, viewKey, source, vlc } = sources;
   return (
     <View pointerEvents="none" style={styles.layer} testID={`player-engine-${engine}`}>
-      {engine === 'vlc' && vlc ? (
+      {!focused ? null : engine === 'vlc' && vlc ? (
         <VlcVideoView
           key={viewKey}
           ref={vlcRef}

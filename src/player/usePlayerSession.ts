@@ -7,7 +7,7 @@ import { audioMode } from '@/platform/audioMode';
 import { review } from '@/platform/review';
 import type { VideoHandle } from '@/platform/video';
 import { vlcVideoAvailable, type VlcVideoHandle } from '@/platform/vlcVideo';
-import type { RootStackParamList } from '@/routes';
+import type { PlayerItem, RootStackParamList } from '@/routes';
 import { useIsLandscape } from '@/ui';
 
 import {
@@ -43,7 +43,6 @@ import { useMiniPlayer, usePlayerExit } from './miniPlayer';
 import type { PlayerVideoLayer } from './PlayerVideoLayer';
 import { usePlayerOpening, useSystemBack } from './usePlayerOpening';
 import { usePlayerSystemBars } from './usePlayerSystemBars';
-import type { PlayerItem } from './types';
 import { useRatingPrompt, type ReviewPrompter } from './useRatingPrompt';
 
 export type PlayerScreenProps = NativeStackScreenProps<RootStackParamList, 'Player'>;
@@ -81,6 +80,16 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const params = route.params;
   const { type, playlistId } = params;
   const [item, setItem] = useState(params.item);
+  // Another channel starts at the tap, before the player is drawn for it; the route follows it, so
+  // the browser's address (and a reload) names it.
+  const switchTo = useCallback(
+    (next: PlayerItem) => {
+      startPlayerEarly({ item: next, type });
+      setItem(next);
+      navigation.setParams({ item: next });
+    },
+    [navigation, type],
+  );
   const [vlcAvailable] = useState(vlcVideoAvailable);
   const focused = useIsFocused();
   const layout = useIsLandscape();
@@ -144,14 +153,6 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   });
   useSystemBack(() => void safeGoBack());
 
-  // Another channel starts at the tap, before the player is drawn for it.
-  const switchTo = useCallback(
-    (next: PlayerItem) => {
-      startPlayerEarly({ item: next, type });
-      setItem(next);
-    },
-    [type],
-  );
   const neighbours = useChannelList(type, item.id);
   const panel = useChannelPanel({
     channels: neighbours,
@@ -192,6 +193,7 @@ export function usePlayerSession({ route, navigation }: PlayerScreenProps): Play
   const offer = useResume({
     item,
     isLive,
+    finished: machine.finished,
     progress: () => ({
       positionMs: positions.getState().position,
       durationMs: positions.getState().duration,

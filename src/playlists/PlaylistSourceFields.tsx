@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
@@ -41,11 +41,12 @@ export function PlaylistSourceFields({
 }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const upper = useUpperCase();
 
   const field = (label: string, input: ReactNode): ReactNode => (
     <View style={styles.field}>
       <ThemedText type="caption" style={[styles.label, { color: theme.textSecondary }]}>
-        {label.toUpperCase()}
+        {upper(label)}
       </ThemedText>
       {input}
     </View>

@@ -1,4 +1,5 @@
 export type {
+  AddressedScreen,
   CategoryListRouteParams,
   ChannelDetailRouteParams,
   ContentKind,
@@ -8,6 +9,7 @@ export type {
   PlayerContentType,
   PlayerItem,
   PlayerRouteParams,
+  RouteAddress,
   SearchRouteParams,
   SeriesDetailRouteParams,
   SeriesMeta,

@@ -52,6 +52,24 @@ export type MovieDetailRouteParams = {
 
 export type SearchRouteParams = { query?: string; contentType?: ContentKind };
 
+/** The screens whose parameters are records, by the name their address gives them. */
+export type AddressedScreen = 'player' | 'movie' | 'series' | 'channel' | 'multiview';
+
+/**
+ * What the browser's address keeps of a screen of one record: its ids, never the record (whose
+ * stream address may carry an account). Opened afresh, the record is looked up again by them.
+ * Every value is text, as an address gives it back.
+ */
+export type RouteAddress = {
+  screen: AddressedScreen;
+  id: string;
+  playlistId?: string;
+  /** The player's kind of item. */
+  type?: string;
+  /** An episode's series. */
+  seriesId?: string;
+};
+
 export type FavoritesRouteParams = { filterType?: ContentKind };
 
 /** A match as the sports tab or a team's schedule had it at the moment of the tap. */

@@ -8,6 +8,7 @@ import type {
   MovieDetailRouteParams,
   MultiViewRouteParams,
   PlayerRouteParams,
+  RouteAddress,
   SearchRouteParams,
   SeriesDetailRouteParams,
   SportDetailRouteParams,
@@ -48,6 +49,8 @@ export type RootStackParamList = {
   Favorites: FavoritesRouteParams | undefined;
   PrivacyPolicy: undefined;
   EpgGuide: undefined;
+  /** A screen of one record opened from its browser address: the record is looked up, then shown. */
+  Open: RouteAddress;
 };
 
 /** The first-run flow's own stack, and the single route of the root while it runs. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUpperCase } from '@/i18n';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { FadeIn } from '@/ui';
 
@@ -11,11 +12,12 @@ type Props = { title: string; delay: number; children: ReactNode; testID?: strin
 /** A titled card of settings rows that rises into place after its delay. */
 export function Section({ title, delay, children, testID }: Props): ReactNode {
   const { theme } = useTheme();
+  const upper = useUpperCase();
   return (
     <FadeIn delay={delay} duration={SECTION_FADE_MS} style={styles.section}>
       <View testID={testID}>
         <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
-          {title.toUpperCase()}
+          {upper(title)}
         </ThemedText>
         <View
           style={[styles.card, { backgroundColor: theme.cardBackground, borderColor: theme.glassBorder }]}

@@ -77,6 +77,20 @@ describe('clearing the cache', () => {
     expect(screen.getByTestId('button-settings-clear-cache')).toBeTruthy();
     expect(kvControl.data.has('last_image_cache_clear')).toBe(false);
   });
+
+  it('is not offered where the app keeps no image cache, and Delete All still finishes without an error', async () => {
+    imageCacheControl.setHeld(false);
+    await libraryStorage.savePlaylist(PLAYLIST);
+    await mount();
+    expect(screen.queryByTestId('button-settings-clear-cache')).toBeNull();
+    expect(screen.getByTestId('button-settings-privacy-policy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('button-settings-delete-all-data'));
+    act(() => dialogsControl.press('Delete'));
+    await advance(100);
+    expect(dialogsControl.shown).toEqual([]);
+    expect(imageCacheControl.calls).toEqual([]);
+    expect(await libraryStorage.getPlaylists()).toEqual([]);
+  });
 });
 
 describe('deleting all data', () => {

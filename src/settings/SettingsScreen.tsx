@@ -18,6 +18,7 @@ import { FadeIn, LANDSCAPE_TAB_W, useIsLandscape } from '@/ui';
 import { DeviceIdRow } from './DeviceIdRow';
 import { languageValue } from './languageOptions';
 import { Section, SECTION_FADE_MS } from './Section';
+import { imageCachesOffered } from './imageCaches';
 import { favoriteTeamRowValue } from './settingsRows';
 import { SettingsRow } from './SettingsRow';
 import { ThemeTiles } from './ThemeTiles';
@@ -138,12 +139,14 @@ export function SettingsScreen(): ReactNode {
             label={t('settings.privacyPolicy')}
             onPress={open('PrivacyPolicy')}
           />
-          <SettingsRow
-            icon="hard-drive"
-            iconColor="#636366"
-            label={t(cleared ? 'settings.clearCacheDone' : 'settings.clearCache')}
-            onPress={clearCache}
-          />
+          {imageCachesOffered() ? (
+            <SettingsRow
+              icon="hard-drive"
+              iconColor="#636366"
+              label={t(cleared ? 'settings.clearCacheDone' : 'settings.clearCache')}
+              onPress={clearCache}
+            />
+          ) : null}
           <SettingsRow
             icon="trash-2"
             iconColor="#FF3B30"

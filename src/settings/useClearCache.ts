@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { libraryStorage } from '@/library';
-import { imageCache } from '@/platform/imageCache';
 import { ignoreFailure } from '@/platform/log';
 import { scheduler, useAfter } from '@/timing';
+
+import { clearImageCaches } from './imageCaches';
 
 export const CACHE_CLEARED_MS = 2500;
 
@@ -18,7 +19,7 @@ export function useClearCache(): { cleared: boolean; clearCache: () => void } {
   const clearCache = (): void => {
     libraryStorage
       .renewImageCacheMark(async () => {
-        await Promise.all([imageCache.clearDisk(), imageCache.clearMemory()]);
+        await clearImageCaches();
         return scheduler.now();
       })
       .then(() => {

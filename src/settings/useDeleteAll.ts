@@ -3,20 +3,13 @@ import { useTranslation } from '@/i18n';
 import { libraryStorage, useActivePlaylist } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
-import { imageCache } from '@/platform/imageCache';
 import { ignoreFailure } from '@/platform/log';
-import { PlatformUnavailableError } from '@/platform/unavailable';
 import { useSetSportTabEnabled } from '@/sports';
 import { useFavoriteTeamActions } from '@/team';
 
-type Step = () => Promise<unknown>;
+import { clearImageCaches } from './imageCaches';
 
-// Where the platform keeps no image cache of the app's own (the web), there is nothing to erase.
-async function clearImageCaches(): Promise<void> {
-  await Promise.all([imageCache.clearDisk(), imageCache.clearMemory()]).catch((error: unknown) => {
-    if (!(error instanceof PlatformUnavailableError)) throw error;
-  });
-}
+type Step = () => Promise<unknown>;
 
 /** Runs every step in order, each even when an earlier one failed; true when all succeeded. */
 async function runAll(steps: readonly Step[]): Promise<boolean> {

@@ -146,7 +146,7 @@ describe('the own logo', () => {
     await mount();
     fireEvent.press(screen.getByTestId('favorite-team-upload-logo'));
     await advance(100);
-    expect(new TextDecoder().decode(filesControl.binaries.get('custom_team_logo.png'))).toBe(
+    expect(imageControl.madeOf(filesControl.binaries.get('custom_team_logo.png'))).toBe(
       'stepwise 512x512 of blob:picked',
     );
     expect(kvControl.data.get('global_custom_logo_path')).toMatch(/^custom_team_logo\.png\?t=\d+$/);
@@ -169,6 +169,27 @@ describe('the own logo', () => {
       message: 'Logo konnte nicht gespeichert werden: unreadable',
     });
     expect(kvControl.data.get('global_custom_logo_path')).toBe('custom_team_logo.png?t=1');
+  });
+
+  it('refuses a text file named .png with a translated alert and keeps the old logo, file and path', async () => {
+    const old = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+    filesControl.binaries.set('custom_team_logo.png', old);
+    kvControl.data.set('global_custom_logo_path', 'custom_team_logo.png?t=1');
+    imageControl.picks.push('blob:notes.png');
+    imageControl.pictures.set('blob:notes.png', new TextEncoder().encode('just some notes\n'));
+    // The browser cannot draw a text file, so both resizes fail and the file itself is tried.
+    imageControl.failNext('resizeToPng');
+    imageControl.failNext('resizeToPngAtOnce');
+    await mount();
+    fireEvent.press(screen.getByTestId('favorite-team-upload-logo'));
+    await advance(100);
+    expect(dialogsControl.shown.at(-1)).toMatchObject({
+      title: 'Error',
+      message: 'This file is not a picture that can be read. Your logo stays as it was.',
+    });
+    expect(filesControl.binaries.get('custom_team_logo.png')).toBe(old);
+    expect(kvControl.data.get('global_custom_logo_path')).toBe('custom_team_logo.png?t=1');
+    expect(screen.getByText('Active — used for header & background')).toBeTruthy();
   });
 
   it('does nothing when the picker is cancelled', async () => {

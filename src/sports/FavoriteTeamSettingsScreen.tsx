@@ -1,46 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { dialogs } from '@/platform/dialogs';
-import { haptics } from '@/platform/haptics';
-import { ignoreFailure } from '@/platform/log';
 import type { RootStackParamList } from '@/routes';
-import {
-  fetchTeamDetail,
-  useFavoriteTeam,
-  useFavoriteTeamActions,
-  type FavoriteTeam,
-  type TeamSearchResult,
-} from '@/team';
+import { useFavoriteTeam } from '@/team';
 import { BorderRadius, GradientBackground, Spacing, ThemedText, useTheme } from '@/theme';
 import { FadeIn, LogoImage } from '@/ui';
 
 import {
-  createPickOrder,
+  ActionRow,
   isChipSelected,
   LOGO_NAME_MAX,
-  logoNameToStore,
   OPACITY_CHIPS,
   opacityLabel,
   SECTION_DELAYS_MS,
   SECTION_FADE_MS,
+  SettingsCard,
   settingsLayout,
-  tSport,
   type SettingsSection,
-} from './favoriteTeamSettings';
-import { ActionRow, SettingsCard, SwitchRow } from './SettingsPieces';
-import { TeamSearchSheet } from './TeamSearchSheet';
-import { useOwnLogoPicker } from './useOwnLogoPicker';
+  SwitchRow,
+  TeamSearchSheet,
+  tSport,
+  useFavoriteTeamSettings,
+} from './favoriteTeam';
 
 const ACTIVE_GREEN = '#34C759';
-
-const selectionTick = (): void => {
-  haptics.selection().catch(ignoreFailure('haptics'));
-};
 
 /** Brands the app: a favourite team from a worldwide search or an own logo, shown in the header and behind the screens. */
 export function FavoriteTeamSettingsScreen(): ReactNode {
@@ -49,74 +36,14 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const team = useFavoriteTeam();
-  const actions = useFavoriteTeamActions();
   const { favoriteTeam, customLogoPath } = team;
-  const pickOwnLogo = useOwnLogoPicker();
-
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [name, setName] = useState(team.customLogoName ?? '');
-  // Filled once from the stored name, which may come in after a cold start opens this screen.
-  const nameFilled = useRef(team.customLogoName !== null);
-  useEffect(() => {
-    if (nameFilled.current || team.customLogoName === null) return;
-    nameFilled.current = true;
-    setName(team.customLogoName);
-  }, [team.customLogoName]);
-  const picks = useRef(createPickOrder());
+  const handlers = useFavoriteTeamSettings();
 
   const { sections, titleKey } = settingsLayout(favoriteTeam !== null, Boolean(customLogoPath));
   const title = t(titleKey);
   useEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
-
-  const { setFavoriteTeam } = actions;
-  const handleSelectTeam = useCallback(
-    async (hit: TeamSearchResult): Promise<void> => {
-      selectionTick();
-      setSheetOpen(false);
-      const pick = picks.current.next();
-      const detail = await fetchTeamDetail(hit.sport, hit.id, hit.leagueSlug, hit.name);
-      // The last pick wins: a detail that comes back for an older one is dropped.
-      if (!picks.current.isLatest(pick)) return;
-      const chosen: FavoriteTeam = {
-        id: hit.id,
-        name: hit.name,
-        sport: hit.sport,
-        leagueSlug: hit.leagueSlug,
-        logo: detail.logo || hit.logo,
-        color: detail.color,
-        alternateColor: detail.alternateColor,
-      };
-      await setFavoriteTeam(chosen).catch(ignoreFailure('shown as stored'));
-    },
-    [setFavoriteTeam],
-  );
-
-  const storeName = (): void => {
-    actions.setCustomLogoName(logoNameToStore(name)).catch(ignoreFailure('shown as stored'));
-  };
-
-  const resetOwnLogo = (): void => {
-    selectionTick();
-    setName('');
-    actions.clearCustomLogoPath().catch(ignoreFailure('shown as stored'));
-  };
-
-  const handleReset = (): void => {
-    dialogs.alert(t('settings.favoriteTeam'), `${t('settings.favoriteTeamReset')}?`, [
-      { text: t('common.cancel'), style: 'cancel' },
-      {
-        text: t('common.delete'),
-        style: 'destructive',
-        onPress: () => {
-          haptics.warning().catch(ignoreFailure('haptics'));
-          const leave = (): void => navigation.goBack();
-          actions.clearFavoriteTeam().then(leave, ignoreFailure('shown as stored'));
-        },
-      },
-    ]);
-  };
 
   const teamColor = `#${favoriteTeam?.color ?? '0A84FF'}`;
   const render: Record<SettingsSection, () => ReactNode> = {
@@ -147,10 +74,7 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
         <ActionRow
           icon="search"
           title={t(favoriteTeam ? 'settings.favoriteTeamChange' : 'settings.favoriteTeamSelect')}
-          onPress={() => {
-            selectionTick();
-            setSheetOpen(true);
-          }}
+          onPress={handlers.openSheet}
           testID="favorite-team-choose"
         />
       </SettingsCard>
@@ -160,19 +84,13 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
         <SwitchRow
           title={t('settings.favoriteTeamShowLogo')}
           value={team.showTeamLogo}
-          onChange={(on) => {
-            selectionTick();
-            actions.setShowTeamLogo(on).catch(ignoreFailure('shown as stored'));
-          }}
+          onChange={handlers.setShowTeamLogo}
           testID="favorite-team-show-logo"
         />
         <SwitchRow
           title={t('settings.favoriteTeamShowBackground')}
           value={team.showBackgroundWatermark}
-          onChange={(on) => {
-            selectionTick();
-            actions.setShowBackgroundWatermark(on).catch(ignoreFailure('shown as stored'));
-          }}
+          onChange={handlers.setShowBackgroundWatermark}
           testID="favorite-team-show-watermark"
         />
         {team.showBackgroundWatermark && (
@@ -188,10 +106,7 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
                     key={chip}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
-                    onPress={() => {
-                      selectionTick();
-                      actions.setLogoWatermarkOpacity(chip).catch(ignoreFailure('shown as stored'));
-                    }}
+                    onPress={() => handlers.setLogoWatermarkOpacity(chip)}
                     style={[
                       styles.chip,
                       { backgroundColor: selected ? team.accentColor : theme.backgroundSecondary },
@@ -216,25 +131,20 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
           title={t(customLogoPath ? 'sport.replaceLogo' : 'sport.uploadLogo')}
           subtitle={t(customLogoPath ? 'sport.uploadLogoActive' : 'sport.uploadLogoHint')}
           subtitleColor={customLogoPath ? ACTIVE_GREEN : undefined}
-          onPress={() => {
-            pickOwnLogo().catch(ignoreFailure('shown as stored'));
-          }}
+          onPress={handlers.handlePickCustomLogo}
           testID="favorite-team-upload-logo"
         />
         {customLogoPath && (
           <>
             <TextInput
-              value={name}
-              onChangeText={(text) => {
-                nameFilled.current = true;
-                setName(text);
-              }}
+              value={handlers.name}
+              onChangeText={handlers.changeName}
               maxLength={LOGO_NAME_MAX}
               placeholder={t('sport.logoNamePlaceholder')}
               placeholderTextColor={theme.textSecondary}
               returnKeyType="done"
-              onBlur={storeName}
-              onSubmitEditing={storeName}
+              onBlur={handlers.storeName}
+              onSubmitEditing={handlers.storeName}
               style={[styles.nameField, { color: theme.text, backgroundColor: theme.backgroundSecondary }]}
               testID="favorite-team-logo-name"
             />
@@ -242,7 +152,7 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
               icon="trash-2"
               title={t('sport.resetLogo')}
               danger
-              onPress={resetOwnLogo}
+              onPress={handlers.resetOwnLogo}
               testID="favorite-team-reset-logo"
             />
           </>
@@ -255,7 +165,7 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
           icon="trash-2"
           title={t('settings.favoriteTeamReset')}
           danger
-          onPress={handleReset}
+          onPress={handlers.handleReset}
           testID="favorite-team-remove"
         />
       </SettingsCard>
@@ -276,11 +186,9 @@ export function FavoriteTeamSettingsScreen(): ReactNode {
           ))}
         </ScrollView>
         <TeamSearchSheet
-          visible={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          onSelect={(hit) => {
-            handleSelectTeam(hit).catch(ignoreFailure('shown as stored'));
-          }}
+          visible={handlers.sheetOpen}
+          onClose={handlers.closeSheet}
+          onSelect={handlers.handleSelectTeam}
         />
       </View>
     </GradientBackground>

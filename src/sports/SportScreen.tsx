@@ -1,7 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SportLeague, SportMatch } from '@/backend';
@@ -9,23 +17,30 @@ import { useTranslation } from '@/i18n';
 import type { TeamMeta } from '@/library';
 import type { SportStackParamList } from '@/routes';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
-import { Icon, LANDSCAPE_TAB_W, useIsLandscape } from '@/ui';
+import { Icon, LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
-import { DateStrip } from './DateStrip';
-import { FavMatchesSection } from './FavMatchesSection';
-import { LeagueSection } from './LeagueSection';
-import { LIVE_RED } from './LiveBadge';
-import { LiveMatchStrip } from './LiveMatchStrip';
-import { LivePulseProvider } from './LivePulse';
-import { MyTeamsStrip } from './MyTeamsStrip';
-import { SportEmptyView } from './SportEmptyView';
-import { LeagueChips, SportPills } from './SportPills';
-import { dayTeams, favoriteMatchIds, isLive, matchPairs, visibleLeagues } from './sportDay';
-import { useDayMatches } from './useDayMatches';
-import { useFavoriteTeams } from './useFavoriteTeams';
-import { useKeptIdentity } from './useKeptIdentity';
+import { useHeaderTop } from './match';
+import {
+  DateStrip,
+  dayTeams,
+  FavMatchesSection,
+  favoriteMatchIds,
+  isLive,
+  LeagueChips,
+  LeagueSection,
+  LIVE_RED,
+  LiveMatchStrip,
+  LivePulseProvider,
+  matchPairs,
+  MyTeamsStrip,
+  SportEmptyView,
+  SportPills,
+  useDayMatches,
+  useFavoriteTeams,
+  useKeptIdentity,
+  visibleLeagues,
+} from './tab';
 
-const HEADER_HEIGHT = 56;
 const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
@@ -162,7 +177,20 @@ export function SportScreen(): ReactNode {
     </View>
   );
 
-  const top = insets.top + HEADER_HEIGHT + Spacing.sm;
+  const top = useHeaderTop(Spacing.sm);
+  const { refresh, refreshing } = day;
+  const renderScroll = useCallback(
+    (props: ScrollViewProps) => (
+      <PullDownScrollView
+        {...props}
+        onPullDown={refresh}
+        refreshing={refreshing}
+        tintColor={theme.primary}
+        progressViewOffset={top}
+      />
+    ),
+    [refresh, refreshing, theme.primary, top],
+  );
   return (
     <LivePulseProvider hasLive={livePairs.length > 0}>
       <GradientBackground variant="subtle" style={styles.fill}>
@@ -191,9 +219,7 @@ export function SportScreen(): ReactNode {
             maxToRenderPerBatch={4}
             windowSize={7}
             removeClippedSubviews
-            refreshing={day.refreshing}
-            onRefresh={day.refresh}
-            progressViewOffset={top}
+            renderScrollComponent={renderScroll}
             contentContainerStyle={{
               paddingTop: top,
               paddingBottom: insets.bottom + 100,

@@ -7,7 +7,7 @@ import type { SportStackParamList } from '@/routes';
 import { useTheme } from '@/theme';
 import { useScreenOptions } from '@/ui';
 
-import { BackButton } from './BackButton';
+import { BackButton } from './tab';
 import SportDetailScreen from './SportDetailScreen';
 import { SportScreen } from './SportScreen';
 import { TeamDetailScreen } from './TeamDetailScreen';

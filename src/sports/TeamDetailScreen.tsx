@@ -1,36 +1,38 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchStandings, fetchTeamSchedule, useLatestRequest, type ScheduleEvent } from '@/backend';
+import type { ScheduleEvent } from '@/backend';
 import { useTranslation } from '@/i18n';
 import type { SportStackParamList } from '@/routes';
 import { GradientBackground, Spacing, useTheme } from '@/theme';
 import { useAfter } from '@/timing';
-import { LANDSCAPE_TAB_W, useIsLandscape } from '@/ui';
+import { LANDSCAPE_TAB_W, PullDownScrollView, useIsLandscape } from '@/ui';
 
-import { DetailTeamLogo } from './DetailTeamLogo';
-import { PanelCard, PanelEmpty } from './PanelFrame';
-import { ScheduleRow } from './ScheduleRow';
-import { StarButton } from './StarButton';
-import { groupByCompetition, orderSchedule, rankOf, signedDiff, type CompetitionGroup } from './teamSchedule';
-import { useTeamLogo } from './useTeamLogo';
+import { DetailTeamLogo, PanelCard, PanelEmpty, StarButton, useHeaderTop } from './match';
+import {
+  type CompetitionGroup,
+  groupByCompetition,
+  orderSchedule,
+  rankOf,
+  ScheduleRow,
+  signedDiff,
+  useTeamDetail,
+  useTeamLogo,
+} from './team';
 
-const HEADER_HEIGHT = 56;
 const SCROLL_AFTER_MS = 100;
 const ABOVE_NEXT = 90;
-type Tab = 'schedule' | 'table';
 
 /** One team: logo, name, rank and star, its schedule scrolled to the next match, and its league table. */
 export function TeamDetailScreen(): ReactNode {
@@ -43,46 +45,12 @@ export function TeamDetailScreen(): ReactNode {
   const after = useAfter();
   const scroll = useRef<ScrollView>(null);
   const scrolledOnce = useRef(false);
-  const { teamId, teamName, teamLogo, sport, leagueId } = route;
+  const { teamName, teamLogo, sport } = route;
 
   const logo = useTeamLogo(teamName, teamLogo, sport);
-  const [tab, setTab] = useState<Tab>('schedule');
-  const [events, setEvents] = useState<ScheduleEvent[]>([]);
-  const [scheduleLoading, setScheduleLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [tableAttempt, setTableAttempt] = useState(0);
-  const gone = useRef(new AbortController());
-
-  // A failed answer leaves the list as it was.
-  const loadSchedule = useCallback(async (): Promise<void> => {
-    const signal = gone.current.signal;
-    const answer = await fetchTeamSchedule(sport, leagueId, teamId, signal);
-    if (signal.aborted) return;
-    if (answer) setEvents(answer);
-    setScheduleLoading(false);
-  }, [sport, leagueId, teamId]);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    gone.current = controller;
-    void loadSchedule();
-    return () => controller.abort();
-  }, [loadSchedule]);
-
-  const standingsKey = tableAttempt > 0 ? ['team-standings', sport, leagueId, tableAttempt] : null;
-  const standings = useLatestRequest(standingsKey, (signal) => fetchStandings(sport, leagueId, signal));
-  const rows = standings.data ?? [];
+  const { tab, choose, events, scheduleLoading, rows, tableLoading, refreshing, handleRefresh } =
+    useTeamDetail(route);
   const rank = rankOf(rows, teamName);
-
-  const choose = (next: Tab): void => {
-    setTab(next);
-    if (next === 'table' && rows.length === 0) setTableAttempt((n) => n + 1);
-  };
-  const onRefresh = (): void => {
-    setRefreshing(true);
-    void loadSchedule().finally(() => setRefreshing(false));
-    if (tab === 'table') setTableAttempt((n) => n + 1);
-  };
 
   const order = useMemo(() => orderSchedule(events), [events]);
   const unnamed = t('sport.competition');
@@ -130,10 +98,10 @@ export function TeamDetailScreen(): ReactNode {
       </View>
     ));
 
-  const top = insets.top + HEADER_HEIGHT + Spacing.md;
+  const top = useHeaderTop(Spacing.md);
   return (
     <GradientBackground variant="subtle" style={styles.fill}>
-      <ScrollView
+      <PullDownScrollView
         ref={scroll}
         testID="team-detail-screen"
         contentContainerStyle={{
@@ -143,16 +111,12 @@ export function TeamDetailScreen(): ReactNode {
           paddingRight: Spacing.lg + (isLandscape ? LANDSCAPE_TAB_W : 0),
           gap: 12,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.primary}
-            progressViewOffset={top}
-          />
-        }
+        onPullDown={handleRefresh}
+        refreshing={refreshing}
+        tintColor={theme.primary}
+        progressViewOffset={top}
       >
-        <View style={styles.header}>
+        <View style={styles.header} testID="team-detail-header">
           <DetailTeamLogo uri={logo} size={64} />
           <View style={styles.fill}>
             <Text style={[styles.teamName, { color: theme.text }]} numberOfLines={2}>
@@ -201,7 +165,7 @@ export function TeamDetailScreen(): ReactNode {
               {groups(upcoming, 'upcoming')}
             </>
           )
-        ) : standings.isLoading ? (
+        ) : tableLoading ? (
           <ActivityIndicator color={theme.primary} style={styles.spinner} />
         ) : rows.length === 0 ? (
           <PanelEmpty icon="list" textKey="sport.noTableData" />
@@ -262,7 +226,7 @@ export function TeamDetailScreen(): ReactNode {
             })}
           </PanelCard>
         )}
-      </ScrollView>
+      </PullDownScrollView>
     </GradientBackground>
   );
 }

@@ -1,3 +1,4 @@
+// Sports: the tab's stack and screens, the sport-tab flag and the favourite-team settings, with their parts below.
 export { FavoriteTeamSettingsScreen } from './FavoriteTeamSettingsScreen';
 export { SportStackNavigator } from './SportStackNavigator';
 export {
@@ -6,4 +7,4 @@ export {
   useSportTab,
   type SetSportTabEnabled,
   type SportTabState,
-} from './SportTabProvider';
+} from './tab';

@@ -111,6 +111,15 @@ describe('searchTeamsForFavorite', () => {
     expect(searchedFor()).toEqual([[query, '30'], ...prefixes.map((p) => [p, '50'])]);
   });
 
+  it.each([
+    ['a pasted text of 2,000 letters', 'x'.repeat(2000), 0],
+    ['a word of 40 letters', 'y'.repeat(40), 9],
+  ])('asks a bounded number of prefixes for %s', async (_, query, prefixes) => {
+    answerSearches({});
+    await expect(searchTeamsForFavorite(query)).resolves.toEqual([]);
+    expect(searchedFor().filter(([, limit]) => limit === '50')).toHaveLength(prefixes);
+  });
+
   it('ranks prefix hits by how well they match, and goes on past hits that all score below 5', async () => {
     answerSearches({
       Galatasar: [team('Gaziantep', '1')],

@@ -57,6 +57,8 @@ export async function fetchESPNTeams(query: string, limit = 30): Promise<TeamSea
   return teams;
 }
 
+const LONGEST_PREFIX = 30;
+
 /**
  * The favourite-team search as the user types. ESPN matches whole words only, so a miss is
  * retried with ever shorter prefixes of the first word (ranked by fuzzy score against what was
@@ -71,7 +73,9 @@ export async function searchTeamsForFavorite(query: string): Promise<TeamSearchR
   const word = trimmed.split(/\s/)[0] ?? '';
   const n = word.length;
   const shortest = Math.min(n - 1, Math.max(3, Math.ceil(0.55 * n)));
-  for (let length = n - 1; length >= shortest; length--) {
+  // No team's name holds a word this long, so a longer prefix finds nothing; without the bound a
+  // pasted text would send one request per character before the sheet could say nothing was found.
+  for (let length = Math.min(n - 1, LONGEST_PREFIX); length >= shortest; length--) {
     const hits = await fetchESPNTeams(word.slice(0, length), 50);
     const ranked = hits
       .map((team) => ({ team, score: fuzzyScore(team.name, trimmed) }))

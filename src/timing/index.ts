@@ -28,3 +28,5 @@ export {
   type SliceOptions,
 } from './slices';
 export { useAfter } from './useAfter';
+export { latestOnly, type LatestOnly, type LatestTurn } from './latestOnly';
+export { childSignal, type ChildSignal } from './childSignal';

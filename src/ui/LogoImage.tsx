@@ -4,23 +4,27 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { Icon, type IconName } from './Icon';
 
-export type LogoImageProps = {
-  /** The picture's address; empty or missing shows the glyph. */
+/** The glyph the plate carries; a plate without one is a plain fill. */
+type PlateGlyph =
+  | { glyph: IconName; glyphSize: number; glyphColor: string }
+  | { glyph?: undefined; glyphSize?: undefined; glyphColor?: undefined };
+
+export type LogoImageProps = PlateGlyph & {
+  /** The picture's address; empty or missing shows the plate. */
   uri?: string | null;
   /** Size and corners, shared by the picture and the plate that stands in for it. */
   frame: StyleProp<ImageStyle & ViewStyle>;
   fit: 'contain' | 'cover';
-  glyph: IconName;
-  glyphSize: number;
-  glyphColor: string;
   /** The plate's own look (background, border). */
   plateStyle?: StyleProp<ViewStyle>;
   plateTestID?: string;
+  /** Lets touches through, so a swipe over the picture is never taken as dragging it. */
+  untouchable?: boolean;
 };
 
 /**
- * A logo or poster, or a plate with a glyph when there is none or it does not load, so a row whose
- * picture fails keeps its look instead of an empty gap.
+ * A logo or poster, or a plate (with a glyph, when given) when there is none or it does not load,
+ * so a row whose picture fails keeps its look instead of an empty gap.
  */
 export function LogoImage({
   uri,
@@ -31,9 +35,11 @@ export function LogoImage({
   glyphColor,
   plateStyle,
   plateTestID = 'logo-glyph',
+  untouchable = false,
 }: LogoImageProps): ReactNode {
   // Kept per address: a recycled cell that receives another address tries that one afresh.
   const [failed, setFailed] = useState<string | null>(null);
+  const pointerEvents = untouchable ? 'none' : undefined;
   if (uri && uri !== failed) {
     return (
       <Image
@@ -41,13 +47,14 @@ export function LogoImage({
         contentFit={fit}
         style={frame}
         onError={() => setFailed(uri)}
+        pointerEvents={pointerEvents}
         testID="logo-image"
       />
     );
   }
   return (
-    <View style={[frame, styles.plate, plateStyle]} testID={plateTestID}>
-      <Icon name={glyph} size={glyphSize} color={glyphColor} />
+    <View style={[frame, styles.plate, plateStyle]} pointerEvents={pointerEvents} testID={plateTestID}>
+      {glyph === undefined ? null : <Icon name={glyph} size={glyphSize} color={glyphColor} />}
     </View>
   );
 }

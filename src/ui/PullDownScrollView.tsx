@@ -3,19 +3,39 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import type { PullDownScrollViewProps } from './pullDownTypes';
 
-/** A scroll page whose pull-to-refresh gesture is only a signal: the indicator stays invisible. */
-export function PullDownScrollView({ onPullDown, ...props }: PullDownScrollViewProps): ReactNode {
+/**
+ * A scroll page with the system pull-to-refresh gesture. Without `refreshing` the pull is only a
+ * signal and the indicator stays invisible.
+ */
+export function PullDownScrollView({
+  onPullDown,
+  refreshing,
+  tintColor,
+  progressViewOffset,
+  ...props
+}: PullDownScrollViewProps): ReactNode {
+  const shown = refreshing !== undefined;
   return (
     <ScrollView
       {...props}
       refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onPullDown}
-          tintColor="transparent"
-          colors={['transparent']}
-          progressBackgroundColor="transparent"
-        />
+        shown ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPullDown}
+            tintColor={tintColor}
+            colors={tintColor === undefined ? undefined : [tintColor]}
+            progressViewOffset={progressViewOffset}
+          />
+        ) : (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onPullDown}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        )
       }
     />
   );

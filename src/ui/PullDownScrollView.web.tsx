@@ -1,6 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
+  StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
@@ -15,14 +18,21 @@ const HOLD_MS = 150;
 const STILL_PX = 8;
 
 /** The browser has no pull gesture on a scroll view: a pointer dragged down at the top stands for it. */
-export function PullDownScrollView({ onPullDown, onScroll, ...props }: PullDownScrollViewProps): ReactNode {
+export function PullDownScrollView({
+  onPullDown,
+  onScroll,
+  refreshing,
+  tintColor,
+  progressViewOffset = 0,
+  ...props
+}: PullDownScrollViewProps): ReactNode {
   const offset = useRef(0);
   const start = useRef<{ y: number; at: number; moved: boolean } | null>(null);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     offset.current = event.nativeEvent.contentOffset.y;
     onScroll?.(event);
   };
-  return (
+  const scrollView = (
     <ScrollView
       {...props}
       onScroll={handleScroll}
@@ -50,4 +60,32 @@ export function PullDownScrollView({ onPullDown, onScroll, ...props }: PullDownS
       }}
     />
   );
+  if (refreshing === undefined) return scrollView;
+  return (
+    <View style={styles.frame}>
+      {scrollView}
+      {refreshing ? (
+        <View pointerEvents="none" style={[styles.spinner, { top: progressViewOffset }]}>
+          <View style={styles.disc}>
+            <ActivityIndicator color={tintColor} testID="pull-spinner" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 8 },
+  // The disc the system pull spinner sits on, so it reads over any content.
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+  },
+});

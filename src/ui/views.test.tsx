@@ -132,4 +132,21 @@ describe('LogoImage', () => {
     rerender(<LogoImage {...look} uri="https://example.com/a.png" glyphColor="#888" />);
     expect(screen.getByTestId('logo-glyph')).toBeOnTheScreen();
   });
+
+  it('stands in a plain plate of its own look for a failed picture without a glyph', () => {
+    render(
+      <LogoImage
+        uri="https://example.com/a.png"
+        frame={{ width: 40, height: 60 }}
+        fit="cover"
+        plateStyle={{ backgroundColor: 'grey' }}
+      />,
+    );
+    fireEvent(screen.getByTestId('logo-image'), 'error', { nativeEvent: { error: '404' } });
+    expect(flat(screen.getByTestId('logo-glyph').props.style)).toMatchObject({
+      width: 40,
+      height: 60,
+      backgroundColor: 'grey',
+    });
+  });
 });

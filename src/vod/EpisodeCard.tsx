@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DownloadEntry } from '@/downloads';
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import type { Episode } from '@/library';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { BottomFade } from './detail/BottomFade';
 
@@ -41,6 +40,7 @@ function Badge({ entry }: { entry: DownloadEntry | undefined }): ReactNode {
 export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDownload }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const image = episode.thumbnail ?? seriesPoster;
   const meta = [episode.duration, episode.rating ? `★ ${episode.rating}` : undefined]
     .filter(Boolean)
@@ -54,11 +54,15 @@ export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDow
       style={({ pressed }) => [styles.card, { width, opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={[styles.thumb, { backgroundColor: theme.backgroundSecondary }]}>
-        {image ? (
-          <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : (
-          <Icon name="play-circle" size={32} color={theme.textSecondary} />
-        )}
+        <LogoImage
+          uri={image}
+          frame={StyleSheet.absoluteFill}
+          fit="cover"
+          glyph="play-circle"
+          glyphSize={32}
+          glyphColor={theme.textSecondary}
+          plateTestID="episode-thumb-glyph"
+        />
         <BottomFade
           height={50}
           stops={[
@@ -67,7 +71,7 @@ export function EpisodeCard({ episode, width, seriesPoster, entry, onPlay, onDow
           ]}
         />
         <ThemedText type="caption" style={styles.number}>
-          {`${t('home.episode').toUpperCase()} ${episode.episodeNumber}`}
+          {`${upper(t('home.episode'))} ${episode.episodeNumber}`}
         </ThemedText>
         <Badge entry={entry} />
       </View>

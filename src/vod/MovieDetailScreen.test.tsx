@@ -4,7 +4,12 @@ import type * as React from 'react';
 import type { ComponentProps } from 'react';
 
 import { BackendProvider, queryClient } from '@/backend';
-import { DownloadContext, type DownloadContextValue, type DownloadEntry } from '@/downloads';
+import {
+  DownloadContext,
+  type DownloadContextValue,
+  type DownloadEntry,
+  type EntrySource,
+} from '@/downloads';
 import { libraryStorage, type Movie } from '@/library';
 import { dialogsControl } from '@/platform/dialogs/memory';
 import { httpControl } from '@/platform/http/memory';
@@ -31,12 +36,18 @@ const MOVIE: Movie = {
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
 
+/** Entries that stay as given, read as the screens read them. */
+function entriesOf(entries: Record<string, DownloadEntry>): EntrySource {
+  return { entry: (id) => entries[id], all: () => entries, subscribe: () => () => undefined };
+}
+
 function downloadsWith(entry: DownloadEntry | undefined): DownloadContextValue {
   return {
-    downloads: entry ? { m1: entry } : {},
+    downloads: entriesOf(entry ? { m1: entry } : {}),
     startDownload: jest.fn(async () => undefined),
     cancelEpisodeDownload: jest.fn(async () => undefined),
     setQueued: jest.fn(),
+    enqueue: jest.fn(),
     cancelAllDownloads: jest.fn(),
   };
 }

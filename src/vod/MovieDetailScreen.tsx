@@ -82,7 +82,6 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     playlistId: routePlaylistId ?? '',
   });
   useDetailOrientation();
-  const entry = downloads[movie.id];
 
   const synopsis = details.description || field(movie, 'description') || tmdb?.overview || undefined;
   const castText = details.cast || field(movie, 'cast');
@@ -99,6 +98,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handlePlay = (): void => {
     haptics.impactLight().catch(ignoreFailure('haptics'));
+    const entry = downloads.entry(movie.id);
     if (entry?.status === 'done' && entry.localUri) openLocal(entry.localUri);
     else {
       startPlayerEarly({ item: movie, type: 'movie' });
@@ -106,7 +106,8 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     }
   };
   const handlePlayOffline = (): void => {
-    if (entry?.localUri) openLocal(entry.localUri);
+    const localUri = downloads.entry(movie.id)?.localUri;
+    if (localUri) openLocal(localUri);
   };
   const handleCancelDownload = (): void => {
     dialogs.alert(t('home.cancelDownloadTitle'), t('home.cancelDownloadMsg'), [
@@ -119,6 +120,8 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
     ]);
   };
   const handleDownload = (): void => {
+    // Read at the press: the screen does not redraw for the download's steps, only its control does.
+    const entry = downloads.entry(movie.id);
     if (entry?.status === 'pending') return handleCancelDownload();
     if (entry?.status === 'done') return;
     haptics.impactLight().catch(ignoreFailure('haptics'));
@@ -159,7 +162,7 @@ export function MovieDetailScreen({ route, navigation }: Props): ReactNode {
             />
             <TrailerButton trailerKey={tmdb?.trailerKey} />
             <MovieDownloadControl
-              entry={entry}
+              id={movie.id}
               onDownload={handleDownload}
               onCancel={handleCancelDownload}
               onPlayOffline={handlePlayOffline}

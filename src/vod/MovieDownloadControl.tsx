@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DownloadEntry } from '@/downloads';
+import { useDownloadEntry } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import { BorderRadius, Spacing, ThemedText, useTheme } from '@/theme';
 import { Icon } from '@/ui';
 
 type Props = {
-  entry: DownloadEntry | undefined;
+  /** The movie whose download it shows; only this control redraws as the download runs. */
+  id: string;
   onDownload: () => void;
   onCancel: () => void;
   onPlayOffline: () => void;
@@ -15,9 +16,10 @@ type Props = {
 
 const GREEN = '#30d158';
 
-export function MovieDownloadControl({ entry, onDownload, onCancel, onPlayOffline }: Props): ReactNode {
+export function MovieDownloadControl({ id, onDownload, onCancel, onPlayOffline }: Props): ReactNode {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const entry = useDownloadEntry(id);
   if (entry?.status === 'pending') {
     const label = `${t('home.downloading')}${entry.progress > 0 ? ` ${entry.progress}%` : ''}`;
     return (

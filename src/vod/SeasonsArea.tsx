@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DownloadContextValue } from '@/downloads';
+import { useDownloadEntries } from '@/downloads';
 import { useTranslation } from '@/i18n';
 import type { Episode } from '@/library';
 import { haptics } from '@/platform/haptics';
@@ -26,7 +26,6 @@ function episodeCardWidth(): number {
 type Props = {
   lookup: SeriesLookupState;
   seriesPoster?: string;
-  downloads: DownloadContextValue['downloads'];
   onSelectSeason: (n: number) => void;
   onRetry: () => void;
   onSeasonButton: (episodes: readonly Episode[]) => void;
@@ -100,7 +99,6 @@ export function SeasonsArea(props: Props): ReactNode {
 function Seasons({
   lookup,
   seriesPoster,
-  downloads,
   onSelectSeason,
   onSeasonButton,
   onPlay,
@@ -109,6 +107,8 @@ function Seasons({
   const { theme } = useTheme();
   const { t } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The seasons redraw for the downloads' steps, the screen around them does not.
+  const downloads = useDownloadEntries();
   const episodes = lookup.seasons.find((s) => s.seasonNumber === lookup.selectedSeason)?.episodes ?? [];
   const busy = seasonBusy(episodes, downloads);
   const width = episodeCardWidth();

@@ -1,7 +1,7 @@
 import type * as Navigation from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { BackendProvider, queryClient } from '@/backend';
 import {
@@ -48,10 +48,11 @@ type Downloads = Record<string, DownloadEntry>;
 
 function staticValue(downloads: Downloads): DownloadContextValue {
   return {
-    downloads,
+    downloads: { entry: (id) => downloads[id], all: () => downloads, subscribe: () => () => undefined },
     startDownload: jest.fn(async () => undefined),
     cancelEpisodeDownload: jest.fn(async () => undefined),
     setQueued: jest.fn(),
+    enqueue: jest.fn(),
     cancelAllDownloads: jest.fn(),
   };
 }
@@ -180,73 +181,22 @@ describe('the season button', () => {
     expect(label('Season')).toBeTruthy();
     fireEvent.press(screen.getByTestId('season-download'));
     await settle();
-    expect(value.setQueued).not.toHaveBeenCalled();
+    expect(value.enqueue).toHaveBeenCalledWith([]);
     expect(value.startDownload).not.toHaveBeenCalled();
   });
-});
 
-type Pending = { id: string; finish: () => void };
-
-/** A downloads context that behaves as the engine will: one entry per id, each download ended by the test. */
-function LiveDownloads({ children, running }: { children: ReactNode; running: Pending[] }): ReactNode {
-  const [downloads, setDownloads] = useState<Downloads>({});
-  const setEntry = useCallback((id: string, entry: DownloadEntry | null) => {
-    setDownloads((d) => {
-      const next = { ...d };
-      if (entry) next[id] = entry;
-      else delete next[id];
-      return next;
-    });
-  }, []);
-  const value: DownloadContextValue = {
-    downloads,
-    setQueued: (id) => setEntry(id, { status: 'queued', progress: 0 }),
-    cancelEpisodeDownload: async (id) => setEntry(id, null),
-    cancelAllDownloads: async () => undefined,
-    startDownload: (request) =>
-      new Promise<void>((resolve) => {
-        setEntry(request.epId, { status: 'pending', progress: 0 });
-        running.push({
-          id: request.epId,
-          finish: () => {
-            setEntry(request.epId, { status: 'done', progress: 100, localUri: `file:///${request.epId}` });
-            resolve();
-          },
-        });
-      }),
-  };
-  return <DownloadContext.Provider value={value}>{children}</DownloadContext.Provider>;
-}
-
-describe('a season run', () => {
-  it('queues every episode, stores their recordings, and downloads them one at a time, passing over one cancelled on its card', async () => {
-    const running: Pending[] = [];
-    render(<LiveDownloads running={running}>{screenFor(SERIES)}</LiveDownloads>);
-    await settle(500);
+  it('hands the episodes without a download to the manager, in order, named as the recordings list groups them', async () => {
+    const value = staticValue({ e2: { status: 'done', progress: 100, localUri: 'file:///e2.mp4' } });
+    await mount(value);
     fireEvent.press(screen.getByTestId('season-download'));
     await settle();
-    expect(
-      (await libraryStorage.getRecordings()).map((r) => [r.id, r.downloadState, r.contentName]).sort(),
-    ).toEqual([
-      ['e1', 'queued', 'Night Shift · S01E01 – Part 1'],
-      ['e2', 'queued', 'Night Shift · S01E02 – Part 2'],
-      ['e5', 'queued', 'Night Shift · S01E05 – Part 5'],
+    const [[requests]] = (value.enqueue as jest.Mock).mock.calls as [[DownloadRequest[]]];
+    expect(requests.map((r) => [r.epId, r.episodeName])).toEqual([
+      ['e1', 'Night Shift · S01E01 – Part 1'],
+      ['e5', 'Night Shift · S01E05 – Part 5'],
     ]);
-    expect(running.map((r) => r.id)).toEqual(['e1']);
-    expect(screen.getAllByText('Queued…')).toHaveLength(2);
-
-    fireEvent.press(screen.getByTestId('episode-download-e2'));
-    await settle();
-    await act(async () => running[0]?.finish());
-    await settle();
-    expect(running.map((r) => r.id)).toEqual(['e1', 'e5']);
-    expect(iconOf('e2')).toBe('download');
-
-    // Cancelling the season now stops e5 and keeps e1.
-    fireEvent.press(screen.getByTestId('season-download'));
-    await settle();
-    expect(iconOf('e1')).toBe('arrow-down-circle');
-    expect(iconOf('e5')).toBe('download');
+    expect(requests[0]).toMatchObject({ seriesId: 's1', xtreamSeriesId: 77, playlistId: 'p1' });
+    expect(value.startDownload).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDownloads } from '@/downloads';
 import { useTranslation } from '@/i18n';
-import { libraryStorage, type Episode } from '@/library';
+import type { Episode } from '@/library';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { ignoreFailure } from '@/platform/log';
@@ -35,8 +35,8 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const playlistId = route.params.playlistId ?? '';
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
-  const downloadsContext = useDownloads();
-  const { downloads, startDownload, cancelEpisodeDownload, setQueued } = downloadsContext;
+  // The handlers read the downloads at the press, so the screen does not redraw for every step.
+  const { downloads, startDownload, cancelEpisodeDownload, enqueue } = useDownloads();
   const lookup = useSeriesLookup(series, playlistId);
   const tmdb = useTmdbInfo(series.name, 'tv');
   const { favorite, toggle } = useFavoriteState('series', {
@@ -48,14 +48,6 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   });
   useDetailOrientation();
 
-  // Season runs outlive a render: they read the downloads as they are at each step.
-  const latest = useRef(downloads);
-  useEffect(() => {
-    latest.current = downloads;
-  }, [downloads]);
-  const stop = useRef(false);
-  const cancelledOnCard = useRef(new Set<string>());
-
   const context: EpisodeContext = useMemo(
     () => ({ series, seasonNumber: lookup.selectedSeason, playlistId }),
     [series, lookup.selectedSeason, playlistId],
@@ -64,7 +56,7 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
   const handlePlayEpisode = useCallback(
     (episode: Episode) => {
       haptics.impactLight().catch(ignoreFailure('haptics'));
-      const entry = downloads[episode.id];
+      const entry = downloads.entry(episode.id);
       const url = entry?.status === 'done' && entry.localUri ? entry.localUri : episode.url;
       startPlayerEarly({ item: { url }, type: 'episode' });
       navigation.navigate('Player', {
@@ -79,11 +71,10 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handleDownloadEpisode = useCallback(
     (episode: Episode) => {
-      const entry = downloads[episode.id];
+      const entry = downloads.entry(episode.id);
       if (entry?.status === 'done') {
         dialogs.alert(t('home.alreadyDownloaded'), t('home.alreadyDownloadedMsg'), [{ text: 'OK' }]);
       } else if (entry) {
-        if (entry.status === 'queued') cancelledOnCard.current.add(episode.id);
         void cancelEpisodeDownload(episode.id);
       } else {
         void startDownload(episodeRequest(episode, context));
@@ -94,17 +85,9 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
 
   const handleDownloadSeason = useCallback(
     (episodes: readonly Episode[]) => {
-      void handleSeasonButton(episodes, context, {
-        startDownload,
-        cancelEpisodeDownload,
-        setQueued,
-        current: () => latest.current,
-        saveRecording: libraryStorage.saveRecording,
-        stop,
-        cancelledOnCard: cancelledOnCard.current,
-      });
+      handleSeasonButton(episodes, context, { downloads: downloads.all(), enqueue, cancelEpisodeDownload });
     },
-    [context, startDownload, cancelEpisodeDownload, setQueued],
+    [context, downloads, enqueue, cancelEpisodeDownload],
   );
 
   const details = lookup.details;
@@ -142,7 +125,6 @@ export function SeriesDetailScreen({ route, navigation }: Props): ReactNode {
           <SeasonsArea
             lookup={lookup}
             seriesPoster={series.poster}
-            downloads={downloads}
             onSelectSeason={lookup.selectSeason}
             onRetry={lookup.retry}
             onSeasonButton={handleDownloadSeason}

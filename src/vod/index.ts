@@ -12,3 +12,5 @@ export {
   TREND_CARD_WIDTH_LANDSCAPE,
 } from './tab/trendCarouselMath';
 export { TrendCarousel, type TrendCarouselProps } from './tab/TrendCarousel';
+export { playerTitle } from './episodeNames';
+export { lookupSeasons } from './seriesLookup';

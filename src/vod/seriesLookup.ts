@@ -232,3 +232,19 @@ export async function fetchData(
     return { kind: 'loadError' };
   }
 }
+
+/** A series' seasons by the same ladder, for a caller without a screen (an address opened afresh). */
+export async function lookupSeasons(
+  series: LookupSeries,
+  playlistId: string,
+  signal?: AbortSignal,
+): Promise<Season[]> {
+  const outcome = await fetchData(
+    series,
+    playlistId,
+    { seasons: [], details: null },
+    () => undefined,
+    signal,
+  );
+  return outcome.kind === 'local' || outcome.kind === 'seasons' ? outcome.seasons : [];
+}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TopLayer } from '@/platform/topLayer';
+
 import type { InAppMessage } from './checkinApi';
 
 type Props = { message: InAppMessage; onDismiss: () => void };
@@ -9,21 +11,23 @@ type Props = { message: InAppMessage; onDismiss: () => void };
 export function InAppMessageOverlay({ message, onDismiss }: Props): ReactNode {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.layer} testID="inapp-message">
-      <View style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
-        <Text style={styles.label}>Nachricht</Text>
-        <Text style={styles.title}>{message.title}</Text>
-        <Text style={styles.body}>{message.body}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDismiss}
-          style={styles.button}
-          testID="inapp-message-ok"
-        >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+    <TopLayer>
+      <View style={styles.layer} testID="inapp-message">
+        <View style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
+          <Text style={styles.label}>Nachricht</Text>
+          <Text style={styles.title}>{message.title}</Text>
+          <Text style={styles.body}>{message.body}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDismiss}
+            style={styles.button}
+            testID="inapp-message-ok"
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

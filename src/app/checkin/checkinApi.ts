@@ -1,4 +1,5 @@
 import { apiRequest, checkinRoutes, firstMessage, parseBody, type InAppMessage } from '@/backend';
+import { getLanguage } from '@/i18n';
 import { ignoreFailure } from '@/platform/log';
 
 export const APP_VERSION = '224';
@@ -21,11 +22,11 @@ export const sendHeartbeat = (mac: string): void =>
   post(checkinRoutes.heartbeat(), { mac, screen: 'app', platform: PLATFORM });
 
 /**
- * The first waiting message, or null when there is none. The body is read whatever the status;
+ * The first waiting message, asked for in the app's current language, or null when there is none. The body is read whatever the status;
  * a body that is not JSON fails, so the poll is not counted.
  */
 export async function fetchInAppMessage(mac: string, signal?: AbortSignal): Promise<InAppMessage | null> {
-  const res = await apiRequest('GET', checkinRoutes.messages(mac), undefined, {
+  const res = await apiRequest('GET', checkinRoutes.messages(mac, getLanguage()), undefined, {
     anyStatus: true,
     signal,
     timeoutMs: MESSAGE_TIMEOUT_MS,

@@ -1,6 +1,7 @@
+import { setLanguage } from '@/i18n';
 import { http, httpControl, type RecordedRequest, type ScriptedAnswer } from '@/platform/http/memory';
 import { kvControl } from '@/platform/kv/memory';
-import { notificationsControl } from '@/platform/notifications/memory';
+import { notificationsControl, type NotificationContent } from '@/platform/notifications/memory';
 import { randomControl } from '@/platform/random/memory';
 
 import { CHECKIN_DELAY_MS, runCheckIn } from './checkin';
@@ -95,8 +96,20 @@ describe('in-app message poll', () => {
     expect(polls()).toHaveLength(0);
     await runCheckIn();
     await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS - CHECKIN_DELAY_MS);
-    expect(polls().map((r) => r.url)).toEqual([`${BASE}/api/device/inapp-messages?mac=${ID}`]);
+    expect(polls().map((r) => r.url)).toEqual([`${BASE}/api/device/inapp-messages?mac=${ID}&language=en`]);
     stop();
+  });
+
+  it('asks in the language the app shows at the time of each poll', async () => {
+    kvControl.data.set('device_mac', ID);
+    setLanguage('de');
+    const stop = startMessagePoller(() => undefined);
+    await untilPolls(1);
+    setLanguage('tr');
+    await untilPolls(2);
+    stop();
+    setLanguage('en');
+    expect(polls().map((r) => new URL(r.url).searchParams.get('language'))).toEqual(['de', 'tr']);
   });
 
   it.each([
@@ -226,5 +239,35 @@ describe('received notification', () => {
     { content: { body: 'no title anywhere' }, shown: null },
   ])('$content gives $shown', ({ content, shown }) => {
     expect(messageFromNotification(content)).toEqual(shown);
+  });
+});
+
+describe('the overlay and the download notices', () => {
+  // The notices as the downloads post them: sticky progress steps tagged with their download, then
+  // one completion notice for the run.
+  const progress = (percent: number): NotificationContent => ({
+    title: 'Northwind · S01E01 – Low Tide',
+    body: `Wird heruntergeladen… ${percent}%`,
+    sticky: true,
+    data: { downloadId: 'e1', type: 'dl_progress' },
+    categoryIdentifier: 'tolvi_dl_progress_v2',
+  });
+  const completion: NotificationContent = {
+    title: '3 Folgen heruntergeladen',
+    body: 'Alle Downloads in der Warteschlange abgeschlossen.',
+    sound: true,
+    categoryIdentifier: 'tolvi_dl_complete',
+  };
+
+  it.each([
+    ['progress steps: not shown', [progress(0), progress(58), progress(94)], []],
+    [
+      'a season run: its completion once',
+      [progress(0), progress(50), completion],
+      [{ title: completion.title, body: completion.body }],
+    ],
+    ['a pushed message: shown', [{ title: 'News', body: 'Now on' }], [{ title: 'News', body: 'Now on' }]],
+  ])('%s', (_name, received: NotificationContent[], shown) => {
+    expect(received.flatMap((content) => messageFromNotification(content) ?? [])).toEqual(shown);
   });
 });

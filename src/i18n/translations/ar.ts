@@ -6,6 +6,7 @@ export const ar: TranslationTree = {
     title: 'مرحبًا بك في Tolvi IPTV',
     subtitle: 'البث المباشر والأفلام والمسلسلات في مكان واحد',
     getStarted: 'ابدأ الآن',
+    greeting: 'استورد قائمة التشغيل الخاصة بك أو حساب Xtream Codes للبدء.',
   },
   language: {
     title: 'اختر لغتك',
@@ -288,6 +289,8 @@ export const ar: TranslationTree = {
     uploadLogo: 'رفع شعارك',
     replaceLogo: 'استبدال الشعار',
     uploadLogoHint: 'اختر من المعرض — يُنصح بصورة PNG بخلفية شفافة',
+    logoNotImage: 'هذا الملف ليس صورة يمكن قراءتها. يبقى شعارك كما كان.',
+    shareCopied: 'تم النسخ إلى الحافظة',
     uploadLogoActive: 'نشط — يُستخدم في الترويسة والخلفية',
     photoLibraryDenied: 'تم رفض الوصول إلى المعرض',
     photoLibraryPermission: 'يُرجى السماح بالوصول إلى صورك من إعدادات النظام لرفع شعار.',

@@ -6,6 +6,7 @@ export const bg: TranslationTree = {
     title: 'Добре дошли в Tolvi IPTV',
     subtitle: 'Телевизия на живо, филми и сериали на едно място',
     getStarted: 'Да започнем',
+    greeting: 'Импортирайте свой плейлист или акаунт в Xtream Codes, за да започнете.',
   },
   language: {
     title: 'Изберете език',
@@ -288,6 +289,8 @@ export const bg: TranslationTree = {
     uploadLogo: 'Качете свое лого',
     replaceLogo: 'Смяна на логото',
     uploadLogoHint: 'Изберете от галерията — препоръчва се PNG с прозрачен фон',
+    logoNotImage: 'Този файл не е изображение, което може да се прочете. Логото ви остава същото.',
+    shareCopied: 'Копирано в клипборда',
     uploadLogoActive: 'Активно — използва се за заглавната лента и фона',
     photoLibraryDenied: 'Достъпът до галерията е отказан',
     photoLibraryPermission: 'Моля, разрешете достъп до снимките в системните настройки, за да качите лого.',

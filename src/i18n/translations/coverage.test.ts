@@ -62,14 +62,14 @@ describe.each(SUPPORTED_LANGUAGES.map((code) => [code]))('the %s table', (code) 
 });
 
 describe('the listed key sets', () => {
-  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the twenty-eight added keys.
+  // 442 English keys, 449 in the 18 partial tables and 424 in "vi", each plus the thirty-three added keys.
   it.each([
-    ['en', 472],
-    ['de', 472],
-    ['tr', 472],
-    ['fr', 479],
-    ['th', 479],
-    ['vi', 454],
+    ['en', 475],
+    ['de', 475],
+    ['tr', 475],
+    ['fr', 482],
+    ['th', 482],
+    ['vi', 457],
   ] as const)('give %s %d keys', (code, size) => {
     expect(new Set(expectedKeys(code)).size).toBe(size);
     expect(expectedKeys(code)).toHaveLength(size);

@@ -6,6 +6,7 @@ export const da: TranslationTree = {
     title: 'Velkommen til Tolvi IPTV',
     subtitle: 'Live-tv, film og serier samlet ét sted',
     getStarted: 'Kom i gang',
+    greeting: 'Importér din egen playliste eller din Xtream Codes-konto for at komme i gang.',
   },
   language: {
     title: 'Vælg sprog',
@@ -288,6 +289,8 @@ export const da: TranslationTree = {
     uploadLogo: 'Upload dit logo',
     replaceLogo: 'Erstat logo',
     uploadLogoHint: 'Vælg fra galleriet — PNG med gennemsigtig baggrund anbefales',
+    logoNotImage: 'Filen er ikke et billede, der kan læses. Dit logo forbliver uændret.',
+    shareCopied: 'Kopieret til udklipsholderen',
     uploadLogoActive: 'Aktivt — bruges i toppen og baggrunden',
     photoLibraryDenied: 'Adgang til galleriet nægtet',
     photoLibraryPermission: 'Giv adgang til dine billeder i systemindstillingerne for at uploade et logo.',

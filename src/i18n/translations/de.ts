@@ -7,6 +7,7 @@ export const de = {
     title: 'Willkommen bei Tolvi IPTV',
     subtitle: 'Live-TV, Filme und Serien an einem Ort',
     getStarted: 'Los geht’s',
+    greeting: 'Importieren Sie Ihre eigene Playlist oder Ihr Xtream-Codes-Konto, um loszulegen.',
   },
   language: {
     title: 'Sprache wählen',
@@ -218,7 +219,7 @@ export const de = {
     noLineupScheduled: 'Aufstellungen gibt es meist ca. 1 Std. vor Anpfiff',
     noTable: 'Keine Tabelle verfügbar',
     noStats: 'Keine Statistiken verfügbar',
-    h2h: 'Direktvergleich',
+    h2h: 'Vergleich',
     noH2H: 'Keine Daten zum Direktvergleich',
     referee: 'Schiedsrichter',
     attendance: 'Zuschauer',
@@ -287,6 +288,8 @@ export const de = {
     uploadLogo: 'Eigenes Logo hochladen',
     replaceLogo: 'Logo ersetzen',
     uploadLogoHint: 'Aus der Galerie wählen – PNG mit transparentem Hintergrund empfohlen',
+    logoNotImage: 'Diese Datei ist kein lesbares Bild. Dein Logo bleibt, wie es war.',
+    shareCopied: 'In die Zwischenablage kopiert',
     uploadLogoActive: 'Aktiv – für Header & Hintergrund verwendet',
     photoLibraryDenied: 'Zugriff auf Fotos verweigert',
     photoLibraryPermission:

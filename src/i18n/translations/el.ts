@@ -6,6 +6,8 @@ export const el: TranslationTree = {
     title: 'Καλώς ήρθατε στο Tolvi IPTV',
     subtitle: 'Ζωντανή τηλεόραση, ταινίες και σειρές σε ένα μέρος',
     getStarted: 'Ας ξεκινήσουμε',
+    greeting:
+      'Εισαγάγετε τη δική σας λίστα αναπαραγωγής ή τον λογαριασμό σας Xtream Codes για να ξεκινήσετε.',
   },
   language: {
     title: 'Επιλέξτε γλώσσα',
@@ -290,6 +292,8 @@ export const el: TranslationTree = {
     uploadLogo: 'Ανεβάστε το λογότυπό σας',
     replaceLogo: 'Αντικατάσταση λογότυπου',
     uploadLogoHint: 'Επιλέξτε από τη συλλογή φωτογραφιών — συνιστάται PNG με διαφανές φόντο',
+    logoNotImage: 'Αυτό το αρχείο δεν είναι εικόνα που μπορεί να διαβαστεί. Το λογότυπό σας μένει ως είχε.',
+    shareCopied: 'Αντιγράφηκε στο πρόχειρο',
     uploadLogoActive: 'Ενεργό — χρησιμοποιείται στην κεφαλίδα και στο φόντο',
     photoLibraryDenied: 'Δεν επιτράπηκε η πρόσβαση στις φωτογραφίες',
     photoLibraryPermission:

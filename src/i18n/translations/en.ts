@@ -7,6 +7,7 @@ export const en = {
     title: 'Welcome to Tolvi IPTV',
     subtitle: 'Your live TV, movies and series in one place',
     getStarted: 'Get Started',
+    greeting: 'Import your own playlist or Xtream Codes account to get started.',
   },
   language: {
     title: 'Choose Your Language',
@@ -287,6 +288,8 @@ export const en = {
     uploadLogo: 'Upload Your Logo',
     replaceLogo: 'Replace Logo',
     uploadLogoHint: 'Choose from photo library — PNG with transparent background recommended',
+    logoNotImage: 'This file is not a picture that can be read. Your logo stays as it was.',
+    shareCopied: 'Copied to the clipboard',
     uploadLogoActive: 'Active — used for header & background',
     photoLibraryDenied: 'Photo library access denied',
     photoLibraryPermission: 'Please allow access to your photos in the system settings to upload a logo.',

@@ -6,6 +6,7 @@ export const es: TranslationTree = {
     title: 'Te damos la bienvenida a Tolvi IPTV',
     subtitle: 'Tu TV en directo, películas y series en un solo lugar',
     getStarted: 'Empezar',
+    greeting: 'Importa tu propia lista o tu cuenta de Xtream Codes para empezar.',
   },
   language: {
     title: 'Elige tu idioma',
@@ -289,6 +290,8 @@ export const es: TranslationTree = {
     uploadLogo: 'Subir tu logo',
     replaceLogo: 'Cambiar logo',
     uploadLogoHint: 'Elige de la galería; se recomienda PNG con fondo transparente',
+    logoNotImage: 'Este archivo no es una imagen legible. Tu logo no cambia.',
+    shareCopied: 'Copiado al portapapeles',
     uploadLogoActive: 'Activo: se usa en la cabecera y el fondo',
     photoLibraryDenied: 'Acceso a las fotos denegado',
     photoLibraryPermission: 'Permite el acceso a tus fotos en los ajustes del sistema para subir un logo.',

@@ -6,6 +6,7 @@ export const fi: TranslationTree = {
     title: 'Tervetuloa Tolvi IPTV:hen',
     subtitle: 'Suora TV, elokuvat ja sarjat yhdessä paikassa',
     getStarted: 'Aloita',
+    greeting: 'Tuo oma soittolistasi tai Xtream Codes -tilisi aloittaaksesi.',
   },
   language: {
     title: 'Valitse kieli',
@@ -288,6 +289,8 @@ export const fi: TranslationTree = {
     uploadLogo: 'Lataa oma logo',
     replaceLogo: 'Vaihda logo',
     uploadLogoHint: 'Valitse galleriasta — suosittelemme PNG-kuvaa, jossa on läpinäkyvä tausta',
+    logoNotImage: 'Tiedosto ei ole luettava kuva. Logosi pysyy ennallaan.',
+    shareCopied: 'Kopioitu leikepöydälle',
     uploadLogoActive: 'Käytössä — näkyy yläpalkissa ja taustalla',
     photoLibraryDenied: 'Pääsy galleriaan estetty',
     photoLibraryPermission: 'Salli pääsy kuviisi järjestelmäasetuksista, jotta voit ladata logon.',

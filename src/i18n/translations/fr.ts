@@ -6,6 +6,7 @@ export const fr: TranslationTree = {
     title: 'Bienvenue dans Tolvi IPTV',
     subtitle: 'Vos chaînes TV en direct, films et séries réunis au même endroit',
     getStarted: 'Commencer',
+    greeting: 'Importez votre propre playlist ou votre compte Xtream Codes pour commencer.',
   },
   language: {
     title: 'Choisissez votre langue',
@@ -288,6 +289,8 @@ export const fr: TranslationTree = {
     uploadLogo: 'Importer votre logo',
     replaceLogo: 'Remplacer le logo',
     uploadLogoHint: 'Choisissez dans la galerie — PNG à fond transparent recommandé',
+    logoNotImage: 'Ce fichier n’est pas une image lisible. Votre logo reste inchangé.',
+    shareCopied: 'Copié dans le presse-papiers',
     uploadLogoActive: 'Actif — utilisé pour l’en-tête et l’arrière-plan',
     photoLibraryDenied: 'Accès à la galerie refusé',
     photoLibraryPermission:

@@ -6,6 +6,7 @@ export const hi: TranslationTree = {
     title: 'Tolvi IPTV में आपका स्वागत है',
     subtitle: 'आपका लाइव टीवी, फ़िल्में और सीरीज़ एक ही जगह',
     getStarted: 'शुरू करें',
+    greeting: 'शुरू करने के लिए अपनी प्लेलिस्ट या Xtream Codes खाता इंपोर्ट करें।',
   },
   language: {
     title: 'अपनी भाषा चुनें',
@@ -288,6 +289,8 @@ export const hi: TranslationTree = {
     uploadLogo: 'अपना लोगो अपलोड करें',
     replaceLogo: 'लोगो बदलें',
     uploadLogoHint: 'गैलरी से चुनें — पारदर्शी बैकग्राउंड वाला PNG बेहतर रहेगा',
+    logoNotImage: 'यह फ़ाइल पढ़ी जा सकने वाली तस्वीर नहीं है। आपका लोगो पहले जैसा ही रहेगा।',
+    shareCopied: 'क्लिपबोर्ड पर कॉपी किया गया',
     uploadLogoActive: 'सक्रिय — हेडर और बैकग्राउंड में इस्तेमाल हो रहा है',
     photoLibraryDenied: 'गैलरी तक पहुँच की अनुमति नहीं मिली',
     photoLibraryPermission: 'लोगो अपलोड करने के लिए कृपया सिस्टम सेटिंग्स में अपनी फ़ोटो तक पहुँच की अनुमति दें।',

@@ -6,6 +6,7 @@ export const id: TranslationTree = {
     title: 'Selamat datang di Tolvi IPTV',
     subtitle: 'TV langsung, film, dan serial Anda di satu tempat',
     getStarted: 'Mulai',
+    greeting: 'Impor daftar putar Anda sendiri atau akun Xtream Codes untuk memulai.',
   },
   language: {
     title: 'Pilih Bahasa',
@@ -290,6 +291,8 @@ export const id: TranslationTree = {
     uploadLogo: 'Unggah Logo Anda',
     replaceLogo: 'Ganti Logo',
     uploadLogoHint: 'Pilih dari galeri foto — disarankan PNG dengan latar transparan',
+    logoNotImage: 'File ini bukan gambar yang dapat dibaca. Logo Anda tetap seperti semula.',
+    shareCopied: 'Disalin ke papan klip',
     uploadLogoActive: 'Aktif — digunakan di bagian atas & latar',
     photoLibraryDenied: 'Akses ke galeri foto ditolak',
     photoLibraryPermission: 'Izinkan akses ke foto Anda di pengaturan sistem untuk mengunggah logo.',

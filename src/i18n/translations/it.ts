@@ -6,6 +6,7 @@ export const it: TranslationTree = {
     title: 'Benvenuto in Tolvi IPTV',
     subtitle: 'TV in diretta, film e serie in un unico posto',
     getStarted: 'Inizia',
+    greeting: 'Importa la tua playlist o il tuo account Xtream Codes per iniziare.',
   },
   language: {
     title: 'Scegli la lingua',
@@ -288,6 +289,8 @@ export const it: TranslationTree = {
     uploadLogo: 'Carica il tuo logo',
     replaceLogo: 'Sostituisci logo',
     uploadLogoHint: 'Scegli dalla galleria: consigliato PNG con sfondo trasparente',
+    logoNotImage: 'Questo file non è un’immagine leggibile. Il tuo logo resta invariato.',
+    shareCopied: 'Copiato negli appunti',
     uploadLogoActive: 'Attivo: usato per intestazione e sfondo',
     photoLibraryDenied: 'Accesso alla galleria negato',
     photoLibraryPermission:

@@ -7,7 +7,7 @@ import type { LanguageCode } from '../languages';
 
 /** The English keys by section, in table order ("appName" stands alone at the head). */
 const ENGLISH_SECTIONS = {
-  welcome: ['title', 'subtitle', 'getStarted'],
+  welcome: ['title', 'subtitle', 'getStarted', 'greeting'],
   language: ['title', 'subtitle', 'continue'],
   disclaimer: ['title', 'content', 'accept', 'bullet1', 'bullet2', 'bullet3', 'bullet4'],
   onboarding: ['chooseTheme', 'themeDesc'],
@@ -264,6 +264,8 @@ const ENGLISH_SECTIONS = {
     'uploadLogo',
     'replaceLogo',
     'uploadLogoHint',
+    'logoNotImage',
+    'shareCopied',
     'uploadLogoActive',
     'photoLibraryDenied',
     'photoLibraryPermission',

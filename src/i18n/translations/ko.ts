@@ -6,6 +6,7 @@ export const ko: TranslationTree = {
     title: 'Tolvi IPTV에 오신 것을 환영해요',
     subtitle: '실시간 TV, 영화, 시리즈를 한곳에서',
     getStarted: '시작하기',
+    greeting: '시작하려면 내 플레이리스트나 Xtream Codes 계정을 가져오세요.',
   },
   language: {
     title: '언어를 선택하세요',
@@ -288,6 +289,8 @@ export const ko: TranslationTree = {
     uploadLogo: '로고 업로드',
     replaceLogo: '로고 교체',
     uploadLogoHint: '갤러리에서 선택하세요 — 배경이 투명한 PNG를 권장해요',
+    logoNotImage: '읽을 수 있는 이미지 파일이 아니에요. 로고는 그대로 유지돼요.',
+    shareCopied: '클립보드에 복사했어요',
     uploadLogoActive: '사용 중 — 헤더 및 배경에 적용됨',
     photoLibraryDenied: '갤러리 접근이 거부됨',
     photoLibraryPermission: '로고를 업로드하려면 시스템 설정에서 사진 접근을 허용해 주세요.',

@@ -6,6 +6,7 @@ export const nl: TranslationTree = {
     title: 'Welkom bij Tolvi IPTV',
     subtitle: 'Je live-tv, films en series op één plek',
     getStarted: 'Aan de slag',
+    greeting: 'Importeer een eigen afspeellijst of Xtream Codes-account om te beginnen.',
   },
   language: {
     title: 'Kies je taal',
@@ -288,6 +289,8 @@ export const nl: TranslationTree = {
     uploadLogo: 'Eigen logo uploaden',
     replaceLogo: 'Logo vervangen',
     uploadLogoHint: 'Kies uit je galerij — PNG met transparante achtergrond aanbevolen',
+    logoNotImage: 'Dit bestand is geen leesbare afbeelding. Je logo blijft zoals het was.',
+    shareCopied: 'Gekopieerd naar het klembord',
     uploadLogoActive: 'Actief — gebruikt voor koptekst en achtergrond',
     photoLibraryDenied: 'Geen toegang tot galerij',
     photoLibraryPermission:

@@ -6,6 +6,7 @@ export const no: TranslationTree = {
     title: 'Velkommen til Tolvi IPTV',
     subtitle: 'Direkte-TV, filmer og serier samlet på ett sted',
     getStarted: 'Kom i gang',
+    greeting: 'Importer din egen spilleliste eller Xtream Codes-konto for å komme i gang.',
   },
   language: {
     title: 'Velg språk',
@@ -288,6 +289,8 @@ export const no: TranslationTree = {
     uploadLogo: 'Last opp din logo',
     replaceLogo: 'Bytt logo',
     uploadLogoHint: 'Velg fra galleriet — PNG med gjennomsiktig bakgrunn anbefales',
+    logoNotImage: 'Filen er ikke et lesbart bilde. Logoen din er uendret.',
+    shareCopied: 'Kopiert til utklippstavlen',
     uploadLogoActive: 'Aktiv — brukes i toppfeltet og bakgrunnen',
     photoLibraryDenied: 'Tilgang til galleriet ble avslått',
     photoLibraryPermission: 'Gi tilgang til bildene dine i systeminnstillingene for å laste opp en logo.',

@@ -6,6 +6,7 @@ export const pl: TranslationTree = {
     title: 'Witaj w Tolvi IPTV',
     subtitle: 'Telewizja na żywo, filmy i seriale w jednym miejscu',
     getStarted: 'Rozpocznij',
+    greeting: 'Zaimportuj własną playlistę lub konto Xtream Codes, aby zacząć.',
   },
   language: {
     title: 'Wybierz język',
@@ -289,6 +290,8 @@ export const pl: TranslationTree = {
     uploadLogo: 'Prześlij własne logo',
     replaceLogo: 'Zmień logo',
     uploadLogoHint: 'Wybierz z galerii zdjęć — zalecany PNG z przezroczystym tłem',
+    logoNotImage: 'Ten plik nie jest czytelnym obrazem. Twoje logo pozostaje bez zmian.',
+    shareCopied: 'Skopiowano do schowka',
     uploadLogoActive: 'Aktywne — używane w nagłówku i tle',
     photoLibraryDenied: 'Brak dostępu do galerii zdjęć',
     photoLibraryPermission: 'Zezwól na dostęp do zdjęć w ustawieniach systemu, aby przesłać logo.',

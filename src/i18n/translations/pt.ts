@@ -6,6 +6,7 @@ export const pt: TranslationTree = {
     title: 'Boas-vindas ao Tolvi IPTV',
     subtitle: 'Sua TV ao vivo, filmes e séries em um só lugar',
     getStarted: 'Começar',
+    greeting: 'Importe sua própria lista ou sua conta Xtream Codes para começar.',
   },
   language: {
     title: 'Escolha seu idioma',
@@ -288,6 +289,8 @@ export const pt: TranslationTree = {
     uploadLogo: 'Enviar seu logo',
     replaceLogo: 'Trocar logo',
     uploadLogoHint: 'Escolha da galeria — recomendamos PNG com fundo transparente',
+    logoNotImage: 'Este arquivo não é uma imagem legível. Seu logo continua o mesmo.',
+    shareCopied: 'Copiado para a área de transferência',
     uploadLogoActive: 'Ativo — usado no cabeçalho e no fundo',
     photoLibraryDenied: 'Acesso à galeria negado',
     photoLibraryPermission:

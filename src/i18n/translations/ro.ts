@@ -6,6 +6,7 @@ export const ro: TranslationTree = {
     title: 'Bine ai venit în Tolvi IPTV',
     subtitle: 'TV în direct, filme și seriale într-un singur loc',
     getStarted: 'Începe',
+    greeting: 'Importă propriul tău playlist sau contul Xtream Codes ca să începi.',
   },
   language: {
     title: 'Alege limba',
@@ -288,6 +289,8 @@ export const ro: TranslationTree = {
     uploadLogo: 'Încarcă sigla ta',
     replaceLogo: 'Înlocuiește sigla',
     uploadLogoHint: 'Alege din galeria foto — recomandăm PNG cu fundal transparent',
+    logoNotImage: 'Acest fișier nu este o imagine care poate fi citită. Logoul tău rămâne neschimbat.',
+    shareCopied: 'Copiat în clipboard',
     uploadLogoActive: 'Activă — folosită în antet și pe fundal',
     photoLibraryDenied: 'Accesul la galeria foto a fost refuzat',
     photoLibraryPermission: 'Permite accesul la fotografii din setările sistemului ca să încarci o siglă.',

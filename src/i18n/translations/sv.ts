@@ -6,6 +6,7 @@ export const sv: TranslationTree = {
     title: 'Välkommen till Tolvi IPTV',
     subtitle: 'Live-tv, filmer och serier på ett ställe',
     getStarted: 'Kom igång',
+    greeting: 'Importera en egen spellista eller ett Xtream Codes-konto för att komma igång.',
   },
   language: {
     title: 'Välj språk',
@@ -288,6 +289,8 @@ export const sv: TranslationTree = {
     uploadLogo: 'Ladda upp din logga',
     replaceLogo: 'Byt logga',
     uploadLogoHint: 'Välj från galleriet — PNG med transparent bakgrund rekommenderas',
+    logoNotImage: 'Filen är ingen läsbar bild. Din logotyp är oförändrad.',
+    shareCopied: 'Kopierat till urklipp',
     uploadLogoActive: 'Aktiv — används i sidhuvud och bakgrund',
     photoLibraryDenied: 'Åtkomst till galleriet nekad',
     photoLibraryPermission:

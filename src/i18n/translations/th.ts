@@ -6,6 +6,7 @@ export const th: TranslationTree = {
     title: 'ยินดีต้อนรับสู่ Tolvi IPTV',
     subtitle: 'ทีวีสด ภาพยนตร์ และซีรีส์ของคุณในที่เดียว',
     getStarted: 'เริ่มต้นใช้งาน',
+    greeting: 'นำเข้าเพลย์ลิสต์ของคุณเองหรือบัญชี Xtream Codes เพื่อเริ่มต้นใช้งาน',
   },
   language: {
     title: 'เลือกภาษาของคุณ',
@@ -288,6 +289,8 @@ export const th: TranslationTree = {
     uploadLogo: 'อัปโหลดโลโก้ของคุณ',
     replaceLogo: 'เปลี่ยนโลโก้',
     uploadLogoHint: 'เลือกจากแกลเลอรี — แนะนำไฟล์ PNG พื้นหลังโปร่งใส',
+    logoNotImage: 'ไฟล์นี้ไม่ใช่รูปภาพที่อ่านได้ โลโก้ของคุณยังคงเหมือนเดิม',
+    shareCopied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
     uploadLogoActive: 'ใช้งานอยู่ — ใช้ที่ส่วนหัวและพื้นหลัง',
     photoLibraryDenied: 'ถูกปฏิเสธการเข้าถึงแกลเลอรี',
     photoLibraryPermission: 'โปรดอนุญาตให้เข้าถึงรูปภาพในการตั้งค่าระบบเพื่ออัปโหลดโลโก้',

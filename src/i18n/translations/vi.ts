@@ -6,6 +6,7 @@ export const vi: TranslationTree = {
     title: 'Chào mừng bạn đến với Tolvi IPTV',
     subtitle: 'TV trực tiếp, phim và phim bộ ở cùng một nơi',
     getStarted: 'Bắt đầu',
+    greeting: 'Nhập danh sách phát của bạn hoặc tài khoản Xtream Codes để bắt đầu.',
   },
   language: {
     title: 'Chọn ngôn ngữ',
@@ -305,6 +306,8 @@ export const vi: TranslationTree = {
     uploadLogo: 'Tải logo của bạn lên',
     replaceLogo: 'Thay logo',
     uploadLogoHint: 'Chọn từ bộ sưu tập ảnh — nên dùng ảnh PNG nền trong suốt',
+    logoNotImage: 'Tệp này không phải là ảnh có thể đọc được. Logo của bạn vẫn giữ nguyên.',
+    shareCopied: 'Đã sao chép vào bộ nhớ tạm',
     uploadLogoActive: 'Đang dùng — hiển thị ở đầu trang và hình nền',
     photoLibraryDenied: 'Bị từ chối truy cập bộ sưu tập ảnh',
     photoLibraryPermission: 'Vui lòng cho phép truy cập ảnh trong cài đặt hệ thống để tải logo lên.',

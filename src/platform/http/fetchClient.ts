@@ -7,6 +7,7 @@ type FetchInit = {
   headers: Record<string, string>;
   body: string | undefined;
   signal: AbortSignal;
+  cache?: RequestCache;
 };
 
 /** The transport: any fetch whose answers have the standard shape. */
@@ -17,6 +18,8 @@ type Options = {
   forbiddenHeaders: readonly string[];
   /** The platform's own fetch when not given. */
   fetch?: Fetch;
+  /** The cache mode of a request to this address; absent leaves the transport's default. */
+  cacheFor?: (url: string) => RequestCache | undefined;
 };
 
 function allowedHeaders(
@@ -30,16 +33,18 @@ function allowedHeaders(
   return out;
 }
 
-export function createFetchClient({ forbiddenHeaders, fetch: send }: Options): HttpClient {
+export function createFetchClient({ forbiddenHeaders, fetch: send, cacheFor }: Options): HttpClient {
   const transport: Fetch = send ?? ((url, init) => fetch(url, init));
   return {
     request(url, init = {}) {
+      const cache = cacheFor?.(url);
       return withDeadline(init, async (signal, answered): Promise<HttpResponse> => {
         const res = await transport(url, {
           method: init.method ?? 'GET',
           headers: allowedHeaders(init.headers, forbiddenHeaders),
           body: init.body,
           signal,
+          ...(cache ? { cache } : {}),
         });
         answered();
         const { text, cut } = await readBody(res, init);

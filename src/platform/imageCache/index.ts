@@ -7,6 +7,7 @@ async function ensure(cleared: Promise<boolean>, what: string): Promise<void> {
 }
 
 export const imageCache = {
+  held: true,
   clearDisk: () => ensure(Image.clearDiskCache(), 'disk'),
   clearMemory: () => ensure(Image.clearMemoryCache(), 'memory'),
 } satisfies ImageCacheFacility;

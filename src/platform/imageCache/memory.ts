@@ -1,10 +1,14 @@
 import { createFaults } from '../faults';
 import type { ImageCacheFacility } from './types';
 
-const faults = createFaults<keyof ImageCacheFacility>('imageCache');
+const faults = createFaults<Exclude<keyof ImageCacheFacility, 'held'>>('imageCache');
 const calls: string[] = [];
+let held = true;
 
 export const imageCache = {
+  get held() {
+    return held;
+  },
   async clearDisk() {
     calls.push('clearDisk');
     await faults.run('clearDisk');
@@ -18,8 +22,13 @@ export const imageCache = {
 export const imageCacheControl = {
   ...faults,
   calls,
+  /** Stands in for a platform that keeps no image cache of the app's own. */
+  setHeld(value: boolean): void {
+    held = value;
+  },
   clear(): void {
     calls.length = 0;
+    held = true;
     faults.reset();
   },
 };

@@ -1,8 +1,9 @@
 import { redact, redactValue } from './redact';
 
-export { redact, redactValue } from './redact';
+export { carriesSecret, redact, redactValue } from './redact';
 
 export type Logger = {
+  debug(message: string, ...details: unknown[]): void;
   info(message: string, ...details: unknown[]): void;
   warn(message: string, ...details: unknown[]): void;
   error(message: string, ...details: unknown[]): void;
@@ -12,6 +13,7 @@ export type Logger = {
 export function createLogger(area: string): Logger {
   const tag = `[${area}]`;
   return {
+    debug: (message, ...details) => console.debug(tag, redact(message), ...details.map(redactValue)),
     info: (message, ...details) => console.log(tag, redact(message), ...details.map(redactValue)),
     warn: (message, ...details) => console.warn(tag, redact(message), ...details.map(redactValue)),
     error: (message, ...details) => console.error(tag, redact(message), ...details.map(redactValue)),
@@ -45,7 +47,12 @@ export type IgnoredFailure =
   /** The import or delete has happened; a failed switch only leaves another playlist chosen. */
   | 'playlist switch';
 
-/** The handler of a `.catch` for a failure let go on purpose: `.catch(ignoreFailure('haptics'))`. */
-export function ignoreFailure(_reason: IgnoredFailure): (error: unknown) => void {
-  return () => undefined;
+const ignored = createLogger('ignored');
+
+/**
+ * The handler of a `.catch` for a failure let go on purpose: `.catch(ignoreFailure('haptics'))`.
+ * It leaves a debug line, so a failed best-effort write can still be traced.
+ */
+export function ignoreFailure(reason: IgnoredFailure): (error: unknown) => void {
+  return (error) => ignored.debug(`${reason} failed`, error);
 }

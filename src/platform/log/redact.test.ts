@@ -1,4 +1,4 @@
-import { createLogger } from './index';
+import { createLogger, ignoreFailure } from './index';
 
 const streamAddress = 'http://h:8080/live/user/pass/1.m3u8';
 const relayed = (address: string): string => `http://relay/api/stream?url=${encodeURIComponent(address)}&q=1`;
@@ -127,5 +127,28 @@ describe('the logger masks every shape a credential takes', () => {
     loop.self = loop;
     createLogger('Test').info('loop', loop);
     expect(logged).toEqual(['[Test]', 'loop', { password: '***', self: '[Circular]' }]);
+  });
+});
+
+describe('a failure let go on purpose', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves a debug line with its reason and the masked error, and nothing louder', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args);
+    });
+    const loud = (['log', 'warn', 'error'] as const).map((method) => jest.spyOn(console, method));
+    await Promise.reject(
+      new FetchError('no answer from http://h/player_api.php?username=al&password=s3'),
+    ).catch(ignoreFailure('best-effort write'));
+    expect(lines).toEqual([
+      [
+        '[ignored]',
+        'best-effort write failed',
+        'FetchError: no answer from http://h/player_api.php?username=***&password=***',
+      ],
+    ]);
+    for (const spy of loud) expect(spy).not.toHaveBeenCalled();
   });
 });

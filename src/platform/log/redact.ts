@@ -52,6 +52,11 @@ export function redact(text: string): string {
     .replace(XTREAM_BARE_PATH, '$1/***/***/$2');
 }
 
+/** Whether the text holds an account name, a password or a token that `redact` would mask. */
+export function carriesSecret(text: string): boolean {
+  return redact(text) !== text;
+}
+
 function redactWithin(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return redact(value);
   if (value instanceof Error) return redact(`${value.name}: ${value.message}`);

@@ -1,11 +1,12 @@
 import { Share } from 'react-native';
 
-import type { ShareFacility } from './types';
+import type { ShareFacility, ShareOutcome } from './types';
 
-export type { ShareFacility } from './types';
+export type { ShareFacility, ShareOutcome } from './types';
 
 export const share = {
-  shareText: async (message, title) => {
+  shareText: async (message, title): Promise<ShareOutcome> => {
     await Share.share(title === undefined ? { message } : { message, title }, { dialogTitle: title });
+    return 'shared';
   },
 } satisfies ShareFacility;

@@ -1,9 +1,9 @@
 import { createVlcSignals, type VlcSignal } from '../vlcVideo/vlcSignals';
-import { createMediaWatch, STALL_MS, type WatchedMedia } from './mediaWatch';
+import { createMediaWatch, STALL_MS, type PictureClock, type WatchedMedia } from './mediaWatch';
 import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
 
-/** A media element as the watch sees it, with a clock the test moves. */
-function element(): {
+/** A media element as the watch sees it, with a clock the test moves, and maybe the browser's frame reports. */
+function element(picture?: PictureClock): {
   media: WatchedMedia;
   events: (...types: string[]) => void;
   tick: (ms: number) => void;
@@ -19,7 +19,7 @@ function element(): {
     readyState: 0,
     seeking: false,
   };
-  const watch = createMediaWatch(media, () => now);
+  const watch = createMediaWatch(media, () => now, picture);
   const signals = createVlcSignals();
   return {
     media,
@@ -154,5 +154,64 @@ describe('the stall signals of the web video views', () => {
     e.events('seeking');
     e.tick(STATUS_INTERVAL_MS);
     expect(e.general().playing).toBe(false);
+  });
+});
+
+describe('the picture, where the browser reports presented frames', () => {
+  /** Frames presented so far; null while the browser cannot tell (a hidden page). */
+  function frames(): PictureClock & { shown: number | null } {
+    const clock = { shown: 0 as number | null, presentedFrames: () => clock.shown };
+    return clock;
+  }
+
+  /** The sound's clock runs one second a report; `perSecond` frames are presented meanwhile. */
+  function run(
+    e: ReturnType<typeof element>,
+    clock: { shown: number | null },
+    seconds: number,
+    perSecond: number,
+  ): VideoStatus[] {
+    const reports: VideoStatus[] = [];
+    for (let i = 0; i < seconds; i++) {
+      e.tick(STATUS_INTERVAL_MS);
+      e.media.currentTime += 1;
+      if (clock.shown !== null) clock.shown += perSecond;
+      reports.push(e.general());
+    }
+    return reports;
+  }
+
+  it('counts a picture that froze while its sound runs as buffering, on both variants', () => {
+    const clock = frames();
+    const e = element(clock);
+    e.media.readyState = 4;
+    e.events('playing');
+    expect(run(e, clock, 3, 25).every((r) => r.playing && !r.buffering)).toBe(true);
+    const frozen = run(e, clock, 10, 0).slice(Math.floor(STALL_MS / STATUS_INTERVAL_MS));
+    expect(frozen.every((r) => r.buffering && !r.playing)).toBe(true);
+
+    const vlc: VlcSignal['kind'][] = [];
+    for (let i = 0; i < 5; i++) {
+      e.tick(STATUS_INTERVAL_MS);
+      e.media.currentTime += 1;
+      vlc.push(...e.vlc());
+    }
+    expect(vlc).not.toContain('progress');
+    expect(vlc).toContain('buffering');
+    // Frames again: playing again.
+    expect(run(e, clock, 2, 25).at(-1)).toMatchObject({ playing: true, buffering: false });
+  });
+
+  it.each([
+    ['no frame was ever presented (a stream without a picture)', null],
+    ['the page is hidden, which presents none', 'hidden'],
+  ] as const)('judges by the time when %s', (_, how) => {
+    const clock = frames();
+    const e = element(clock);
+    e.media.readyState = 4;
+    if (how === null) clock.shown = null;
+    else run(e, clock, 2, 25);
+    clock.shown = null;
+    expect(run(e, clock, 6, 0).every((r) => r.playing && !r.buffering)).toBe(true);
   });
 });

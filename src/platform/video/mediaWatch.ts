@@ -4,6 +4,13 @@ import type { VideoStatus } from './types';
 /** What the watch reads of a media element. */
 export type WatchedMedia = MediaSnapshot & { seeking: boolean };
 
+/**
+ * The pictures the element has presented, where the browser tells (`requestVideoFrameCallback`):
+ * the count of frames with a new media time, or null while it cannot be told (no frame yet, as
+ * on a stream without a picture, or a hidden page, which presents none).
+ */
+export type PictureClock = { presentedFrames(): number | null };
+
 /** How long a picture that should play may stand still before it counts as buffering. */
 export const STALL_MS = 1500;
 
@@ -19,12 +26,15 @@ export type MediaWatch = {
  * `canplay` and `playing` events, and a readyState raised by data appended behind or ahead of the
  * playhead, all come while the picture stands still, and a stalled stream sends no further
  * `waiting`. So a status says playing only when the time moved within `STALL_MS`, and buffering
- * when an element that should play has stood still longer than that.
+ * when an element that should play has stood still longer than that. Where the browser reports
+ * presented frames, the picture is judged by them: `currentTime` follows the sound's clock, so a
+ * picture that froze while its sound runs would otherwise count as playing.
  */
-export function createMediaWatch(media: WatchedMedia, now: () => number): MediaWatch {
+export function createMediaWatch(media: WatchedMedia, now: () => number, picture?: PictureClock): MediaWatch {
   let waiting = false;
   let finished = false;
   let lastTime = media.currentTime;
+  let lastFrames: number | null = null;
   let lastMoveAt: number | null = null;
   // Since when the element has been asked to play and not paused: a picture is only late from then.
   let playWantedSince: number | null = null;
@@ -33,8 +43,11 @@ export function createMediaWatch(media: WatchedMedia, now: () => number): MediaW
 
   const observe = (at: number): void => {
     const time = media.currentTime;
-    if (time > lastTime && !media.seeking) lastMoveAt = at;
+    const frames = picture?.presentedFrames() ?? null;
+    const moved = frames !== null && lastFrames !== null ? frames > lastFrames : time > lastTime;
+    if (moved && !media.seeking) lastMoveAt = at;
     lastTime = time;
+    lastFrames = frames;
     if (!wantsToPlay()) playWantedSince = null;
     else playWantedSince ??= at;
   };

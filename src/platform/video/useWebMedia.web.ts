@@ -5,6 +5,7 @@ import { attachEngine } from './engines.web';
 import type { WebMediaSource } from './mediaSource';
 import { createMediaWatch } from './mediaWatch';
 import { playWithOneRetry } from './oneRetry';
+import { watchPresentedFrames } from './pictureClock.web';
 import { STATUS_INTERVAL_MS, type VideoStatus } from './types';
 
 export type WebMediaEvents = {
@@ -62,7 +63,8 @@ export function useWebMedia(
     if (!video || uri === undefined || engine === undefined) return;
     const adopted = earlyRef?.current ?? null;
     if (earlyRef) earlyRef.current = null;
-    const watch = createMediaWatch(video, () => performance.now());
+    const frames = watchPresentedFrames(video);
+    const watch = createMediaWatch(video, () => performance.now(), frames?.clock);
     const report = (): void => handlers.current.onStatus?.(watch.report());
     const onType = (type: string): void => {
       watch.event(type);
@@ -89,6 +91,7 @@ export function useWebMedia(
     if (adopted) pastEvents(video).forEach(onType);
     return () => {
       clearInterval(timer);
+      frames?.stop();
       for (const type of STATUS_EVENTS) video.removeEventListener(type, onEvent);
       stop();
     };

@@ -19,7 +19,8 @@ export type VlcSignals = {
  * Turns the browser stand-in's status reports into libVLC's events. As libVLC's own time events,
  * a progress event comes only when the position moved: a report that repeats a still picture's
  * position is no sign of playing, and would otherwise cancel the player's stall watchdog. As
- * libVLC's state, playing lasts through buffering: playing comes again only after a pause.
+ * libVLC's state, playing lasts through buffering: playing comes again only after a pause. While
+ * the picture stalls, a time that still runs (the sound's clock) is no progress either.
  */
 export function createVlcSignals(): VlcSignals {
   let wasPlaying = false;
@@ -38,7 +39,7 @@ export function createVlcSignals(): VlcSignals {
       const progress = { currentMs: status.positionMs, durationMs: status.durationMs };
       const moved =
         sent === null || progress.currentMs !== sent.currentMs || progress.durationMs !== sent.durationMs;
-      if (status.loaded && moved) {
+      if (status.loaded && moved && !status.buffering) {
         sent = progress;
         signals.push({ kind: 'progress', progress });
       }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/i18n';
+import { useTranslation, useUpperCase } from '@/i18n';
 import { Icon } from '@/ui';
 
 import { sheetStyles as styles } from './SpeedSheet';
@@ -32,10 +32,11 @@ function Section({
   kind: 'audio' | 'subtitle';
   onChoose: (language: string) => void;
 }): ReactNode {
+  const upper = useUpperCase();
   if (tracks.length === 0) return null;
   return (
     <View>
-      <Text style={local.section}>{title.toUpperCase()}</Text>
+      <Text style={local.section}>{upper(title)}</Text>
       {tracks.map((track, i) => {
         const current = track.language === chosen;
         return (

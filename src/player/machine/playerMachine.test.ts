@@ -274,6 +274,30 @@ describe('end of a live stream', () => {
   });
 });
 
+describe('the end of a film', () => {
+  it.each<[string, PlayerEngine, PlayerEvent[]]>([
+    ['on the general view', 'video', [{ type: 'load', engine: 'video' }]],
+    // A film reaches libVLC at its second attempt, when the first has not loaded.
+    ['on libVLC', 'vlc', [{ type: 'timer', timer: 'load' }]],
+  ])('stays at its end %s though a stall watchdog was pending', (_, engine, before) => {
+    const player = open();
+    player.send(...before);
+    expect(currentEngine(player.getState())).toBe(engine);
+    const attempt = player.attempt();
+    player.status(engine, 'playing', 'buffering', engine === 'vlc' ? 'stopped' : 'ended');
+    player.wait(60_000);
+    expect(player.getState()).toMatchObject({ attempt, buffering: false, finished: true, error: false });
+  });
+
+  it('counts as playing again once it plays', () => {
+    const player = open({ vlcAvailable: false });
+    player.status('video', 'playing', 'ended');
+    expect(player.getState().finished).toBe(true);
+    player.status('video', 'playing');
+    expect(player.getState().finished).toBe(false);
+  });
+});
+
 describe('spinner delays', () => {
   it('turns the buffering indicator on after 1500 ms on the general view and off at the next report', () => {
     const player = open({ vlcAvailable: false });

@@ -54,6 +54,8 @@ export type PlayerMachineState = {
   loading: boolean;
   error: boolean;
   buffering: boolean;
+  /** A film or episode played to its end; cleared when it plays again or another attempt starts. */
+  finished: boolean;
   /** An advance was taken for this attempt; its further failures are ignored. */
   guard: boolean;
   errorCount: number;
@@ -145,6 +147,7 @@ export function initPlayerMachine(input: PlayerMachineInput): PlayerTransition {
     loading: true,
     error: false,
     buffering: false,
+    finished: false,
     guard: false,
     errorCount: 0,
     playing: true,
@@ -213,8 +216,15 @@ function started(s: PlayerMachineState): void {
   cancel(s, 'spinner');
 }
 
-function endOfLiveStream(s: PlayerMachineState): void {
-  if (isLiveItem(s.url, s.type)) restartAt(s, 0);
+/**
+ * A live stream that ends starts again. Any other item that ends has played, not failed: a stall
+ * watchdog still pending from the seek or the last frames must not send it on to the next attempt.
+ */
+function ended(s: PlayerMachineState): void {
+  if (isLiveItem(s.url, s.type)) return restartAt(s, 0);
+  s.finished = true;
+  s.buffering = false;
+  cancel(s, 'buffering', 'vlcStall', 'duration', 'spinner');
 }
 
 function onVideoStatus(s: PlayerMachineState, status: ViewStatus, fx: PlayerEffect[]): void {
@@ -240,8 +250,9 @@ function onVideoStatus(s: PlayerMachineState, status: ViewStatus, fx: PlayerEffe
   if (status === 'playing') {
     s.loading = false;
     s.userPaused = false;
+    s.finished = false;
     cancel(s, 'buffering', 'resumeCheck');
-  } else if (status === 'ended') endOfLiveStream(s);
+  } else if (status === 'ended') ended(s);
 }
 
 function onVlcStatus(s: PlayerMachineState, status: ViewStatus, fx: PlayerEffect[]): void {
@@ -268,12 +279,13 @@ function onVlcStatus(s: PlayerMachineState, status: ViewStatus, fx: PlayerEffect
       return started(s);
     case 'playing':
       started(s);
+      s.finished = false;
       cancel(s, 'vlcStall');
       fx.push({ kind: 'showControls' });
       return;
     case 'ended':
     case 'stopped':
-      if (!s.leaving) endOfLiveStream(s);
+      if (!s.leaving) ended(s);
       return;
     case 'idle':
       return;
@@ -432,6 +444,7 @@ function settle(prev: PlayerMachineState, s: PlayerMachineState, fx: PlayerEffec
     cancel(s, 'buffering', 'vlcStall', 'duration');
     s.guard = false;
     s.errorCount = 0;
+    s.finished = false;
   }
   if (newAttempt || prev.loading !== s.loading) armLoadWatchdogs(s);
   if (

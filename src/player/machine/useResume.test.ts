@@ -28,6 +28,7 @@ function mount(change: Partial<ResumeInput> = {}, at = { positionMs: 0, duration
       useResume({
         item: MOVIE,
         isLive: false,
+        finished: false,
         progress: () => progress,
         onResume: (ms) => calls.push(`resume ${ms}`),
         onStartOver: () => calls.push('start over'),
@@ -53,6 +54,15 @@ describe('resume banner', () => {
     expect(result.current.bannerShown).toBe(true);
     await flush(1);
     expect(result.current.bannerShown).toBe(false);
+  });
+
+  it('shows no offer beside the end of an item that played to its end', async () => {
+    await saved(40_000);
+    const { result, rerender } = mount();
+    await flush();
+    expect(result.current.bannerShown).toBe(true);
+    rerender({ finished: true });
+    expect(result.current).toMatchObject({ offeredPosition: 40_000, bannerShown: false });
   });
 
   it.each<[string, Partial<ResumeInput>, number]>([

@@ -10,6 +10,8 @@ import { keepProgress } from './watchSession';
 export type ResumeInput = {
   item: PlayerItem;
   isLive: boolean;
+  /** The item has played to its end: an offer to resume from earlier no longer shows beside its end. */
+  finished: boolean;
   /** The latest position and duration, read at each save. */
   progress: () => { positionMs: number; durationMs: number };
   /** Resume was chosen: show the buffering indicator and seek there, or keep it until a duration is known. */
@@ -32,7 +34,7 @@ export type ResumeOffer = {
  * every 15 s while the item plays. Both start again with each new address.
  */
 export function useResume(input: ResumeInput): ResumeOffer {
-  const { item, isLive } = input;
+  const { item, isLive, finished } = input;
   const url = item.url;
   const latest = useRef(input);
   const hideBanner = useRef<Cancel>(() => undefined);
@@ -80,5 +82,10 @@ export function useResume(input: ResumeInput): ResumeOffer {
   const resume = useCallback(() => choose(true), [choose]);
   const startOver = useCallback(() => choose(false), [choose]);
 
-  return { offeredPosition: own?.position ?? null, bannerShown: own?.shown ?? false, resume, startOver };
+  return {
+    offeredPosition: own?.position ?? null,
+    bannerShown: (own?.shown ?? false) && !finished,
+    resume,
+    startOver,
+  };
 }

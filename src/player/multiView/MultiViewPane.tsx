@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { VideoView, type VideoHandle } from '@/platform/video';
 import type { MultiViewRouteParams } from '@/routes';
-import { Icon } from '@/ui';
+import { Icon, LogoImage } from '@/ui';
 
 import type { PaneSound } from './multiViewLayout';
 import type { PaneReconnect, ReconnectEvent } from './multiViewReconnect';
@@ -90,7 +90,17 @@ export function MultiViewPane({
         onError={() => onReconnectEvent({ type: 'failed', pane, closing })}
       />
       <View style={[styles.header, { paddingRight: 6 + headerEndInset }]} pointerEvents="none">
-        {channel.logo ? <Image source={{ uri: channel.logo }} style={styles.logo} /> : null}
+        {channel.logo ? (
+          <LogoImage
+            uri={channel.logo}
+            frame={styles.logo}
+            fit="contain"
+            glyph="tv"
+            glyphSize={14}
+            glyphColor="#ccc"
+            plateTestID="multiview-logo-glyph"
+          />
+        ) : null}
         <Text style={styles.name} numberOfLines={1}>
           {channel.name}
         </Text>

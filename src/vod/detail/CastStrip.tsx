@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { LogoImage } from '@/ui';
 
 import type { TmdbCastEntry } from '../tmdb';
 
@@ -19,13 +18,16 @@ export function CastStrip({ cast }: { cast: readonly TmdbCastEntry[] }): ReactNo
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {cast.map((entry) => (
           <View key={String(entry.id)} style={styles.card}>
-            {entry.profilePath ? (
-              <Image source={{ uri: entry.profilePath }} style={styles.photo} contentFit="cover" />
-            ) : (
-              <View style={[styles.photo, styles.noPhoto, { backgroundColor: theme.backgroundSecondary }]}>
-                <Icon name="user" size={28} color={theme.textSecondary} />
-              </View>
-            )}
+            <LogoImage
+              uri={entry.profilePath}
+              frame={styles.photo}
+              fit="cover"
+              glyph="user"
+              glyphSize={28}
+              glyphColor={theme.textSecondary}
+              plateStyle={{ backgroundColor: theme.backgroundSecondary }}
+              plateTestID="cast-photo-glyph"
+            />
             <ThemedText type="caption" numberOfLines={2} style={styles.name}>
               {entry.name}
             </ThemedText>
@@ -50,6 +52,5 @@ const styles = StyleSheet.create({
   strip: { gap: 14 },
   card: { width: 90, alignItems: 'center' },
   photo: { width: 72, height: 72, borderRadius: 36, marginBottom: Spacing.xs },
-  noPhoto: { alignItems: 'center', justifyContent: 'center' },
   name: { textAlign: 'center', fontWeight: '600' },
 });

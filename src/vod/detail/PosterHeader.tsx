@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useEffect, useState } from 'react';
 
 import { Spacing, ThemedText, useTheme } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, LogoImage, type IconName } from '@/ui';
 
 import { BottomFade } from './BottomFade';
 
@@ -38,19 +37,16 @@ export function PosterHeader({
   }, [opacity]);
   return (
     <Animated.View style={[styles.header, { opacity }]} testID="detail-poster">
-      {poster ? (
-        <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" />
-      ) : (
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.placeholder,
-            { backgroundColor: theme.backgroundSecondary },
-          ]}
-        >
-          <Icon name={placeholderIcon} size={80} color={theme.textSecondary} />
-        </View>
-      )}
+      <LogoImage
+        uri={poster}
+        frame={StyleSheet.absoluteFill}
+        fit="cover"
+        glyph={placeholderIcon}
+        glyphSize={80}
+        glyphColor={theme.textSecondary}
+        plateStyle={{ backgroundColor: theme.backgroundSecondary }}
+        plateTestID="detail-poster-glyph"
+      />
       <BottomFade
         height={250}
         stops={[
@@ -86,7 +82,6 @@ export function PosterHeader({
 
 const styles = StyleSheet.create({
   header: { height: POSTER_HEIGHT, overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   foot: {
     position: 'absolute',
     left: Spacing.xl,

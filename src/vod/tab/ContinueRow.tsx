@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { ThemedText, useTheme } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, LogoImage } from '@/ui';
 
 import { continueUrl, progressPercent, type ContinueCard } from './continueWatching';
 import type { VodKindInfo } from './vodKinds';
@@ -42,11 +41,15 @@ function ContinueCardView({
       testID="continue-card"
     >
       <View style={[styles.poster, { backgroundColor: theme.glassBackground }]}>
-        {poster ? (
-          <Image source={{ uri: poster }} contentFit="cover" style={StyleSheet.absoluteFill} />
-        ) : (
-          <Icon name={info.glyph} size={28} color={theme.textSecondary} />
-        )}
+        <LogoImage
+          uri={poster}
+          frame={StyleSheet.absoluteFill}
+          fit="cover"
+          glyph={info.glyph}
+          glyphSize={28}
+          glyphColor={theme.textSecondary}
+          plateTestID="continue-poster-glyph"
+        />
         <Pressable
           accessibilityRole="button"
           hitSlop={6}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, ThemedText } from '@/theme';
+import { LogoImage } from '@/ui';
 
 import { BottomFade } from '../detail/BottomFade';
 import { snapRowStyles } from './snapRow';
@@ -73,17 +73,14 @@ function TrendCard<T>({
           onPress={() => onPress(item, index)}
           style={({ pressed }) => [styles.face, pressed && styles.pressed]}
         >
-          {item.poster ? (
-            // Untouchable, so a swipe over the picture is never taken as dragging it away.
-            <Image
-              source={{ uri: item.poster }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              pointerEvents="none"
-            />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: NO_POSTER }]} />
-          )}
+          <LogoImage
+            uri={item.poster}
+            frame={StyleSheet.absoluteFill}
+            fit="cover"
+            plateStyle={{ backgroundColor: NO_POSTER }}
+            plateTestID="trend-poster-plate"
+            untouchable
+          />
           <BottomFade height={preset.shade} stops={SHADE_STOPS} />
           <View style={[styles.badge, { backgroundColor: `${primaryColor}DD` }]}>
             <ThemedText
