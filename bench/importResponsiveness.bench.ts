@@ -7,13 +7,17 @@
  * the same origin that makes the app's requests in its order, decodes the answers and writes the
  * three lists to files, so the machine's load hits both alike; the medians of the tap to the
  * success text and of the longest task are compared with the bare page's.
+ * Then the cold start with that panel stored: the page opened anew, the time from navigation to
+ * the first frame that holds the home tab and the first that shows the store's playlist, the
+ * longest wait between frames after it, the longest task of the first 3 s and the heap then,
+ * against the same start with an empty store, COLD_RUNS times (5), alternating.
  * BENCH_DIST names another built web app to measure (the default is dist/); IMPORT_ONLY parts of
  * the labels of the imports to run, apart by commas.
  */
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import type { DemoSize } from '../server/demo/catalog';
@@ -31,6 +35,7 @@ const PROGRESS_GAP_LIMIT_MS = 500;
 const IMPORT_RUNS = Number(process.env.IMPORT_RUNS ?? 3);
 // Parts of the labels of the imports to run, apart by commas; all by default.
 const ONLY = process.env.IMPORT_ONLY?.split(',');
+const COLD_RUNS = Number(process.env.COLD_RUNS ?? 5);
 const TARGETS = { againstFloor: 1.3, longestTask: 1.2 } as const;
 
 type Scenario = {
@@ -64,7 +69,8 @@ type Run = {
  * progress card's text as it changes, and the moment of the tap on the import button.
  */
 const OBSERVE = `(() => {
-  const seen = { tasks: [], progress: [], tapAt: 0, successAt: 0 };
+  const seen = { tasks: [], progress: [], tapAt: 0, successAt: 0, homeAt: 0, readyAt: 0, frameGap: 0 };
+  let lastFrame = 0;
   window.__bench = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
@@ -83,6 +89,15 @@ const OBSERVE = `(() => {
       seen.progress.push({ at: performance.now(), text });
     }
     if (!seen.successAt && document.querySelector('[data-testid="import-success"]')) seen.successAt = performance.now();
+    const home = document.querySelector('[data-testid="home-screen"]');
+    if (!seen.homeAt && home) seen.homeAt = performance.now();
+    // Home with what the store holds: the playlist's name, or the empty store's invitation.
+    const shown = home ? home.textContent || '' : '';
+    if (!seen.readyAt && (shown.includes('Bench ') || shown.includes('No Content Yet'))) seen.readyAt = performance.now();
+    // The longest wait between two frames in the 3 s after the home tab showed (the splash plays then).
+    const now = performance.now();
+    if (seen.homeAt && now - seen.homeAt < 3000) seen.frameGap = Math.max(seen.frameGap, now - lastFrame);
+    lastFrame = now;
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -139,12 +154,15 @@ function labelOf(task: { start: number; duration: number }, seen: Seen): string 
   return shown ? `while "${shown}" showed, ${when}` : `after the progress card closed, ${when}`;
 }
 
-async function runScenario(browser: Browser, scenario: Scenario, base: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true } as const;
+
+async function runScenario(
+  browser: Browser,
+  scenario: Scenario,
+  base: string,
+  keep?: BrowserContext,
+): Promise<Run> {
+  const context = keep ?? (await browser.newContext(PHONE));
   const page = await context.newPage();
   await page.addInitScript(OBSERVE);
   await page.goto(base);
@@ -173,7 +191,8 @@ async function runScenario(browser: Browser, scenario: Scenario, base: string): 
   );
   const all: Seen = { ...seen, homeAt: home };
   const heapAfter = await heapUsed(page);
-  await context.close();
+  if (keep) await page.close();
+  else await context.close();
 
   const during = all.progress.filter((p) => p.at >= all.tapAt && p.at <= home).map((p) => p.at);
   let longestGapMs = 0;
@@ -264,6 +283,67 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+type ColdRun = { homeMs: number; readyMs: number; longestTaskMs: number; frameGapMs: number; heap: number };
+
+/** Opens the app anew in the context and waits for the home tab's first frame, then 3 s more. */
+async function coldStart(context: BrowserContext, base: string): Promise<ColdRun> {
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  await page.goto(base);
+  await visible(page, 'home-screen', 30_000);
+  await page.waitForTimeout(3000);
+  const seen = await page.evaluate<{
+    homeAt: number;
+    readyAt: number;
+    frameGap: number;
+    tasks: { duration: number }[];
+  }>('window.__bench');
+  const heap = await heapUsed(page);
+  await page.close();
+  return {
+    homeMs: seen.homeAt,
+    readyMs: seen.readyAt,
+    frameGapMs: seen.frameGap,
+    longestTaskMs: seen.tasks.reduce((a, t) => Math.max(a, t.duration), 0),
+    heap,
+  };
+}
+
+/** The cold start with the large panel stored, against the same start with an empty store. */
+async function coldStartAgainstEmpty(browser: Browser, stored: BrowserContext, base: string): Promise<void> {
+  const empty = await browser.newContext(PHONE);
+  const first = await empty.newPage();
+  await first.goto(base);
+  await visible(first, 'welcome-screen', 30_000);
+  await seedStore(first, { onboarding_complete: 'true', theme_setup_seen_v1: 'true' });
+  await first.close();
+  const app: ColdRun[] = [];
+  const floor: ColdRun[] = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    app.push(await coldStart(stored, base));
+    floor.push(await coldStart(empty, base));
+  }
+  await empty.close();
+  const row = (label: string, pick: (run: ColdRun) => number, unit: (v: number) => string): void => {
+    const a = median(app.map(pick));
+    const f = median(floor.map(pick));
+    console.log(
+      `| ${label} (${app.map((r) => unit(pick(r))).join(', ')} / ${floor.map((r) => unit(pick(r))).join(', ')}) | ${unit(a)} | ${unit(f)} | ${(a / f).toFixed(2)}× |`,
+    );
+  };
+  const ms = (v: number): string => `${v.toFixed(0)} ms`;
+  console.log(
+    `\n### cold start, large panel stored, against an empty store (${COLD_RUNS} runs, alternating, medians)\n`,
+  );
+  console.log('| measure | stored | empty | stored ÷ empty |');
+  console.log('|---|---|---|---|');
+  row('home tab drawn after navigation', (r) => r.homeMs, ms);
+  row('home tab showing the stored playlist (or the empty state)', (r) => r.readyMs, ms);
+  row('longest task, first 3 s', (r) => r.longestTaskMs, ms);
+  row('longest frame gap, 3 s after the home tab', (r) => r.frameGapMs, ms);
+  row('heap after a forced GC', (r) => r.heap, mb);
+}
+
 function reportAgainstFloor(runs: Run[], floors: FloorRun[]): void {
   const app = median(runs.map((r) => r.tapToSuccessMs));
   const floor = median(floors.map((f) => f.ms));
@@ -306,8 +386,13 @@ async function main(): Promise<void> {
       }
       const runs: Run[] = [];
       const floors: FloorRun[] = [];
+      // The stand-in builds and caches the panel's answers on their first request: not the app's time.
+      await floorImport(browser, server.base);
+      // The last import's context keeps the panel stored for the cold starts.
+      const stored = await browser.newContext(PHONE);
       for (let i = 0; i < IMPORT_RUNS; i++) {
-        runs.push(await runScenario(browser, scenario, server.base));
+        const last = i === IMPORT_RUNS - 1;
+        runs.push(await runScenario(browser, scenario, server.base, last ? stored : undefined));
         floors.push(await floorImport(browser, server.base));
       }
       const middle = [...runs].sort((a, b) => a.tapToSuccessMs - b.tapToSuccessMs)[
@@ -315,6 +400,8 @@ async function main(): Promise<void> {
       ];
       if (middle) report(scenario, middle, textBytes);
       reportAgainstFloor(runs, floors);
+      await coldStartAgainstEmpty(browser, stored, server.base);
+      await stored.close();
     }
   } finally {
     await browser.close();

@@ -68,6 +68,26 @@ describe('the web file facility (OPFS)', () => {
     });
   });
 
+  it.each([
+    [
+      'many short pieces that fill several writes',
+      `Array.from({ length: 60000 }, (_, i) => 'Ünlü 😀 ' + i + ',' + 'x'.repeat(150))`,
+    ],
+    ['a piece longer than one write beside short ones', `['[', '😀'.repeat(3000000), ',', 'short', ']']`],
+    ['one text longer than one write', `'é😀'.repeat(3000000)`],
+  ])('writes %s as the same text it reads back', async (_, make) => {
+    const page = await storagePage();
+    const same = await run<boolean>(
+      page,
+      `const { files } = s;
+      const text = ${make};
+      await files.makeDir('lx/p1/');
+      await files.writeText('lx/p1/mv.json', text);
+      return (await files.readText('lx/p1/mv.json')) === (typeof text === 'string' ? text : text.join(''));`,
+    );
+    expect(same).toBe(true);
+  });
+
   it('refuses a path that climbs out of the app directory', async () => {
     const page = await storagePage();
     const message = await run(

@@ -2,7 +2,7 @@ import { files } from '@/platform/files';
 import { ignoreFailure } from '@/platform/log';
 
 import type { Channel, Movie, PlaylistContent, Series } from './types';
-import { jsonToList, listToJson } from './jsonList';
+import { jsonToList, listToJsonPieces } from './jsonList';
 import { storageLog } from './storageLog';
 import { isRecord } from './storedValue';
 
@@ -42,7 +42,9 @@ export type SaveProgress = (fraction: number) => void;
 
 /**
  * Writes the three content files; each one replaces its old file whole or not at all. The lists
- * are serialised in slices, one after another, and written in parallel.
+ * are serialised in slices, one after another, and each file's write starts as soon as its text
+ * is made, so the writing of one overlaps the serialising of the next. The largest goes first:
+ * its write takes the longest.
  */
 export async function saveLocalXtreamFiles(
   id: string,
@@ -58,16 +60,24 @@ export async function saveLocalXtreamFiles(
     done += count;
     onProgress?.(total === 0 ? SERIALISED : (done / total) * SERIALISED);
   };
-  const texts = [
-    await listToJson(channels, counted),
-    await listToJson(movies, counted),
-    await listToJson(series, counted),
+  const lists = [
+    [FILE_NAMES.channels, channels],
+    [FILE_NAMES.movies, movies],
+    [FILE_NAMES.series, series],
   ] as const;
-  await Promise.all([
-    files.writeText(dir + FILE_NAMES.channels, texts[0]),
-    files.writeText(dir + FILE_NAMES.movies, texts[1]),
-    files.writeText(dir + FILE_NAMES.series, texts[2]),
-  ]);
+  // Each write's failure is caught at once, so none goes unhandled while the next list is made.
+  const writes: Promise<{ failed: unknown } | null>[] = [];
+  for (const [name, list] of [...lists].sort((a, b) => b[1].length - a[1].length)) {
+    const text = await listToJsonPieces(list, counted);
+    writes.push(
+      files.writeText(dir + name, text).then(
+        () => null,
+        (error: unknown) => ({ failed: error }),
+      ),
+    );
+  }
+  const failure = (await Promise.all(writes)).find((result) => result !== null);
+  if (failure) throw failure.failed;
   onProgress?.(1);
 }
 

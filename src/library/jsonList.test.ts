@@ -1,4 +1,4 @@
-import { jsonToList, listToJson } from './jsonList';
+import { jsonToList, listToJsonPieces } from './jsonList';
 
 // Enough records for several pieces each way, with texts that JSON escapes.
 const records = Array.from({ length: 12_000 }, (_, i) => ({
@@ -11,9 +11,11 @@ const records = Array.from({ length: 12_000 }, (_, i) => ({
 describe('content file texts', () => {
   it('serialise to exactly what JSON.stringify gives', async () => {
     const counted: number[] = [];
-    await expect(listToJson(records, (n) => counted.push(n))).resolves.toBe(JSON.stringify(records));
+    const pieces = await listToJsonPieces(records, (n) => counted.push(n));
+    expect(pieces.length).toBeGreaterThan(3);
+    expect(pieces.join('')).toBe(JSON.stringify(records));
     expect(counted.reduce((a, b) => a + b, 0)).toBe(records.length);
-    await expect(listToJson([])).resolves.toBe('[]');
+    await expect(listToJsonPieces([])).resolves.toEqual(['[', ']']);
   });
 
   it('decode to what JSON.parse gives, in pieces or whole', async () => {

@@ -8,22 +8,25 @@ const SCAN_CHARS = 1 << 16;
 
 /**
  * `JSON.stringify(list)`, the same text, made a piece at a time so that a list of 100k records
- * never holds the thread for long. `onItems` hears how many records each piece held.
+ * never holds the thread for long, and given as its pieces in order: written one after another,
+ * they never have to be joined into one 40 MB text. `onItems` hears how many records each held.
  */
-export async function listToJson(
+export async function listToJsonPieces(
   list: readonly unknown[],
   onItems?: (count: number) => void,
-): Promise<string> {
+): Promise<string[]> {
   const starts: number[] = [];
   for (let at = 0; at < list.length; at += ITEMS_PER_PIECE) starts.push(at);
-  const pieces: string[] = [];
+  const pieces: string[] = ['['];
   await forEachSlice(starts, (at) => {
     const json = JSON.stringify(list.slice(at, at + ITEMS_PER_PIECE));
-    // Without its brackets; the pieces are then joined as the items of one list.
+    // Without its brackets, after a comma: the pieces then read as the items of one list.
+    if (at > 0) pieces.push(',');
     pieces.push(json.slice(1, -1));
     onItems?.(Math.min(ITEMS_PER_PIECE, list.length - at));
   });
-  return measured('join a content file', () => `[${pieces.join(',')}]`);
+  pieces.push(']');
+  return pieces;
 }
 
 function parseWhole(text: string): unknown {

@@ -167,6 +167,42 @@ describe('saving playlists in their stored forms', () => {
     expect(error).toHaveBeenCalledWith('[storage]', 'Error saving playlist:', 'Error: disk full');
   });
 
+  it.each([
+    ['more movies than channels or series', 3, 1200, 2],
+    ['more channels than movies or series', 1200, 3, 0],
+    ['more series than channels or movies', 0, 2, 1200],
+  ])('writes each content file as the JSON text of its list, with %s', async (_, c, m, s) => {
+    const content = {
+      channels: Array.from({ length: c }, (_, n) => channel(n)),
+      movies: Array.from({ length: m }, (_, n) => ({
+        id: `m${n}`,
+        name: `Film "${n}" ü`,
+        url: `http://h/movie/${n}.mp4`,
+      })),
+      series: Array.from({ length: s }, (_, n) => ({ id: `s${n}`, name: `Series ${n}`, seasons: [] })),
+    };
+    await savePlaylist(playlist({ type: 'xtream', ...content }));
+    expect(filesControl.files.get('lx/p1/ch.json')).toBe(JSON.stringify(content.channels));
+    expect(filesControl.files.get('lx/p1/mv.json')).toBe(JSON.stringify(content.movies));
+    expect(filesControl.files.get('lx/p1/sr.json')).toBe(JSON.stringify(content.series));
+    await expect(loadPlaylistContent('p1')).resolves.toEqual(content);
+  });
+
+  it('fails with the first write’s error when it fails while the other lists are still being made', async () => {
+    const movies = Array.from({ length: 2000 }, (_, n) => ({
+      id: `m${n}`,
+      name: `Film ${n}`,
+      url: `http://h/${n}`,
+    }));
+    filesControl.failNext('writeText', new Error('disk full'));
+    await expect(
+      savePlaylist(playlist({ type: 'xtream', channels: [channel(1)], movies, series: [] })),
+    ).rejects.toThrow('disk full');
+    expect(kvControl.data.get('playlists')).toBeUndefined();
+    expect(file('p1', 'mv.json')).toBeUndefined();
+    expect(file('p1', 'ch.json')).toEqual([channel(1)]);
+  });
+
   it('passes a failed list write on to the caller', async () => {
     kvControl.failNext('setItem', new Error('write failed'));
     await expect(savePlaylist(playlist())).rejects.toThrow('write failed');

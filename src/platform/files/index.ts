@@ -34,7 +34,7 @@ export const files = {
     const dir = new Directory(Paths.document, ...segments);
     if (!dir.exists) throw new Error(`No directory for "${path}"`);
     const temp = new File(dir, tempName(name));
-    temp.write(text);
+    temp.write(typeof text === 'string' ? text : text.join(''));
     await temp.move(new File(dir, name), { overwrite: true });
   },
   async writeBytes(path, bytes) {

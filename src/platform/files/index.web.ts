@@ -9,8 +9,9 @@ type MovableFileHandle = FileSystemFileHandle & {
   move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
 
-// Characters handed to one write; encoding them takes a few milliseconds.
-const WRITE_CHARS = 1 << 20;
+// Characters handed to one write: each write is a trip to the file system and is encoded at
+// once, so fewer, larger writes are faster, and 4 M characters still encode in a few milliseconds.
+const WRITE_CHARS = 1 << 22;
 
 /** The text cut into pieces of about `WRITE_CHARS`, never between the two halves of a surrogate pair. */
 function* pieces(text: string): Generator<string> {
@@ -22,6 +23,28 @@ function* pieces(text: string): Generator<string> {
     yield text.slice(at, end);
     at = end;
   }
+}
+
+/** Pieces of a text joined into writes of about `WRITE_CHARS`; a long piece is cut as a text is. */
+function* batches(parts: readonly string[]): Generator<string> {
+  let batch: string[] = [];
+  let size = 0;
+  for (const part of parts) {
+    if (part.length >= WRITE_CHARS) {
+      if (size > 0) yield batch.join('');
+      batch = [];
+      size = 0;
+      yield* pieces(part);
+      continue;
+    }
+    batch.push(part);
+    size += part.length;
+    if (size < WRITE_CHARS) continue;
+    yield batch.join('');
+    batch = [];
+    size = 0;
+  }
+  if (size > 0) yield batch.join('');
 }
 
 /** Where the documents directory's files are addressed on the web; the views know the prefix. */
@@ -55,7 +78,7 @@ export const files = {
     const stream = await temp.createWritable();
     try {
       // A piece at a time: the page encodes what it writes at once, and 20 MB would hold it long.
-      for (const piece of pieces(text)) await stream.write(piece);
+      for (const piece of typeof text === 'string' ? pieces(text) : batches(text)) await stream.write(piece);
       await stream.close();
     } catch (error) {
       await stream.abort().catch(ignoreFailure('cleanup'));

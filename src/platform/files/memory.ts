@@ -154,12 +154,13 @@ export const files = {
     if (!dirs.has(parentOf(target))) throw new Error(`No directory for "${target}"`);
     if (dirs.has(target)) throw new Error(`"${target}" is a directory`);
     const temp = tempName(target);
-    stored.set(temp, text);
+    const whole = typeof text === 'string' ? text : text.join('');
+    stored.set(temp, whole);
     // A failure here stands for a crash between the write and the move: the old file stays whole.
     await faults.run('writeText');
     stored.delete(temp);
     binaries.delete(target);
-    stored.set(target, text);
+    stored.set(target, whole);
   },
   async writeBytes(path, bytes) {
     const target = norm(path);

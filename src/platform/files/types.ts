@@ -11,8 +11,9 @@ export type FileSystemFacility = DocumentFiles & {
   /**
    * Replaces the file's content. The text goes to a temporary file beside it first and is then
    * moved into place, so a crash mid-write leaves the old file whole. The directory must exist.
+   * A long text may come as its pieces in order, so it is never made whole in memory.
    */
-  writeText(path: string, text: string): Promise<void>;
+  writeText(path: string, text: string | readonly string[]): Promise<void>;
   /** Replaces the file's content with these bytes, through a temporary file as `writeText` does. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Makes the directory and any missing parents; an existing directory is no error. */
