@@ -22,7 +22,9 @@ const requestOf = (source: StreamSource | null): string => JSON.stringify(source
 
 export const startVideoEarly: StartVideoEarly = (source) => {
   const media = generalMedia(source?.uri, requestOf(source));
-  if (media) startMediaEarly(media);
+  // A plain file gains nothing: the element's own load starts as fast and the handed-over element
+  // showed its first frame later.
+  if (media && media.engine !== 'native') startMediaEarly(media);
 };
 
 export function VideoView({
