@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { openPastFirstRun, openRoute, SHOTS_DIR, visible } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { CONTROL_PREFIX } from '../server/control';
+import { sendRepeated } from './repeatedBody';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
 const BIG = process.env.BENCH_BIG !== '0';
@@ -31,7 +32,6 @@ const SEGMENTS = 100;
 const SIZES = [20 * KB, 1.5 * MB] as const;
 // Measured runs per kind; the first run of each is a warm-up and is not counted.
 const RUNS = 3;
-const CHUNK = Buffer.alloc(256 * KB, 0x47);
 
 /**
  * Plain HLS films of any segment size and plain files of any size, made of one repeated chunk so
@@ -63,16 +63,7 @@ function filmServer(): Promise<Server> {
       'Content-Type': segment ? 'video/mp2t' : 'video/mp4',
       'Content-Length': String(size),
     });
-    let sent = 0;
-    const pump = (): void => {
-      while (sent < size) {
-        const piece = CHUNK.subarray(0, Math.min(CHUNK.length, size - sent));
-        sent += piece.length;
-        if (!response.write(piece)) return void response.once('drain', pump);
-      }
-      response.end();
-    };
-    pump();
+    sendRepeated(response, size);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -16,12 +16,12 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { bundleForBrowser } from '../e2e/browserBundle';
 import type { HeapMeasured } from './downloadHeapPage';
+import { sendRepeated } from './repeatedBody';
 
 const MB = 1024 * 1024;
 const FILM_BYTES = 2048 * MB;
 const WARM_BYTES = 64 * MB;
 const TARGETS = { peakOfPeer: 0.25, time: 1.5 } as const;
-const CHUNK = Buffer.alloc(256 * 1024, 0x47);
 
 /** The bench page, and a film of any size made of one repeated chunk, sent as fast as it is read. */
 function filmServer(): Promise<Server> {
@@ -33,16 +33,7 @@ function filmServer(): Promise<Server> {
     }
     const size = Number(/\/(\d+)\.mp4$/.exec(request.url ?? '')?.[1] ?? 0);
     response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': String(size) });
-    let sent = 0;
-    const pump = (): void => {
-      while (sent < size) {
-        const piece = CHUNK.subarray(0, Math.min(CHUNK.length, size - sent));
-        sent += piece.length;
-        if (!response.write(piece)) return void response.once('drain', pump);
-      }
-      response.end();
-    };
-    pump();
+    sendRepeated(response, size);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
